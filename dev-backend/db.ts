@@ -1,0 +1,82 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Usuario } from '../src/core/types';
+import { sementeUsuarios, type UsuarioSemente } from './seed';
+
+export interface Instalacao {
+  token: string | null;
+  id_user: number;
+  at: string;
+}
+
+/** Fields another signed-in user may see; token, password digest and documents stay private. */
+const CAMPOS_PUBLICOS = ['id', 'id_old', 'nome', 'email', 'telefone', 'foto', 'login', 'url_page'];
+
+/**
+ * The whole in-memory state. Route modules that keep their own collections register a seed
+ * function with `aoReiniciar`, so that `reset()` restores them together with the users.
+ */
+export class Db {
+  usuarios = new Map<number, UsuarioSemente>();
+  /** Session token → user id. A user may hold several sessions (several devices or tabs). */
+  sessoes = new Map<string, number>();
+  /** Every device registration received, in arrival order. */
+  instalacoes: Instalacao[] = [];
+
+  private semeadores: (() => void)[] = [];
+
+  /** `base` is this backend's own address (known once it listens), used in picture links. */
+  constructor(public base = 'http://127.0.0.1') {}
+
+  aoReiniciar(semear: () => void): void {
+    this.semeadores.push(semear);
+  }
+
+  reset(): void {
+    this.usuarios = new Map(sementeUsuarios(this.base).map((u) => [u.id, u]));
+    this.sessoes.clear();
+    this.instalacoes = [];
+    for (const semear of this.semeadores) semear();
+  }
+
+  usuarioPorEmail(email: string): UsuarioSemente | undefined {
+    const alvo = email.trim().toLowerCase();
+    for (const u of this.usuarios.values()) {
+      if (u.email.toLowerCase() === alvo) return u;
+    }
+    return undefined;
+  }
+
+  usuarioPorIdOld(idOld: number): UsuarioSemente | undefined {
+    for (const u of this.usuarios.values()) {
+      if (u.id_old === idOld) return u;
+    }
+    return undefined;
+  }
+
+  usuarioPorToken(token: unknown): UsuarioSemente | undefined {
+    if (typeof token !== 'string' || !token) return undefined;
+    const id = this.sessoes.get(token);
+    return id === undefined ? undefined : this.usuarios.get(id);
+  }
+
+  abrirSessao(usuario: UsuarioSemente): string {
+    const token = randomBytes(20).toString('hex');
+    this.sessoes.set(token, usuario.id);
+    return token;
+  }
+
+  /** The record as its owner receives it: everything but the clear password, with `token`. */
+  registroDoDono(usuario: UsuarioSemente, token: string): Usuario {
+    const { senhaClara: _naoSai, ...registro } = usuario;
+    return { ...registro, token };
+  }
+
+  registroPublico(usuario: UsuarioSemente): Usuario {
+    const registro: Usuario = { id: usuario.id };
+    for (const campo of CAMPOS_PUBLICOS) {
+      if (usuario[campo] !== undefined) registro[campo] = usuario[campo];
+    }
+    return registro;
+  }
+}

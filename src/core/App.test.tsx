@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import * as mod from './App';
+import { Cloud } from './Cloud';
+import { criarEstadoInicial } from './store/reducer';
+const mockArmazem = new Map<string, string>();
+jest.mock('./platform/armazenamento', () => ({
+  lerItem: jest.fn(async (k: string) => mockArmazem.get(k) ?? null),
+  gravarItem: jest.fn(async (k: string, v: string) => void mockArmazem.set(k, v)),
+}));
+jest.mock('socket.io-client', () => ({
+  io: () => ({
+    connected: false,
+    active: false,
+    on: jest.fn(),
+    emit: jest.fn(),
+    connect: jest.fn(),
+  }),
+}));
+
+type ModuloApp = typeof mod;
+
+/** One root module per test file: each test starts from a fresh state record. */
+function carregar(): ModuloApp {
+  const estado = mod.store.getState();
+  for (const chave of Object.keys(estado)) delete estado[chave];
+  Object.assign(estado, criarEstadoInicial());
+  Cloud.setTokenUser('');
+  return mod;
+}
+
+async function montar(modulo: ModuloApp) {
+  render(<modulo.App />);
+  // Lets the storage read answer.
+  await act(async () => {});
+}
+
+let mudancaDeEstado: (estado: string) => void = () => {};
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockArmazem.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, handler) => {
+    mudancaDeEstado = handler as (estado: string) => void;
+    return { remove: jest.fn() } as never;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('shows the splash for 1500 ms, then the first route, signed out on a first start', async () => {
+    const modulo = carregar();
+    await montar(modulo);
+    expect(screen.getByTestId('abertura-logo')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1499));
+    expect(screen.getByTestId('abertura-logo')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('abertura-logo')).toBeNull();
+    expect(screen.getByText('Nenhum consultor conectado.')).toBeTruthy();
+  });
+
+  it('restores a stored user: the session is set before INIT reaches the store', async () => {
+    mockArmazem.set('redux', JSON.stringify({ user: { id: 9, token: 'tk-9', nome: 'Ana' } }));
+    const modulo = carregar();
+    const vistos: string[] = [];
+    modulo.store.subscribe(() => vistos.push(Cloud.getTokenUser()));
+
+    await montar(modulo);
+    act(() => jest.advanceTimersByTime(1500));
+
+    expect(modulo.store.getState().user).toMatchObject({ id: 9 });
+    expect(vistos).toEqual(['tk-9']);
+    expect(screen.getByText('Conectado como Ana')).toBeTruthy();
+  });
+
+  it.each([
+    ['a null user', '{"user":null}'],
+    ['a broken entry', '{user:'],
+  ])('with %s dispatches nothing and starts signed out', async (_caso, texto) => {
+    mockArmazem.set('redux', texto);
+    const modulo = carregar();
+    const ouvinte = jest.fn();
+    modulo.store.subscribe(ouvinte);
+    await montar(modulo);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(ouvinte).not.toHaveBeenCalled();
+    expect(screen.getByText('Nenhum consultor conectado.')).toBeTruthy();
+  });
+});
+
+describe('leaving the foreground', () => {
+  it.each(['inactive', 'background'])(
+    'on "%s" rewrites "redux" with the current user',
+    async (estado) => {
+      const modulo = carregar();
+      await montar(modulo);
+      modulo.store.dispatch({ type: 'INIT', user: { id: 3, nome: 'Bia' } });
+      mockArmazem.clear();
+      act(() => mudancaDeEstado(estado));
+      act(() => jest.advanceTimersByTime(10));
+      expect(JSON.parse(mockArmazem.get('redux')!)).toEqual({ user: { id: 3, nome: 'Bia' } });
+    },
+  );
+
+  it('"active" writes nothing', async () => {
+    const modulo = carregar();
+    await montar(modulo);
+    act(() => mudancaDeEstado('active'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(mockArmazem.has('redux')).toBe(false);
+  });
+});
+
+describe('screenProps', () => {
+  it('setTema switches to a known theme only; setLing goes through the store', async () => {
+    const modulo = carregar();
+    await montar(modulo);
+    const { screenProps } = modulo;
+    expect(screenProps.getTema!().primary.color).toBe('#389E85');
+
+    act(() => screenProps.setTema!('light'));
+    expect(screenProps.getTema!()).toBe(modulo.temas.light);
+    act(() => screenProps.setTema!('inexistente'));
+    expect(screenProps.getTema!()).toBe(modulo.temas.light);
+
+    act(() => screenProps.setLing!('en'));
+    expect(modulo.store.getState().ling).toBe('en');
+  });
+});

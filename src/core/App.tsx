@@ -1,0 +1,115 @@
+import './Servicos';
+
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import { Component } from 'react';
+import { AppState, LogBox, type NativeEventSubscription } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { temaClaroKit, ThemeContext, type Tema } from '../kit/ThemeContext';
+import { Abertura } from './Abertura';
+import { Cloud } from './Cloud';
+import { InitLing } from './labels/Text';
+import { Rotas } from './Rotas';
+import { criarScreenProps } from './screenProps';
+import { Socket } from './Socket';
+import { criarStore } from './store/store';
+import { UserActions } from './store/UserActions';
+
+export const DURACAO_ABERTURA_MS = 1500;
+
+/** The theme every screen sees. */
+export const temaEscuroApp: Tema = {
+  default: { color: 'white' },
+  disabled: { color: '#999' },
+  primary: { color: '#389E85' },
+  error: { color: 'red' },
+  secundary: { color: '#6D7EBC' },
+  dourado: { color: 'rgb(155,119,62)' },
+  negative: { color: 'black' },
+  backgroundColor: 'rgb(50,50,50)',
+  Paper: { borderRadius: 5, backgroundColor: '#222' },
+};
+
+export const temas: Record<string, Tema> = { dark: temaEscuroApp, light: temaClaroKit };
+
+dayjs.locale('pt-br');
+export const store = criarStore();
+export const screenProps = criarScreenProps(store);
+LogBox.ignoreAllLogs();
+
+interface Estado {
+  abertura: boolean;
+  theme: Tema;
+  th: string;
+  ling: string;
+}
+
+export class App extends Component<Record<string, unknown>, Estado> {
+  state: Estado = { abertura: true, theme: temaEscuroApp, th: 'dark', ling: 'pt' };
+  private timer?: ReturnType<typeof setTimeout>;
+  private appState?: NativeEventSubscription;
+  private cancelarStore?: () => void;
+
+  constructor(props: Record<string, unknown>) {
+    super(props);
+    UserActions.setStore(store);
+    Socket.setStore(store);
+  }
+
+  componentDidMount() {
+    this.timer = setTimeout(() => this.setState({ abertura: false }), DURACAO_ABERTURA_MS);
+
+    UserActions.loadEstado((salvo) => {
+      if (!salvo.user) return;
+      if (salvo.user.token) Cloud.setTokenUser(salvo.user.token);
+      store.dispatch({ ...salvo, type: 'INIT' });
+    });
+
+    // The user must survive the app being killed while in the background.
+    this.appState = AppState.addEventListener('change', (estado) => {
+      if (estado === 'inactive' || estado === 'background') {
+        UserActions.saveEstado({ user: store.getState().user });
+      }
+    });
+
+    screenProps.setTema = (nome: string) => {
+      const tema = temas[nome];
+      if (tema && nome !== this.state.th) this.setState({ theme: tema, th: nome });
+    };
+    screenProps.setLing = (ling: string) => store.dispatch({ type: 'SET_LING', ling });
+    screenProps.getTema = () => this.state.theme;
+
+    this.cancelarStore = store.subscribe(() => {
+      const { ling } = store.getState();
+      if (ling !== this.state.ling) this.setState({ ling });
+    });
+  }
+
+  componentWillUnmount() {
+    if (this.timer) clearTimeout(this.timer);
+    this.cancelarStore?.();
+    // Only tests unmount the root; the app itself keeps its handler for the whole run.
+    this.appState?.remove();
+  }
+
+  render() {
+    const { abertura, theme, ling } = this.state;
+    if (abertura) {
+      return (
+        <ThemeContext.Provider value={theme}>
+          <Abertura />
+        </ThemeContext.Provider>
+      );
+    }
+    return (
+      <Provider store={store}>
+        <ThemeContext.Provider value={theme}>
+          <InitLing store={store} value={ling}>
+            <Rotas screenProps={screenProps} />
+          </InitLing>
+        </ThemeContext.Provider>
+      </Provider>
+    );
+  }
+}

@@ -1,0 +1,6 @@
+// Load order matters: Cloud creates the socket client that Socket then manages.
+import { Util } from './Util';
+import { Cloud } from './Cloud';
+import { Socket } from './Socket';
+
+export { Cloud, Socket, Util };

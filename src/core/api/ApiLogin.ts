@@ -1,0 +1,87 @@
+import { md5 } from 'js-md5';
+
+import { Cloud } from '../Cloud';
+import { gravarItem, lerItem } from '../platform/armazenamento';
+import type { Callback, Parametros, Usuario } from '../types';
+
+export const CHAVE_USUARIO = 'reduxUser';
+
+const nada: Callback = () => {};
+
+/**
+ * Registers this device for push with the backend (id 0 releases it). `tokenUsuario` lets the
+ * sign-out send the release with the session that is ending, after the store has cleared it.
+ */
+export function updateInstalacao(
+  token: string | undefined,
+  idUser: number | undefined,
+  callback: Callback = nada,
+  tokenUsuario?: string,
+) {
+  const parametros: Parametros = { id_user: idUser || 0 };
+  if (token) parametros.token = token;
+  Cloud.put('instalacao', parametros, callback, tokenUsuario);
+}
+
+export function loginFacebook(token: string, callback: Callback<Usuario> = nada) {
+  Cloud.get('login/facebook', { token }, callback);
+}
+
+export function loginGoogle(parametros: Parametros, callback: Callback<Usuario> = nada) {
+  Cloud.get('login/google', parametros, callback);
+}
+
+/**
+ * The backend checks both the digest and the clear password; the latter is encoded here once
+ * and again by the query, as the backend expects.
+ */
+export function loginEmail(
+  dados: { email: string; senha: string },
+  callback: Callback<Usuario> = nada,
+) {
+  Cloud.get(
+    'login',
+    {
+      email: dados.email,
+      senha: md5(dados.senha ?? ''),
+      password: encodeURIComponent(dados.senha ?? ''),
+    },
+    callback,
+  );
+}
+
+/** The cached user: null when missing or empty, nothing when it does not parse. */
+export function loadUser(callback: (user?: Usuario | null) => void) {
+  lerItem(CHAVE_USUARIO).then(
+    (texto) => {
+      if (!texto) return callback(null);
+      let user: Usuario | null;
+      try {
+        user = JSON.parse(texto);
+      } catch {
+        return callback(undefined);
+      }
+      callback(user);
+    },
+    () => callback(undefined),
+  );
+}
+
+export function cacheUser(user?: Usuario | null) {
+  gravarItem(CHAVE_USUARIO, user ? JSON.stringify(user) : '').catch(() => {});
+}
+
+/** No Facebook SDK is built into the app; no screen offers this sign-in. */
+export function fb(callback: (token?: string, erro?: { msg: string }) => void) {
+  callback(undefined, { msg: 'Entrar com o Facebook não está disponível neste aplicativo.' });
+}
+
+export const ApiLogin = {
+  updateInstalacao,
+  loginFacebook,
+  loginGoogle,
+  loginEmail,
+  loadUser,
+  cacheUser,
+  fb,
+};

@@ -1,0 +1,5 @@
+export interface BotaoAlerta {
+  text?: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
