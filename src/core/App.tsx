@@ -6,32 +6,19 @@ import { Component } from 'react';
 import { AppState, LogBox, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { temaClaroKit, ThemeContext, type Tema } from '../kit/ThemeContext';
+import { ThemeContext, type Tema } from '../kit/ThemeContext';
 import { Abertura } from './Abertura';
 import { Cloud } from './Cloud';
 import { InitLing } from './labels/Text';
 import { Rotas } from './Rotas';
 import { criarScreenProps } from './screenProps';
 import { Socket } from './Socket';
+import { temaEscuroApp, temas } from './temas';
 import { criarStore } from './store/store';
 import { UserActions } from './store/UserActions';
 
 export const DURACAO_ABERTURA_MS = 1500;
-
-/** The theme every screen sees. */
-export const temaEscuroApp: Tema = {
-  default: { color: 'white' },
-  disabled: { color: '#999' },
-  primary: { color: '#389E85' },
-  error: { color: 'red' },
-  secundary: { color: '#6D7EBC' },
-  dourado: { color: 'rgb(155,119,62)' },
-  negative: { color: 'black' },
-  backgroundColor: 'rgb(50,50,50)',
-  Paper: { borderRadius: 5, backgroundColor: '#222' },
-};
-
-export const temas: Record<string, Tema> = { dark: temaEscuroApp, light: temaClaroKit };
+export { temas };
 
 dayjs.locale('pt-br');
 export const store = criarStore();

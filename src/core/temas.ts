@@ -1,0 +1,17 @@
+import { temaClaroKit, type Tema } from '../kit/ThemeContext';
+
+/** The theme every screen sees. */
+export const temaEscuroApp: Tema = {
+  default: { color: 'white' },
+  disabled: { color: '#999' },
+  primary: { color: '#389E85' },
+  error: { color: 'red' },
+  secundary: { color: '#6D7EBC' },
+  dourado: { color: 'rgb(155,119,62)' },
+  negative: { color: 'black' },
+  backgroundColor: 'rgb(50,50,50)',
+  Paper: { borderRadius: 5, backgroundColor: '#222' },
+};
+
+/** The root's themes by name. */
+export const temas: Record<string, Tema> = { dark: temaEscuroApp, light: temaClaroKit };
