@@ -6,3 +6,5 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// react-native-maps needs its native module; tests draw a stand-in.
+jest.mock('react-native-maps', () => require('./src/kit/listas/mapaDeTeste').mapasFalsos);

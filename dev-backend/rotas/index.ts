@@ -3,6 +3,8 @@ import type { Router } from 'express';
 import type { Db } from '../db';
 import type { Conexoes } from '../socket';
 import { rotasGeocode } from './geocode';
+import { rotasHome } from './home';
+import { rotasImagens } from './imagens';
 import { rotasLogin } from './login';
 import { rotasUsuarios } from './usuarios';
 
@@ -23,4 +25,5 @@ export interface Contexto {
 /** A module registers its routes on the routers it needs; paths are relative to the mount. */
 export type ModuloRotas = (rotas: Rotas, ctx: Contexto) => void;
 
-export const MODULOS: ModuloRotas[] = [rotasLogin, rotasUsuarios, rotasGeocode];
+export const MODULOS: ModuloRotas[] = [rotasLogin, rotasUsuarios, rotasGeocode, rotasImagens];
+MODULOS.push(rotasHome);

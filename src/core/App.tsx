@@ -6,6 +6,8 @@ import { Component } from 'react';
 import { AppState, LogBox, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ImageUpload } from '../kit/imagem/ImageUpload';
+import { InitApp } from '../kit/overlay';
 import { ThemeContext, type Tema } from '../kit/ThemeContext';
 import { Abertura } from './Abertura';
 import { Cloud } from './Cloud';
@@ -42,6 +44,8 @@ export class App extends Component<Record<string, unknown>, Estado> {
     super(props);
     UserActions.setStore(store);
     Socket.setStore(store);
+    ImageUpload.setHost(Cloud.getHost());
+    ImageUpload.setToken(Cloud.getToken());
   }
 
   componentDidMount() {
@@ -94,6 +98,7 @@ export class App extends Component<Record<string, unknown>, Estado> {
         <ThemeContext.Provider value={theme}>
           <InitLing store={store} value={ling}>
             <Rotas screenProps={screenProps} />
+            <InitApp {...this.props} />
           </InitLing>
         </ThemeContext.Provider>
       </Provider>

@@ -3,29 +3,138 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Home } from '../screens/home/Home';
+import { criarNavegacao, navigationRef, type Navegacao, type NavegacaoNativa } from './navegacao';
 import type { ScreenProps } from './screenProps';
+import type { Acao, Parametros } from './types';
 
+export type { Navegacao } from './navegacao';
+
+/** What every route's screen receives. */
 export interface PropsRota {
   screenProps: ScreenProps;
-  navigation: unknown;
-  route: { name: string; params?: Record<string, unknown> };
+  navigation: Navegacao;
+  route: { key: string; name: string; params?: Parametros };
+  /** The store's dispatch; screens use `screenProps.dispatch`. */
+  dispatch: (acao: Acao) => Acao;
 }
 
-// Route name -> screen; the first entry is where the app opens.
-const rotas: Record<string, ComponentType<PropsRota>> = {
-  Home,
-};
+export type NomeRota =
+  | 'Home'
+  | 'IngressosEvento'
+  | 'Cartoes'
+  | 'AddCartao'
+  | 'CancelarEvento'
+  | 'Relatorios'
+  | 'LogTransmissao'
+  | 'RelatoriosParticipantes'
+  | 'PesquisarIngressos'
+  | 'QrCode'
+  | 'EditarEndereco'
+  | 'DetalhesIngresso'
+  | 'IngressosPagar'
+  | 'BuscarUsuario'
+  | 'EditarIngresso'
+  | 'EditarEvento'
+  | 'GerenciarEvento'
+  | 'IngressosList'
+  | 'MeusIngressos'
+  | 'Perfil'
+  | 'EventoDetalhes'
+  | 'Relatorio'
+  | 'Pesquisa'
+  | 'UserSite'
+  | 'FinanceiroIndex'
+  | 'PgChat'
+  | 'Noticias'
+  | 'PageBanco'
+  | 'PgNoticias'
+  | 'PgChatNovoContato'
+  | 'AtivacaoAddConta'
+  | 'AddContato'
+  | 'ImportarContatos'
+  | 'FunilDetalhes'
+  | 'PerfilContato'
+  | 'FunilAgendamento'
+  | 'FunilFinalizar'
+  | 'FunilPesquisar'
+  | 'EadCurso'
+  | 'EadAula'
+  | 'Notificacao'
+  | 'PgChatBuscar';
+
+/**
+ * Route name -> screen, in table order; the first is where the app opens. A name whose screen
+ * is not written yet is left out of the stack, so navigating to it does nothing.
+ */
+export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | null])[] = [
+  ['Home', Home],
+  ['IngressosEvento', null],
+  ['Cartoes', null],
+  ['AddCartao', null],
+  ['CancelarEvento', null],
+  ['Relatorios', null],
+  ['LogTransmissao', null],
+  ['RelatoriosParticipantes', null],
+  ['PesquisarIngressos', null],
+  ['QrCode', null],
+  ['EditarEndereco', null],
+  ['DetalhesIngresso', null],
+  ['IngressosPagar', null],
+  ['BuscarUsuario', null],
+  ['EditarIngresso', null],
+  ['EditarEvento', null],
+  ['GerenciarEvento', null],
+  ['IngressosList', null],
+  ['MeusIngressos', null],
+  ['Perfil', null],
+  ['EventoDetalhes', null],
+  ['Relatorio', null],
+  ['Pesquisa', null],
+  ['UserSite', null],
+  ['FinanceiroIndex', null],
+  ['PgChat', null],
+  ['Noticias', null],
+  ['PageBanco', null],
+  ['PgNoticias', null],
+  ['PgChatNovoContato', null],
+  ['AtivacaoAddConta', null],
+  ['AddContato', null],
+  ['ImportarContatos', null],
+  ['FunilDetalhes', null],
+  ['PerfilContato', null],
+  ['FunilAgendamento', null],
+  ['FunilFinalizar', null],
+  ['FunilPesquisar', null],
+  ['EadCurso', null],
+  ['EadAula', null],
+  ['Notificacao', null],
+  ['PgChatBuscar', null],
+];
+
+const registradas = ROTAS.filter(
+  (rota): rota is readonly [NomeRota, ComponentType<PropsRota>] => rota[1] !== null,
+);
 
 const Pilha = createNativeStackNavigator();
 
-export function Rotas({ screenProps }: { screenProps: ScreenProps }) {
+interface PropsRotas {
+  screenProps: ScreenProps;
+}
+
+/** The app's one navigation stack: full-screen routes, no header bars, dark appearance. */
+export function Rotas({ screenProps }: PropsRotas) {
   return (
-    <NavigationContainer theme={DarkTheme}>
+    <NavigationContainer ref={navigationRef} theme={DarkTheme}>
       <Pilha.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        {Object.entries(rotas).map(([nome, Tela]) => (
+        {registradas.map(([nome, Tela]) => (
           <Pilha.Screen key={nome} name={nome}>
-            {(props) => (
-              <Tela {...(props as Omit<PropsRota, 'screenProps'>)} screenProps={screenProps} />
+            {({ navigation, route }) => (
+              <Tela
+                navigation={criarNavegacao(navigation as NavegacaoNativa)}
+                route={route as PropsRota['route']}
+                screenProps={screenProps}
+                dispatch={screenProps.dispatch}
+              />
             )}
           </Pilha.Screen>
         ))}

@@ -1,6 +1,7 @@
 // Load order matters: Cloud creates the socket client that Socket then manages.
 import { Util } from './Util';
 import { Cloud } from './Cloud';
+import { Firebase } from './Firebase';
 import { Socket } from './Socket';
 
-export { Cloud, Socket, Util };
+export { Cloud, Firebase, Socket, Util };

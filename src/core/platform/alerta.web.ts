@@ -1,9 +1,30 @@
+import { openDialog, temDialogHost } from '../../kit/overlay/dialogo';
 import type { BotaoAlerta } from './alerta.types';
 
 export type { BotaoAlerta } from './alerta.types';
 
-// react-native-web's Alert does nothing, so the browser's own dialogs stand in.
+// react-native-web's Alert does nothing, so alerts show in the kit's dialog: one button per entry,
+// "OK" when there is none. Each button closes the dialog before its own action, so an action may
+// show the next alert.
 export function alert(titulo: string, mensagem?: string, botoes?: BotaoAlerta[]) {
+  if (!temDialogHost()) {
+    alertaDoNavegador(titulo, mensagem, botoes);
+    return;
+  }
+  const lista = botoes && botoes.length > 0 ? botoes : [{ text: 'OK' }];
+  openDialog({
+    title: titulo,
+    descricao: mensagem ?? '',
+    actions: lista.map((botao) => ({
+      title: botao.text ?? 'OK',
+      onPress: botao.onPress,
+      fecharAntes: true,
+    })),
+  });
+}
+
+// Before the overlay host is mounted (the splash), the browser's own dialogs stand in.
+function alertaDoNavegador(titulo: string, mensagem?: string, botoes?: BotaoAlerta[]) {
   const texto = mensagem ? `${titulo}\n\n${mensagem}` : titulo;
   const lista = botoes ?? [];
   if (lista.length < 2) {

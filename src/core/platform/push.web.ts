@@ -1,9 +1,2 @@
-export type SistemaPush = 'android' | 'ios';
-
-/** Browsers get no push token here: only `semToken` is called. */
-export function obterTokenDispositivo(
-  _callback: (token: string, sistema: SistemaPush) => void,
-  semToken: () => void = () => {},
-) {
-  semToken();
-}
+// The sign-in actions ask for the device token here; the messaging adapter does the work.
+export { obterTokenDispositivo, type SistemaPush } from './mensageria.web';

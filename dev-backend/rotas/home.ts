@@ -1,0 +1,12 @@
+import type { ModuloRotas } from './index';
+import { rotasNoticias } from './noticias';
+import { rotasNotificacoes } from './notificacoes';
+import { rotasSuporte } from './suporte';
+import { rotasTimeline } from './timeline';
+
+/** What the signed-in shell and its dashboard call: notifications, timeline, news, support. */
+export const rotasHome: ModuloRotas = (rotas, ctx) => {
+  for (const modulo of [rotasNotificacoes, rotasTimeline, rotasNoticias, rotasSuporte]) {
+    modulo(rotas, ctx);
+  }
+};

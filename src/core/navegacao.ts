@@ -1,0 +1,182 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import type { Parametros } from './types';
+
+/** The root container's handle, for services that navigate without a screen (push openings). */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * Anything that can move the app's stack: a screen's navigation object, the wrapper that the
+ * route table hands to screens, or `navigationRef`.
+ */
+export interface AlvoNavegacao {
+  dispatch(acao: NavigationAction): void;
+  getState(): NavigationState | undefined;
+  isReady?: () => boolean;
+  /** The container ref's own getState may be empty until the state changes; this one is not. */
+  getRootState?: () => NavigationState | undefined;
+}
+
+export type EventoFoco = 'focus' | 'blur';
+
+interface OuvinteFoco {
+  addListener(evento: EventoFoco, ouvinte: () => void): () => void;
+}
+
+/** The navigation a route's screen receives: stack operations by route name. */
+export interface Navegacao extends AlvoNavegacao, OuvinteFoco {
+  /** Back to the lowest route of that name (params merged over its own), else a new one on top. */
+  navigate(nome: string, params?: Parametros): void;
+  /** Always a new route on top, also when one of that name is on the stack. */
+  push(nome: string, params?: Parametros): void;
+  /** This screen's route gives way to a new one. */
+  replace(nome: string, params?: Parametros): void;
+  goBack(): void;
+  pop(n?: number): void;
+  popToTop(): void;
+  canGoBack(): boolean;
+  isFocused(): boolean;
+  /** Merges the record into this route's own parameters. */
+  setParams(params: Parametros): void;
+}
+
+/** The React Navigation object behind a screen, as far as the wrapper uses it. */
+export interface NavegacaoNativa extends AlvoNavegacao, OuvinteFoco {
+  isFocused(): boolean;
+  setParams(params: object): void;
+}
+
+function estadoDe(alvo: AlvoNavegacao | undefined | null): NavigationState | undefined {
+  if (!alvo) return undefined;
+  // The container ref complains out loud when used before the navigator mounts.
+  if (alvo.isReady && !alvo.isReady()) return undefined;
+  try {
+    return alvo.getRootState ? alvo.getRootState() : alvo.getState();
+  } catch {
+    return undefined;
+  }
+}
+
+function conhecida(estado: NavigationState, nome: string) {
+  return typeof nome === 'string' && estado.routeNames.includes(nome);
+}
+
+/**
+ * Shows the route: when one of that name is on the stack, goes back to the lowest one (the
+ * routes above it close) and merges the new parameters over its old ones; otherwise puts a new
+ * route on top. A name the stack does not know does nothing.
+ */
+export function navigate(
+  alvo: AlvoNavegacao | undefined | null,
+  nome: string,
+  params?: Parametros,
+) {
+  const estado = estadoDe(alvo);
+  if (!alvo || !estado || !conhecida(estado, nome)) return;
+  const indice = estado.routes.findIndex((r) => r.name === nome);
+  if (indice < 0) {
+    alvo.dispatch({ ...StackActions.push(nome, params), target: estado.key });
+    return;
+  }
+  // The router's own navigate and popTo pick the highest route of a name; starting popTo from
+  // the lowest one's key makes it stop there, close what is above and merge the parameters.
+  alvo.dispatch({
+    ...StackActions.popTo(nome, params, { merge: true }),
+    source: estado.routes[indice].key,
+    target: estado.key,
+  });
+}
+
+/** Puts a new route on top, also when one of that name is on the stack. Unknown names: nothing. */
+export function push(alvo: AlvoNavegacao | undefined | null, nome: string, params?: Parametros) {
+  const estado = estadoDe(alvo);
+  if (!alvo || !estado || !conhecida(estado, nome)) return;
+  alvo.dispatch({ ...StackActions.push(nome, params), target: estado.key });
+}
+
+/** Replaces the current route (the caller's, for a screen's navigation). Unknown names: nothing. */
+export function replace(alvo: AlvoNavegacao | undefined | null, nome: string, params?: Parametros) {
+  const estado = estadoDe(alvo);
+  if (!alvo || !estado || !conhecida(estado, nome)) return;
+  alvo.dispatch({ ...StackActions.replace(nome, params), target: estado.key });
+}
+
+/** Closes the current route; on the first route it does nothing. */
+export function goBack(alvo: AlvoNavegacao | undefined | null) {
+  const estado = estadoDe(alvo);
+  if (!alvo || !estado || estado.index <= 0) return;
+  alvo.dispatch({ ...CommonActions.goBack(), target: estado.key });
+}
+
+/** Closes the top n routes; the first route always stays. */
+export function pop(alvo: AlvoNavegacao | undefined | null, n = 1) {
+  const estado = estadoDe(alvo);
+  if (!alvo || !estado || estado.index <= 0 || !(n >= 1)) return;
+  alvo.dispatch({ ...StackActions.pop(Math.floor(n)), target: estado.key });
+}
+
+/** Closes every route above the first. */
+export function popToTop(alvo: AlvoNavegacao | undefined | null) {
+  const estado = estadoDe(alvo);
+  if (!alvo || !estado || estado.index <= 0) return;
+  alvo.dispatch({ ...StackActions.popToTop(), target: estado.key });
+}
+
+export function canGoBack(alvo: AlvoNavegacao | undefined | null) {
+  const estado = estadoDe(alvo);
+  return !!estado && estado.index > 0;
+}
+
+/** Calls `ouvinte` each time the screen is about to become the visible route. */
+export function aoFocar(navegacao: OuvinteFoco, ouvinte: () => void): () => void {
+  return navegacao.addListener('focus', ouvinte);
+}
+
+/** Calls `ouvinte` each time the screen is about to stop being the visible route. */
+export function aoDesfocar(navegacao: OuvinteFoco, ouvinte: () => void): () => void {
+  return navegacao.addListener('blur', ouvinte);
+}
+
+interface PropsComRota {
+  route?: { params?: object | null } | null;
+}
+
+/** The route parameters a screen was opened with; an empty record when there are none. */
+export function getProps<T extends object = Parametros>(props: PropsComRota | null | undefined): T {
+  const params = props?.route?.params;
+  return (params && typeof params === 'object' ? params : {}) as T;
+}
+
+/** The same accessor under the other name the screens use. */
+export const propsNav = getProps;
+
+const embrulhadas = new WeakMap<NavegacaoNativa, Navegacao>();
+
+/** The navigation a screen receives: the app's stack semantics over React Navigation's object. */
+export function criarNavegacao(nativa: NavegacaoNativa): Navegacao {
+  const pronta = embrulhadas.get(nativa);
+  if (pronta) return pronta;
+  const navegacao: Navegacao = {
+    dispatch: (acao) => nativa.dispatch(acao),
+    getState: () => nativa.getState(),
+    addListener: (evento, ouvinte) => nativa.addListener(evento, ouvinte),
+    navigate: (nome, params) => navigate(nativa, nome, params),
+    push: (nome, params) => push(nativa, nome, params),
+    replace: (nome, params) => replace(nativa, nome, params),
+    goBack: () => goBack(nativa),
+    pop: (n) => pop(nativa, n),
+    popToTop: () => popToTop(nativa),
+    canGoBack: () => canGoBack(nativa),
+    isFocused: () => nativa.isFocused(),
+    setParams: (params) => nativa.setParams(params),
+  };
+  embrulhadas.set(nativa, navegacao);
+  return navegacao;
+}

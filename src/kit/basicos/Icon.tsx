@@ -1,0 +1,88 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useCorTema } from '../cores';
+
+export type FamiliaIcone = 'Material Design Icons' | 'Material Icons';
+
+export interface IconProps extends Omit<TextProps, 'style'> {
+  /** The icon's name in its family's map. */
+  name?: string;
+  /** Exactly "Material Design Icons" picks that font; any other value picks "Material Icons". */
+  fromFontFamily?: FamiliaIcone | (string & Record<never, never>);
+  /** `fontSize` is the glyph's size, `color` its colour; the other keys style the box. */
+  style?: StyleProp<TextStyle>;
+  /** Themed form: the theme entry whose colour the glyph takes when the style has none. */
+  color?: string;
+  /** The glyph's size when the style has no `fontSize`. */
+  size?: number;
+  onPress?: (evento: GestureResponderEvent) => void;
+}
+
+const TAMANHO_PADRAO = 20;
+
+type GlifoProps = TextProps & { name?: string; size?: number; color?: string };
+
+const FAMILIAS = {
+  mdi: {
+    Glifo: MaterialCommunityIcons as unknown as React.ComponentType<GlifoProps>,
+    mapa: MaterialCommunityIcons.glyphMap as Record<string, number>,
+  },
+  material: {
+    Glifo: MaterialIcons as unknown as React.ComponentType<GlifoProps>,
+    mapa: MaterialIcons.glyphMap as Record<string, number>,
+  },
+};
+
+/** Whether the family picked by `fromFontFamily` is Material Design Icons. */
+export function familiaMdi(fromFontFamily?: string): boolean {
+  return fromFontFamily === undefined || fromFontFamily === 'Material Design Icons';
+}
+
+// Written once for both forms: `corPadrao` is the theme's colour (themed) or black (plain).
+function desenhar(
+  { name = 'add', fromFontFamily, style, size, ...resto }: Omit<IconProps, 'color'>,
+  corPadrao: string | undefined,
+) {
+  const { fontSize, color, ...caixa } = StyleSheet.flatten(style) ?? {};
+  const { Glifo, mapa } = familiaMdi(fromFontFamily) ? FAMILIAS.mdi : FAMILIAS.material;
+  // A name the font lacks draws an empty glyph rather than a "?".
+  const conhecido = Object.prototype.hasOwnProperty.call(mapa, name);
+  return (
+    <View style={[caixa as ViewStyle, styles.caixa]}>
+      <Glifo
+        {...resto}
+        name={conhecido ? name : undefined}
+        size={typeof fontSize === 'number' ? fontSize : (size ?? TAMANHO_PADRAO)}
+        color={(color as string | undefined) ?? corPadrao}
+        style={styles.glifo}
+      />
+    </View>
+  );
+}
+
+/** A font icon coloured by the theme entry named by `color` ("default" when absent). */
+export function Icon({ color, ...props }: IconProps) {
+  const cor = useCorTema(color, 'default');
+  return desenhar(props, cor);
+}
+
+/** The plain icon: the style's colour, else black; `color` has no effect. */
+export function IconBase({ color: _semEfeito, ...props }: IconProps) {
+  return desenhar(props, '#000000');
+}
+
+const styles = StyleSheet.create({
+  caixa: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  glifo: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,318 @@
+import React, { Component, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { TouchableOpacityBase } from '../basicos/TouchableOpacity';
+import { TextInputBase, type TextInputProps } from '../campos/TextInput';
+import { ALTURA_JANELA, DRIVER_NATIVO } from './animacao';
+
+export interface AcaoDialogo {
+  title: string;
+  onPress?: () => void;
+  /**
+   * Close the dialog before calling `onPress`, so that a dialog opened by `onPress` stays open.
+   * Alerts need this to chain a second alert from a button.
+   */
+  fecharAntes?: boolean;
+}
+
+/** The inputs of the dialog's text field: every field reaches the field itself. */
+export type EntradaDialogo = Omit<TextInputProps, 'onChange' | 'onSubmitEditing' | 'value'> & {
+  /** Called with the new text before the dialog keeps it. */
+  onChange?: (texto: string) => void;
+  /** When present, a submit calls it and then closes the dialog. */
+  onSubmitEditing?: (...args: any[]) => void;
+  style?: StyleProp<TextStyle>;
+} & Record<string, unknown>;
+
+export interface OpcoesDialogo {
+  title?: string;
+  /** Drawn in the title's place when `title` is empty. */
+  renderHead?: ReactNode;
+  descricao?: string;
+  styleDescricao?: StyleProp<TextStyle>;
+  body?: ReactNode | ReactNode[];
+  actions?: AcaoDialogo[];
+  styleTextButton?: StyleProp<TextStyle>;
+  input?: EntradaDialogo;
+  /** The field's initial text. */
+  texto?: string;
+  /** "top" places the dialog 50 below the top edge; anything else centres it. */
+  align?: 'center' | 'top' | (string & Record<never, never>);
+  dialogStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+interface EstadoDialogo {
+  visible: boolean;
+  title: string;
+  renderHead?: ReactNode;
+  descricao: string;
+  styleDescricao: StyleProp<TextStyle>;
+  body?: ReactNode | ReactNode[];
+  actions: AcaoDialogo[];
+  styleTextButton: StyleProp<TextStyle>;
+  input?: EntradaDialogo;
+  texto: string;
+  align: string;
+  dialogStyle: StyleProp<ViewStyle>;
+  containerStyle: StyleProp<ViewStyle>;
+}
+
+/** Time the dialog takes to slide in from the bottom edge. */
+export const DURACAO_ENTRADA_DIALOGO_MS = 250;
+
+// Every field is copied on each open, so nothing of an earlier dialog survives a missing field.
+function estadoDe(opcoes: OpcoesDialogo = {}): Omit<EstadoDialogo, 'visible'> {
+  return {
+    title: opcoes.title ?? '',
+    renderHead: opcoes.renderHead,
+    descricao: opcoes.descricao ?? '',
+    styleDescricao: opcoes.styleDescricao ?? {},
+    body: opcoes.body,
+    actions: opcoes.actions ?? [],
+    styleTextButton: opcoes.styleTextButton ?? {},
+    input: opcoes.input,
+    texto: opcoes.texto ?? '',
+    align: opcoes.align ?? 'center',
+    dialogStyle: opcoes.dialogStyle ?? {},
+    containerStyle: opcoes.containerStyle ?? {},
+  };
+}
+
+// The back button and touches outside leave the dialog as it is: it closes only through a button,
+// a submit with `onSubmitEditing`, or `closeDialog`.
+const semAcao = () => {};
+
+let hostAtual: DialogHost | null = null;
+
+/** The dialog that `openDialog` and `closeDialog` drive; `InitApp` mounts the one instance. */
+export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo> {
+  state: EstadoDialogo = { visible: false, ...estadoDe() };
+  private posicao = new Animated.Value(ALTURA_JANELA);
+  private animacao?: Animated.CompositeAnimation;
+
+  componentDidMount() {
+    hostAtual = this;
+  }
+
+  componentWillUnmount() {
+    if (hostAtual === this) hostAtual = null;
+    this.animacao?.stop();
+  }
+
+  showScaleAnimationDialog(opcoes?: OpcoesDialogo) {
+    // A dialog already showing changes its content in place, without sliding in again.
+    if (!this.state.visible) {
+      this.animacao?.stop();
+      this.posicao.setValue(ALTURA_JANELA);
+      this.animacao = Animated.timing(this.posicao, {
+        toValue: 0,
+        duration: DURACAO_ENTRADA_DIALOGO_MS,
+        useNativeDriver: DRIVER_NATIVO,
+      });
+      this.animacao.start();
+    }
+    this.setState({ ...estadoDe(opcoes), visible: true });
+  }
+
+  closeDialog() {
+    this.setState({ visible: false, input: undefined, body: undefined });
+  }
+
+  private apertar(acao: AcaoDialogo) {
+    if (acao.fecharAntes) {
+      this.closeDialog();
+      acao.onPress?.();
+      return;
+    }
+    try {
+      acao.onPress?.();
+    } finally {
+      this.closeDialog();
+    }
+  }
+
+  private mudarTexto = (texto: string) => {
+    this.state.input?.onChange?.(texto);
+    this.setState({ texto });
+  };
+
+  private enviar = (...args: unknown[]) => {
+    const enviarCampo = this.state.input?.onSubmitEditing;
+    if (!enviarCampo) return;
+    enviarCampo(...args);
+    this.closeDialog();
+  };
+
+  private campo(input: EntradaDialogo) {
+    const { style, onChange: _onChange, onSubmitEditing: _onSubmit, ...resto } = input;
+    return (
+      <>
+        <View style={styles.separador} />
+        <TextInputBase
+          testID="dialogo-campo"
+          {...resto}
+          value={this.state.texto}
+          onChange={this.mudarTexto}
+          onSubmitEditing={this.enviar}
+          style={[styles.campo, style]}
+        />
+      </>
+    );
+  }
+
+  render() {
+    const {
+      visible,
+      title,
+      renderHead,
+      descricao,
+      styleDescricao,
+      body,
+      actions,
+      styleTextButton,
+      input,
+      align,
+      dialogStyle,
+      containerStyle,
+    } = this.state;
+    return (
+      <Modal
+        visible={visible}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={semAcao}
+      >
+        <View
+          testID="dialogo-camada"
+          style={[styles.camada, align === 'top' ? styles.topo : styles.centro, containerStyle]}
+        >
+          <Animated.View
+            testID="dialogo"
+            role="dialog"
+            aria-modal
+            accessibilityViewIsModal
+            style={[styles.dialogo, { transform: [{ translateY: this.posicao }] }, dialogStyle]}
+          >
+            {title ? (
+              <View style={styles.barraTitulo}>
+                <Text accessibilityRole="header" style={styles.titulo}>
+                  {title}
+                </Text>
+              </View>
+            ) : (
+              (renderHead ?? null)
+            )}
+            <ScrollView style={styles.rolagem} contentContainerStyle={styles.conteudo}>
+              {descricao ? (
+                <Text style={[styles.descricao, styleDescricao]}>{descricao}</Text>
+              ) : null}
+              {React.Children.toArray(body)}
+            </ScrollView>
+            {input ? this.campo(input) : null}
+            {actions.length > 0 ? (
+              <View style={styles.acoes}>
+                {actions.map((acao, i) => (
+                  <TouchableOpacityBase
+                    key={`${i}-${acao.title}`}
+                    testID={`dialogo-botao-${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={acao.title}
+                    style={styles.botao}
+                    onPress={() => this.apertar(acao)}
+                  >
+                    <Text numberOfLines={1} style={[styles.textoBotao, styleTextButton]}>
+                      {acao.title}
+                    </Text>
+                  </TouchableOpacityBase>
+                ))}
+              </View>
+            ) : null}
+          </Animated.View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+/** Shows a dialog with these options; a dialog already showing takes them in place. */
+export function openDialog(opcoes?: OpcoesDialogo) {
+  hostAtual?.showScaleAnimationDialog(opcoes);
+}
+
+export function closeDialog() {
+  hostAtual?.closeDialog();
+}
+
+/** Whether a dialog host is mounted, so that `openDialog` will show something. */
+export function temDialogHost(): boolean {
+  return hostAtual !== null;
+}
+
+const LINHA = 'rgba(0,0,0,0.15)';
+
+const styles = StyleSheet.create({
+  camada: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 5000,
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  centro: { justifyContent: 'center' },
+  topo: { justifyContent: 'flex-start', paddingTop: 50 },
+  dialogo: {
+    width: '91%',
+    minHeight: 200,
+    backgroundColor: 'rgba(248,255,248,0.96)',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  barraTitulo: {
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINHA,
+    alignItems: 'center',
+  },
+  titulo: { fontSize: 18, fontWeight: 'bold', color: 'rgb(50,50,50)', textAlign: 'center' },
+  rolagem: { maxHeight: ALTURA_JANELA - 200, flexGrow: 1 },
+  conteudo: { flexGrow: 1 },
+  descricao: { margin: 15, fontSize: 16, color: 'rgb(60,60,60)', textAlign: 'center' },
+  separador: { height: StyleSheet.hairlineWidth, backgroundColor: LINHA },
+  campo: {
+    color: 'black',
+    textAlign: 'left',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINHA,
+    marginHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  acoes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINHA,
+  },
+  botao: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 100,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  textoBotao: { color: 'rgb(0, 85, 255)', fontSize: 18, textAlign: 'center' },
+});
