@@ -15,7 +15,7 @@ test('the splash logo shows, then leaves after about 1500 ms', async ({ page }) 
   const duracao = Date.now() - visto;
   expect(duracao).toBeGreaterThan(900);
   expect(duracao).toBeLessThan(3000);
-  await expect(page.getByTestId('home-situacao')).toHaveText('Nenhum consultor conectado.');
+  await expect(page.getByRole('button', { name: 'Logar' })).toBeVisible();
 });
 
 test.describe('restoring the signed-in user', () => {
@@ -25,7 +25,7 @@ test.describe('restoring the signed-in user', () => {
       window.localStorage.setItem('redux', salvo);
     }, JSON.stringify({ user }));
     await page.goto('/');
-    await expect(page.getByTestId('home-situacao')).toHaveText(`Conectado como ${user.nome}`);
+    await expect(page.getByTestId('home-tab-inicio')).toBeVisible();
     await expect
       .poll(async () =>
         (await registro()).socket.filter((e) => e.event === 'reconectar' && e.data?.id === user.id),
@@ -38,7 +38,7 @@ test.describe('restoring the signed-in user', () => {
 
   test('with no stored user no "reconectar" carries an id', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-situacao')).toHaveText('Nenhum consultor conectado.');
+    await expect(page.getByRole('button', { name: 'Logar' })).toBeVisible();
     // The splash has passed and the socket has had time to connect; give stray events a moment.
     await page.waitForTimeout(1500);
     const comId = (await registro()).socket.filter(
@@ -50,7 +50,7 @@ test.describe('restoring the signed-in user', () => {
   test('a broken "redux" entry starts signed out', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('redux', '{not json'));
     await page.goto('/');
-    await expect(page.getByTestId('home-situacao')).toHaveText('Nenhum consultor conectado.');
+    await expect(page.getByRole('button', { name: 'Logar' })).toBeVisible();
   });
 });
 
@@ -68,7 +68,7 @@ test.describe('going to the background', () => {
       JSON.stringify({ user, filtroEventos: 2 }),
     );
     await page.goto('/');
-    await expect(page.getByTestId('home-situacao')).toHaveText(`Conectado como ${user.nome}`);
+    await expect(page.getByTestId('home-tab-inicio')).toBeVisible();
     await page.evaluate(() => window.localStorage.removeItem('redux'));
 
     await esconderPagina(page);
@@ -81,12 +81,12 @@ test.describe('going to the background', () => {
 
     // The next start restores the same user.
     await page.reload();
-    await expect(page.getByTestId('home-situacao')).toHaveText(`Conectado como ${user.nome}`);
+    await expect(page.getByTestId('home-tab-inicio')).toBeVisible();
   });
 
   test('signed out, it writes a null user', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-situacao')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Logar' })).toBeVisible();
     await esconderPagina(page);
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('redux')))

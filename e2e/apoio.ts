@@ -9,12 +9,15 @@ export const BACKEND = `http://127.0.0.1:${PORTA_BACKEND}`;
 
 export interface EventoSocket {
   event: string;
+  at: string;
   data?: { id?: number } & Record<string, unknown>;
   auth?: Record<string, unknown>;
 }
 export interface Requisicao {
   method: string;
   path: string;
+  url: string;
+  at: string;
   query: Record<string, string>;
   headers: Record<string, string>;
   body?: Record<string, unknown>;
@@ -51,4 +54,39 @@ export async function esconderPagina(page: Page) {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   });
+}
+
+/** Makes `path` fail: "500" (JSON error), "naojson", or "derrubar" (connection dropped). */
+export async function falhar(path: string, modo: '500' | 'naojson' | 'derrubar', method = 'GET') {
+  await fetch(`${BACKEND}/__test/falha`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, method, modo }),
+  });
+}
+
+export function pedidos(log: Registro, method: string, path: string) {
+  return log.requests.filter((r) => r.method === method && r.path === path);
+}
+
+/** Signs the demo consultant in through the login page. */
+export async function entrarPelaTela(page: Page, senha = DEMO_SENHA) {
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-senha').fill(senha);
+  await page.getByRole('button', { name: 'Logar' }).click();
+}
+
+/** Starts the app with the demo consultant already signed in (as after an earlier run). */
+export async function abrirLogado(page: Page) {
+  const user = await entrarDemo();
+  await page.addInitScript((salvo) => {
+    if (!sessionStorage.getItem('e2e-carregado')) {
+      sessionStorage.setItem('e2e-carregado', '1');
+      window.localStorage.setItem('redux', salvo);
+    }
+  }, JSON.stringify({ user }));
+  await page.goto('/');
+  await page.getByTestId('home-tab-inicio').waitFor();
+  return user;
 }

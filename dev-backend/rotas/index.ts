@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { Db } from '../db';
 import type { Conexoes } from '../socket';
+import { rotasFunil } from './funil';
 import { rotasGeocode } from './geocode';
 import { rotasHome } from './home';
 import { rotasImagens } from './imagens';
@@ -27,3 +28,4 @@ export type ModuloRotas = (rotas: Rotas, ctx: Contexto) => void;
 
 export const MODULOS: ModuloRotas[] = [rotasLogin, rotasUsuarios, rotasGeocode, rotasImagens];
 MODULOS.push(rotasHome);
+MODULOS.push(rotasFunil);

@@ -1,3 +1,5 @@
+import type { Request } from 'express';
+
 import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
 import type { ModuloRotas } from './index';
 
@@ -35,6 +37,26 @@ export const rotasUsuarios: ModuloRotas = ({ aberto, protegido }, { db }) => {
     const plano: Record<string, unknown> = {};
     for (const campo of CAMPOS_PLANO) plano[campo] = alvo[campo];
     res.json(plano);
+  });
+
+  // A user search and the caller's network (here: every other consultant), as public rows.
+  function buscar(req: Request, idDono?: number) {
+    const nome = (textoDaQuery(req, 'nome') ?? '').trim().toLowerCase();
+    return [...db.usuarios.values()]
+      .filter(
+        (u) =>
+          u.id !== idDono &&
+          String(u.nome ?? '')
+            .toLowerCase()
+            .includes(nome),
+      )
+      .map((u) => db.registroPublico(u));
+  }
+  protegido.get('/usuarios/pesquisar', (req, res) => {
+    res.json(buscar(req));
+  });
+  protegido.get('/usuarios/redes', (req, res) => {
+    res.json(buscar(req, sessao(res).usuario.id));
   });
 
   protegido.get('/usuarios/:id', (req, res) => {

@@ -3,7 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Home } from '../screens/home/Home';
-import { criarNavegacao, navigationRef, type Navegacao, type NavegacaoNativa } from './navegacao';
+import { Perfil } from '../screens/home/Perfil';
+import { UserSite } from '../screens/home/UserSite';
+import { Noticias } from '../screens/home/Noticias';
+import { PgNoticias } from '../screens/home/PgNoticias';
+import { Notificacao } from '../screens/home/Notificacao';
+import { Pesquisa } from '../screens/home/Pesquisa';
+import {
+  criarNavegacao,
+  ID_DA_ROTA,
+  navigationRef,
+  type Navegacao,
+  type NavegacaoNativa,
+} from './navegacao';
 import type { ScreenProps } from './screenProps';
 import type { Acao, Parametros } from './types';
 
@@ -86,16 +98,16 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['GerenciarEvento', null],
   ['IngressosList', null],
   ['MeusIngressos', null],
-  ['Perfil', null],
+  ['Perfil', Perfil as ComponentType<PropsRota>],
   ['EventoDetalhes', null],
   ['Relatorio', null],
-  ['Pesquisa', null],
-  ['UserSite', null],
+  ['Pesquisa', Pesquisa as ComponentType<PropsRota>],
+  ['UserSite', UserSite as ComponentType<PropsRota>],
   ['FinanceiroIndex', null],
   ['PgChat', null],
-  ['Noticias', null],
+  ['Noticias', Noticias as ComponentType<PropsRota>],
   ['PageBanco', null],
-  ['PgNoticias', null],
+  ['PgNoticias', PgNoticias as ComponentType<PropsRota>],
   ['PgChatNovoContato', null],
   ['AtivacaoAddConta', null],
   ['AddContato', null],
@@ -107,7 +119,7 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['FunilPesquisar', null],
   ['EadCurso', null],
   ['EadAula', null],
-  ['Notificacao', null],
+  ['Notificacao', Notificacao as ComponentType<PropsRota>],
   ['PgChatBuscar', null],
 ];
 
@@ -127,7 +139,15 @@ export function Rotas({ screenProps }: PropsRotas) {
     <NavigationContainer ref={navigationRef} theme={DarkTheme}>
       <Pilha.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
         {registradas.map(([nome, Tela]) => (
-          <Pilha.Screen key={nome} name={nome}>
+          <Pilha.Screen
+            key={nome}
+            name={nome}
+            getId={
+              ID_DA_ROTA[nome]
+                ? ({ params }) => ID_DA_ROTA[nome](params as Parametros | undefined)
+                : undefined
+            }
+          >
             {({ navigation, route }) => (
               <Tela
                 navigation={criarNavegacao(navigation as NavegacaoNativa)}

@@ -10,6 +10,7 @@ import {
   criarNavegacao,
   getProps,
   goBack,
+  ID_DA_ROTA,
   navigate,
   navigationRef,
   pop,
@@ -45,7 +46,16 @@ function montar() {
     <NavigationContainer ref={navigationRef}>
       <Pilha.Navigator screenOptions={{ headerShown: false }}>
         {NOMES.map((nome) => (
-          <Pilha.Screen key={nome} name={nome} component={Tela} />
+          <Pilha.Screen
+            key={nome}
+            name={nome}
+            component={Tela}
+            getId={
+              ID_DA_ROTA[nome]
+                ? ({ params }) => ID_DA_ROTA[nome](params as Record<string, unknown>)
+                : undefined
+            }
+          />
         ))}
       </Pilha.Navigator>
     </NavigationContainer>,
@@ -74,36 +84,56 @@ afterEach(() => {
   erros.mockRestore();
 });
 
+describe('navigate to a route that stands once per prospect', () => {
+  it('opens another prospect on top, and returns to the same prospect with merged params', () => {
+    montar();
+    act(() => push(navigationRef, 'FunilDetalhes', { id_contato: 57 }));
+    act(() => push(navigationRef, 'PgChat', {}));
+    act(() => navigate(navigationRef, 'FunilDetalhes', { id_contato: '58' }));
+    expect(pilha()).toEqual([
+      ['Home', {}],
+      ['FunilDetalhes', { id_contato: 57 }],
+      ['PgChat', {}],
+      ['FunilDetalhes', { id_contato: '58' }],
+    ]);
+    act(() => navigate(navigationRef, 'FunilDetalhes', { id_contato: '57', aba: 'perfil' }));
+    expect(pilha()).toEqual([
+      ['Home', {}],
+      ['FunilDetalhes', { id_contato: '57', aba: 'perfil' }],
+    ]);
+  });
+});
+
 describe('navigate', () => {
   it('returns to the lowest route of that name, closes the ones above and merges its params', () => {
     montar();
-    act(() => push(navigationRef, 'FunilDetalhes', { id_contato: 1, aba: 'linha' }));
+    act(() => push(navigationRef, 'Relatorio', { id_contato: 1, aba: 'linha' }));
     act(() => push(navigationRef, 'PgChat', { chat: { id: 4 } }));
-    act(() => push(navigationRef, 'FunilDetalhes', { id_contato: 2 }));
+    act(() => push(navigationRef, 'Relatorio', { id_contato: 2 }));
     act(() => push(navigationRef, 'Relatorio'));
     const chaveBaixa = rota(1).key;
 
-    act(() => navigate(navigationRef, 'FunilDetalhes', { id_contato: 3 }));
+    act(() => navigate(navigationRef, 'Relatorio', { id_contato: 3 }));
 
     expect(pilha()).toEqual([
       ['Home', {}],
-      ['FunilDetalhes', { id_contato: 3, aba: 'linha' }],
+      ['Relatorio', { id_contato: 3, aba: 'linha' }],
     ]);
     // The same screen comes back: it was not opened anew.
     expect(rota(1).key).toBe(chaveBaixa);
-    expect(screen.getByTestId('tela-FunilDetalhes')).toHaveTextContent(
+    expect(screen.getByTestId('tela-Relatorio')).toHaveTextContent(
       JSON.stringify({ id_contato: 3, aba: 'linha' }),
     );
   });
 
   it('without new params brings the route back as it was', () => {
     montar();
-    act(() => push(navigationRef, 'FunilDetalhes', { id_contato: 1 }));
+    act(() => push(navigationRef, 'Relatorio', { id_contato: 1 }));
     act(() => push(navigationRef, 'PgChat'));
-    act(() => navigate(navigationRef, 'FunilDetalhes'));
+    act(() => navigate(navigationRef, 'Relatorio'));
     expect(pilha()).toEqual([
       ['Home', {}],
-      ['FunilDetalhes', { id_contato: 1 }],
+      ['Relatorio', { id_contato: 1 }],
     ]);
   });
 
@@ -120,31 +150,31 @@ describe('navigate', () => {
   it('puts a new route on top when none of that name is on the stack', () => {
     montar();
     act(() => push(navigationRef, 'PgChat'));
-    act(() => navigate(navigationRef, 'FunilDetalhes', { id_contato: 5 }));
+    act(() => navigate(navigationRef, 'Relatorio', { id_contato: 5 }));
     expect(pilha()).toEqual([
       ['Home', {}],
       ['PgChat', {}],
-      ['FunilDetalhes', { id_contato: 5 }],
+      ['Relatorio', { id_contato: 5 }],
     ]);
   });
 
   it('from a screen below the top (the shell opening a push) still works on the whole stack', () => {
     montar();
-    act(() => push(navigationRef, 'FunilDetalhes', { id_contato: 1 }));
+    act(() => push(navigationRef, 'Relatorio', { id_contato: 1 }));
     act(() => push(navigationRef, 'PgChat'));
     const home = navDe(0);
 
-    act(() => home.navigate('FunilDetalhes', { id_contato: 2 }));
+    act(() => home.navigate('Relatorio', { id_contato: 2 }));
     expect(pilha()).toEqual([
       ['Home', {}],
-      ['FunilDetalhes', { id_contato: 2 }],
+      ['Relatorio', { id_contato: 2 }],
     ]);
 
-    act(() => home.navigate('Relatorio', { user: { id: 3 } }));
+    act(() => home.navigate('PgChat', { chat: { id: 3 } }));
     expect(pilha()).toEqual([
       ['Home', {}],
-      ['FunilDetalhes', { id_contato: 2 }],
-      ['Relatorio', { user: { id: 3 } }],
+      ['Relatorio', { id_contato: 2 }],
+      ['PgChat', { chat: { id: 3 } }],
     ]);
   });
 });

@@ -69,6 +69,17 @@ function conhecida(estado: NavigationState, nome: string) {
 }
 
 /**
+ * Routes that stand once per record: the id that tells two of them apart. A navigate to another
+ * prospect's timeline opens that one instead of returning to the timeline on the stack.
+ */
+export const ID_DA_ROTA: Record<string, (params?: Parametros) => string | undefined> = {
+  FunilDetalhes: (params) => {
+    const id = params?.id_contato ?? (params?.contato as { id?: unknown } | undefined)?.id;
+    return id === undefined || id === null ? undefined : String(id);
+  },
+};
+
+/**
  * Shows the route: when one of that name is on the stack, goes back to the lowest one (the
  * routes above it close) and merges the new parameters over its old ones; otherwise puts a new
  * route on top. A name the stack does not know does nothing.
@@ -80,7 +91,11 @@ export function navigate(
 ) {
   const estado = estadoDe(alvo);
   if (!alvo || !estado || !conhecida(estado, nome)) return;
-  const indice = estado.routes.findIndex((r) => r.name === nome);
+  const idDe = ID_DA_ROTA[nome];
+  const id = idDe?.(params);
+  const indice = estado.routes.findIndex(
+    (r) => r.name === nome && (!idDe || idDe(r.params as Parametros | undefined) === id),
+  );
   if (indice < 0) {
     alvo.dispatch({ ...StackActions.push(nome, params), target: estado.key });
     return;

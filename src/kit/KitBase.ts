@@ -16,6 +16,13 @@ export { DatePickerBase as DatePicker, TimePickerBase as TimePicker } from './da
 export { ImageUploadBase as ImageUpload } from './imagem/ImageUpload';
 export { QRCodeBase as QRCode } from './qrcode/QRCode';
 export { ListViewBase as ListView } from './listas/ListView';
+export {
+  PhotosUploadBase as PhotosUpload,
+  PhotosArrayBase as PhotosArray,
+  FotosGrid,
+  Photos,
+} from './imagem/fotos';
+export { DrawerLayout, type DrawerLayoutProps } from './DrawerLayout';
 export { SnackBar } from './listas/SnackBar';
 export { SwipeList } from './listas/SwipeList';
 export { StyleSheet, TouchableHighlight } from 'react-native';

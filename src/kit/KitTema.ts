@@ -17,3 +17,5 @@ export { DatePicker, TimePicker } from './datas/DatePicker';
 export { ImageUpload } from './imagem/ImageUpload';
 export { QRCode } from './qrcode/QRCode';
 export { ListView } from './listas/ListView';
+export { PhotosUpload, PhotosArray, FotosGrid, Photos } from './imagem/fotos';
+export { DrawerLayout, type DrawerLayoutProps } from './DrawerLayout';

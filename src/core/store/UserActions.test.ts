@@ -94,6 +94,15 @@ describe('logar', () => {
       },
     ]);
   });
+
+  it('without a push token registers the sign-in with the user id only', () => {
+    novaStore();
+    push.mockImplementation((_cb: unknown, semToken: () => void) => semToken());
+    UserActions.logar(ana);
+    expect(mockCloud.chamadas).toEqual([
+      { metodo: 'PUT', caminho: 'instalacao', parametros: { id_user: 7 }, sessao: 'tk-ana' },
+    ]);
+  });
 });
 
 describe('logout', () => {

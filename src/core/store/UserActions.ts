@@ -46,11 +46,15 @@ export function updateUser(user: Usuario): Acao {
 
 export function atualizarInstalacao(alvo: StoreApp | undefined, user?: Usuario | null) {
   if (!alvo) return;
-  obterTokenDispositivo((token) => {
-    // Written in place on purpose: no subscriber needs to hear of it.
-    alvo.getState().token_notification = token;
-    ApiLogin.updateInstalacao(token, user?.id || 0);
-  });
+  obterTokenDispositivo(
+    (token) => {
+      // Written in place on purpose: no subscriber needs to hear of it.
+      alvo.getState().token_notification = token;
+      ApiLogin.updateInstalacao(token, user?.id || 0);
+    },
+    // A device without push (a browser, a refused permission) still registers its sign-in.
+    () => ApiLogin.updateInstalacao(undefined, user?.id || 0),
+  );
 }
 
 export { loadEstado, saveEstado };

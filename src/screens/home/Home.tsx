@@ -1,54 +1,72 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
-import { Fundo } from '../../core/Fundo';
+import { Fundo } from '../../core/Componentes';
 import type { PropsRota } from '../../core/Rotas';
 import type { Usuario } from '../../core/types';
-
-const logo = require('../../img/logo2.png');
+import { AtualizarApp } from './AtualizarApp';
+import { HomeLogado } from './HomeLogado';
+import { Login } from './Login';
+import { verificarVersao } from './versao';
 
 interface Estado {
   user: Usuario | null;
+  /** False only after the store answered with a newer version, until "Atualizar depois". */
+  atualizado: boolean;
 }
 
-/** The first route: follows the store's signed-in user. */
+/**
+ * The first route, for the whole run: the update page when the store holds a newer version,
+ * else the signed-in shell or the login page, following the store's user (signing in or out
+ * anywhere switches them without navigating).
+ */
 export class Home extends Component<PropsRota, Estado> {
   private cancelar?: () => void;
+  private aberta = false;
 
   constructor(props: PropsRota) {
     super(props);
-    this.state = { user: props.screenProps.store.getState().user };
+    this.state = { user: props.screenProps.store.getState().user, atualizado: true };
   }
 
   componentDidMount() {
+    this.aberta = true;
     const { store } = this.props.screenProps;
     this.cancelar = store.subscribe(() => {
       const user = store.getState().user;
       if (user !== this.state.user) this.setState({ user });
     });
+    // The page shows at once; only an answer that finds a newer version changes it.
+    verificarVersao().then(
+      (atualizado) => {
+        if (atualizado !== undefined && this.aberta) this.setState({ atualizado });
+      },
+      () => undefined,
+    );
   }
 
   componentWillUnmount() {
+    this.aberta = false;
     this.cancelar?.();
   }
 
+  private fecharAtualizacao = () => this.setState({ atualizado: true });
+
+  private conteudo() {
+    const { user, atualizado } = this.state;
+    if (!atualizado) return <AtualizarApp onClose={this.fecharAtualizacao} />;
+    const { screenProps, navigation } = this.props;
+    if (user)
+      return <HomeLogado screenProps={screenProps} navigation={navigation} activity={this} />;
+    return <Login screenProps={screenProps} navigation={navigation} activity={this} />;
+  }
+
   render() {
-    const { user } = this.state;
     return (
       <Fundo>
-        <View style={styles.centro}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.texto} testID="home-situacao">
-            {user ? `Conectado como ${user.nome ?? ''}` : 'Nenhum consultor conectado.'}
-          </Text>
-        </View>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        {this.conteudo()}
       </Fundo>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  logo: { width: 250, height: 120, marginBottom: 24 },
-  texto: { color: 'white', fontSize: 16 },
-});

@@ -1,0 +1,157 @@
+import type { Request, Response } from 'express';
+
+import { corpo, erro, sessao } from '../http';
+import { PERGUNTAS_FECHAMENTO } from '../seed-funil';
+import { avisarMudanca, avisarNovo, ErroFunil, lojaDoFunil, type LojaFunil } from './funil-loja';
+import type { ModuloRotas } from './index';
+
+type Tratador = (req: Request, res: Response, loja: LojaFunil, idUser: number) => void;
+
+/**
+ * The prospecting funnel: the consultant's prospects, each prospect's timeline, the stage
+ * totals, the unread counters and the closing questionnaire. Only the owner reaches a prospect.
+ * Every change of a timeline (or of the record) is told to the owner's connections with
+ * "funil/nova/mensagem", and a new prospect with "funil/novo/contato".
+ */
+export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) => {
+  const loja = lojaDoFunil(db);
+
+  // The funnel's rules refuse with ErroFunil; anything else is a fault and goes on as one.
+  const rota =
+    (fn: Tratador) =>
+    (req: Request, res: Response): void => {
+      try {
+        fn(req, res, loja, sessao(res).usuario.id);
+      } catch (e) {
+        if (!(e instanceof ErroFunil)) throw e;
+        erro(res, e.status, e.message);
+      }
+    };
+
+  protegido.get(
+    '/funil',
+    rota((_req, res, l, eu) => {
+      res.json(l.lista(eu));
+    }),
+  );
+
+  protegido.post(
+    '/funil',
+    rota((req, res, l, eu) => {
+      const p = l.criar(eu, corpo(req));
+      avisarNovo(conexoes, p);
+      res.json(p);
+    }),
+  );
+
+  protegido.get(
+    '/funil/totalizador',
+    rota((_req, res, l, eu) => {
+      res.json(l.totais(eu));
+    }),
+  );
+
+  protegido.get(
+    '/funil/pesquisar',
+    rota((req, res, l, eu) => {
+      const nome = req.query.nome ?? '';
+      if (typeof nome !== 'string') throw new ErroFunil(400, 'Busca inválida');
+      res.json(l.pesquisar(eu, nome));
+    }),
+  );
+
+  protegido.get(
+    '/funil/prospectos/nao/lidas',
+    rota((_req, res, l, eu) => {
+      res.json({ nao_lidas: l.naoLidas(eu) });
+    }),
+  );
+
+  protegido.put(
+    '/funil/prospectos/nao/lidas',
+    rota((_req, res, l, eu) => {
+      l.zerarNaoLidas(eu);
+      res.json({ nao_lidas: 0 });
+    }),
+  );
+
+  protegido.get(
+    '/funil/contato/:id',
+    rota((req, res, l, eu) => {
+      res.json(structuredClone(l.doDono(req.params.id, eu)));
+    }),
+  );
+
+  // Before the routes of one entry, which would read "lista" as a prospect id.
+  protegido.get(
+    '/funil/chat/lista/fechamento',
+    rota((_req, res) => {
+      res.json(PERGUNTAS_FECHAMENTO);
+    }),
+  );
+
+  protegido.get(
+    '/funil/chat/:id',
+    rota((req, res, l, eu) => {
+      res.json(l.timeline(l.doDono(req.params.id, eu)));
+    }),
+  );
+
+  protegido.post(
+    '/funil/chat/:id',
+    rota((req, res, l, eu) => {
+      const p = l.doDono(req.params.id, eu);
+      const entrada = l.postar(p, eu, corpo(req));
+      avisarMudanca(conexoes, p);
+      res.json(entrada);
+    }),
+  );
+
+  protegido.put(
+    '/funil/chat/:id_contato/:id',
+    rota((req, res, l, eu) => {
+      const p = l.doDono(req.params.id_contato, eu);
+      const entrada = l.alterar(p, l.entradaDe(p, req.params.id), eu, corpo(req));
+      avisarMudanca(conexoes, p);
+      res.json(entrada);
+    }),
+  );
+
+  protegido.delete(
+    '/funil/chat/:id_contato/:id',
+    rota((req, res, l, eu) => {
+      const p = l.doDono(req.params.id_contato, eu);
+      const entrada = l.entradaDe(p, req.params.id);
+      l.apagar(p, entrada, eu);
+      avisarMudanca(conexoes, p);
+      res.json({ id: entrada.id });
+    }),
+  );
+
+  protegido.put(
+    '/funil/:id',
+    rota((req, res, l, eu) => {
+      const p = l.doDono(req.params.id, eu);
+      const atualizado = l.atualizar(p, corpo(req));
+      avisarMudanca(conexoes, p);
+      res.json(atualizado);
+    }),
+  );
+
+  protegido.delete(
+    '/funil/:id',
+    rota((req, res, l, eu) => {
+      const p = l.doDono(req.params.id, eu);
+      l.remover(p);
+      // The prospecting tab reloads its list on this event; the prospect is gone from it.
+      avisarMudanca(conexoes, p);
+      res.json({ id: p.id });
+    }),
+  );
+
+  raiz.get('/arquivos/funil/:arquivo', (req, res) => {
+    const foto = loja.fotos.get(req.params.arquivo);
+    if (!foto) return erro(res, 404, 'Imagem não encontrada');
+    res.type(foto.tipo).send(foto.bytes);
+  });
+};

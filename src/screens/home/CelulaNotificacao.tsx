@@ -1,0 +1,69 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Util } from '../../core/Util';
+import { Icon, Text, TouchableOpacity } from '../../kit/KitTema';
+
+dayjs.extend(relativeTime);
+
+/** One notification the backend keeps for the user. */
+export interface Notificacao {
+  id?: number;
+  title?: string;
+  body?: string;
+  link?: string;
+  leu?: boolean;
+  criado?: string;
+}
+
+/** "há 3 horas": from the creation to now, in the date locale set at start-up. */
+export function tempoDesde(criado: string | undefined): string {
+  const data = dayjs(criado);
+  return criado && data.isValid() ? data.fromNow() : '';
+}
+
+interface Props {
+  notificacao: Notificacao;
+  testID?: string;
+}
+
+/** A row of the notification list: a press opens the notification's link, when it has one. */
+export function CelulaNotificacao({ notificacao, testID }: Props) {
+  const { title, body, link, leu, criado } = notificacao;
+  const semLink = !link;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: semLink }}
+      disabled={semLink}
+      // Util.web opens web pages only: a "javascript:" or app-scheme link does nothing.
+      onPress={() => Util.web(link)}
+      style={styles.linha}
+    >
+      <Icon
+        testID={leu ? 'notificacao-lida' : 'notificacao-nao-lida'}
+        name="bell"
+        size={30}
+        style={[styles.icone, { color: leu ? 'white' : 'red' }]}
+      />
+      <View style={styles.coluna}>
+        <Text style={styles.titulo}>{title}</Text>
+        {body ? <Text style={styles.corpo}>{body}</Text> : null}
+        <Text style={styles.tempo}>{tempoDesde(criado)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  icone: { width: 30, height: 30, marginRight: 10 },
+  coluna: { flex: 1 },
+  titulo: { fontWeight: 'bold', fontSize: 17, color: 'white' },
+  corpo: { color: 'white', opacity: 0.7 },
+  tempo: { fontSize: 11, opacity: 0.7, marginTop: 10, color: 'white' },
+});

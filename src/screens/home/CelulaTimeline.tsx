@@ -1,0 +1,59 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import type { ScreenProps } from '../../core/screenProps';
+import type { Parametros } from '../../core/types';
+import { TimelineItem, type RegistroTimeline } from './TimelineItem';
+
+/** What a row needs to open its target: the stack's navigate (unknown names do nothing). */
+export interface NavegacaoTimeline {
+  navigate(nome: string, params?: Parametros): void;
+}
+
+/** The shell's index of the courses tab. */
+export const INDICE_CURSOS = 4;
+
+/** Opens what a row points at: the courses tab, the event page or the prospect's timeline. */
+export function onCell(
+  registro: RegistroTimeline,
+  navigation: NavegacaoTimeline,
+  screenProps: Pick<ScreenProps, 'setIndex'>,
+) {
+  switch (registro.tipo) {
+    case 'aula':
+      screenProps.setIndex?.(INDICE_CURSOS);
+      break;
+    case 'ingresso':
+    case 'evento':
+      navigation.navigate('EventoDetalhes', { evento: registro });
+      break;
+    case 'agenda':
+    case 'resultado':
+      navigation.navigate('FunilDetalhes', { id_contato: registro.id });
+      break;
+    default:
+      break;
+  }
+}
+
+interface Props {
+  registro: RegistroTimeline;
+  navigation: NavegacaoTimeline;
+  screenProps: Pick<ScreenProps, 'setIndex'>;
+  testID?: string;
+}
+
+/** A feed row: the card, touchable as a whole. */
+export function CelulaTimeline({ registro, navigation, screenProps, testID }: Props) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={registro.nome}
+      activeOpacity={0.7}
+      onPress={() => onCell(registro, navigation, screenProps)}
+    >
+      <TimelineItem registro={registro} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,292 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import React, { Component } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Fundo } from '../../core/Fundo';
+import { Text } from '../../core/labels/Text';
+import type { PropsRota } from '../../core/Rotas';
+import type { Parametros } from '../../core/types';
+import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
+import {
+  Icon,
+  ListView,
+  Paper,
+  RefreshControl,
+  Text as TextView,
+  TextInput,
+  TitleBar,
+} from '../../kit/KitTema';
+import { ApiNoticia, type Noticia } from './ApiNoticia';
+import { primeiraImagem } from './CarrosselNoticias';
+
+/** How many news items the page asks for. */
+export const LIMITE_NOTICIAS = 30;
+
+/**
+ * The publication day as "DD de MMMM de YYYY" in Brazilian Portuguese; nothing without a
+ * readable date.
+ */
+export function linhaData(noticia: Noticia | null | undefined): string | undefined {
+  const texto = noticia?.data_publicacao;
+  if (typeof texto !== 'string' || texto === '') return undefined;
+  const data = dayjs(texto);
+  if (!data.isValid()) return undefined;
+  return data.locale('pt-br').format('DD [de] MMMM [de] YYYY');
+}
+
+interface PropsItem {
+  item: Noticia;
+  onPress: (item: Noticia) => void;
+}
+
+/** The first item of the answer, shown large. */
+export function DestaqueNoticia({ item, onPress }: PropsItem) {
+  const url = primeiraImagem(item);
+  const data = linhaData(item);
+  return (
+    <TouchableOpacity
+      testID="noticia-destaque"
+      accessibilityRole="button"
+      accessibilityLabel={item.titulo ?? ''}
+      onPress={() => onPress(item)}
+      style={styles.destaque}
+    >
+      <Paper style={styles.cartaoDestaque}>
+        {url ? <Image source={{ uri: url }} resizeMode="cover" style={styles.imagemCheia} /> : null}
+      </Paper>
+      <Text id="page.novidades.ultimas" style={styles.ultimas} />
+      <TextView color="dourado" style={styles.tituloDestaque}>
+        {item.titulo ?? ''}
+      </TextView>
+      {data ? (
+        <TextView testID="noticia-destaque-data" style={styles.data}>
+          {data}
+        </TextView>
+      ) : null}
+      <View style={styles.regra} />
+    </TouchableOpacity>
+  );
+}
+
+/** A row of the list. */
+export function CelulaNoticia({ item, onPress }: PropsItem) {
+  const url = primeiraImagem(item);
+  const data = linhaData(item);
+  const id = item.id ?? '';
+  return (
+    <TouchableOpacity
+      testID={`noticia-linha-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.titulo ?? ''}
+      onPress={() => onPress(item)}
+      style={styles.linha}
+    >
+      <Paper style={styles.cartaoLinha}>
+        {url ? <Image source={{ uri: url }} resizeMode="cover" style={styles.imagemCheia} /> : null}
+      </Paper>
+      <View style={styles.textosLinha}>
+        <TextView style={styles.tituloLinha}>{item.titulo ?? ''}</TextView>
+        {data ? (
+          <TextView testID={`noticia-linha-${id}-data`} style={styles.data}>
+            {data}
+          </TextView>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+interface ParametrosNoticias extends Parametros {
+  busca: string;
+  /** "YYYY-MM-DD", or null for any day. */
+  data: string | null;
+  limit: number;
+}
+
+interface Estado {
+  load: boolean;
+  list: Noticia[];
+  destaque?: Noticia;
+  modalDate: boolean;
+  parametros: ParametrosNoticias;
+}
+
+/** The news list, searchable by text and by day. */
+export class Noticias extends Component<PropsRota, Estado> {
+  state: Estado = {
+    load: false,
+    list: [],
+    destaque: undefined,
+    modalDate: false,
+    parametros: { busca: '', data: null, limit: LIMITE_NOTICIAS },
+  };
+  private montado = false;
+
+  componentDidMount() {
+    this.montado = true;
+    this.buscarDados();
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+  }
+
+  /** Loads with the given query (the kept one by default); the last answer to arrive wins. */
+  buscarDados = (parametros: ParametrosNoticias = this.state.parametros) => {
+    this.setState({ load: true });
+    ApiNoticia.get({ ...parametros }, (resposta, erro) => {
+      if (!this.montado) return;
+      const lista = resposta?.list;
+      if (erro || !Array.isArray(lista)) {
+        this.setState({ load: false });
+        return;
+      }
+      const [destaque, ...list] = lista;
+      this.setState({ load: false, destaque, list });
+    });
+  };
+
+  private mudarParametros(mudanca: Partial<ParametrosNoticias>, carregar: boolean) {
+    const parametros = { ...this.state.parametros, ...mudanca };
+    this.setState({ parametros });
+    if (carregar) this.buscarDados(parametros);
+  }
+
+  backPageBottom = () => {
+    this.props.navigation.goBack();
+  };
+
+  pushPageCell = (novidade: Noticia) => {
+    this.props.navigation.navigate('PgNoticias', { activity: this, novidade });
+  };
+
+  private aoBuscar = (busca: string) => this.mudarParametros({ busca }, false);
+
+  private aoEnviar = () => this.buscarDados();
+
+  private tocarData = () => {
+    if (this.state.parametros.data) this.mudarParametros({ data: null }, true);
+    else this.setState({ modalDate: true });
+  };
+
+  private confirmarData = (dia: Date) => {
+    this.setState({ modalDate: false });
+    this.mudarParametros({ data: dayjs(dia).format('YYYY-MM-DD') }, true);
+  };
+
+  private cancelarData = () => this.setState({ modalDate: false });
+
+  private cabecalho = () => {
+    const { destaque } = this.state;
+    if (!destaque || destaque.id === undefined || destaque.id === null) return null;
+    return <DestaqueNoticia item={destaque} onPress={this.pushPageCell} />;
+  };
+
+  private separador = () => <View style={styles.separador} />;
+
+  render() {
+    const { load, list, modalDate, parametros } = this.state;
+    const dia = parametros.data ? dayjs(parametros.data).format('DD/MM/YYYY') : 'Data';
+    return (
+      <Fundo>
+        <TitleBar style={styles.barra}>
+          <View style={styles.conteudoBarra}>
+            <TouchableOpacity
+              testID="noticias-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              style={styles.voltar}
+              onPress={this.backPageBottom}
+            >
+              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
+            </TouchableOpacity>
+            <Text id="page.novidades.titulo" style={styles.tituloBarra} />
+          </View>
+        </TitleBar>
+        <View style={styles.filtros}>
+          <View style={styles.caixaBusca}>
+            <Icon name="magnify" fromFontFamily="Material Design Icons" style={styles.lupa} />
+            <View style={styles.campoBusca}>
+              <TextInput
+                testID="noticias-busca"
+                accessibilityLabel="Buscar"
+                variant="native"
+                keyboardType="default"
+                autoCapitalize="none"
+                returnKeyType="search"
+                value={parametros.busca}
+                onChange={this.aoBuscar}
+                onSubmitEditing={this.aoEnviar}
+                style={styles.textoBusca}
+              />
+            </View>
+          </View>
+          <TouchableOpacity
+            testID="noticias-data"
+            accessibilityRole="button"
+            accessibilityLabel={parametros.data ? `Limpar data ${dia}` : 'Escolher data'}
+            style={styles.botaoData}
+            onPress={this.tocarData}
+          >
+            <TextView style={styles.textoData}>{dia}</TextView>
+          </TouchableOpacity>
+        </View>
+        <ListView<Noticia>
+          testID="noticias-lista"
+          style={styles.lista}
+          dataSource={list}
+          keyExtractor={(item, posicao) => String(item.id ?? `posicao-${posicao}`)}
+          renderHeader={this.cabecalho}
+          renderSeparator={this.separador}
+          renderRow={(item) => <CelulaNoticia item={item} onPress={this.pushPageCell} />}
+          refreshControl={<RefreshControl refreshing={load} onRefresh={this.aoEnviar} />}
+        />
+        <SeletorDataHora
+          testID="noticias-seletor-data"
+          isVisible={modalDate}
+          mode="date"
+          date={new Date()}
+          is24Hour
+          onConfirm={this.confirmarData}
+          onCancel={this.cancelarData}
+        />
+      </Fundo>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  conteudoBarra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  voltar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tituloBarra: { flex: 1, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginRight: 50 },
+  filtros: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  caixaBusca: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 5,
+    height: 40,
+    paddingHorizontal: 8,
+  },
+  lupa: { fontSize: 22, color: 'grey', marginRight: 5 },
+  campoBusca: { flex: 1 },
+  textoBusca: { color: 'black', fontSize: 15 },
+  botaoData: { marginLeft: 10, paddingHorizontal: 8, height: 40, justifyContent: 'center' },
+  textoData: { fontSize: 15 },
+  lista: { flex: 1 },
+  separador: { height: StyleSheet.hairlineWidth, backgroundColor: 'white' },
+  destaque: { padding: 10 },
+  cartaoDestaque: { height: 200, overflow: 'hidden' },
+  imagemCheia: { width: '100%', height: '100%' },
+  ultimas: { fontSize: 11, marginTop: 8 },
+  tituloDestaque: { fontSize: 18, fontWeight: 'bold', marginTop: 2 },
+  data: { fontSize: 12, marginTop: 4, color: 'rgb(190,190,190)' },
+  regra: { height: 1, backgroundColor: 'grey', marginTop: 10 },
+  linha: { flexDirection: 'row', minHeight: 80, padding: 10 },
+  cartaoLinha: { width: 120, minHeight: 80, alignSelf: 'auto', overflow: 'hidden' },
+  textosLinha: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  tituloLinha: { fontSize: 15, fontWeight: 'bold' },
+});

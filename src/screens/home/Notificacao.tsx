@@ -1,0 +1,132 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Cloud } from '../../core/Cloud';
+import { ApiUsuario } from '../../core/api/ApiUsuario';
+import { Fundo } from '../../core/Fundo';
+import { getLabelById } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import type { PropsRota } from '../../core/Rotas';
+import type { Callback, ErroServidor } from '../../core/types';
+import {
+  Icon,
+  ListView,
+  RefreshControl,
+  Text,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { CelulaNotificacao, type Notificacao as RegistroNotificacao } from './CelulaNotificacao';
+
+export type { Notificacao as RegistroNotificacao } from './CelulaNotificacao';
+
+interface ParametrosNotificacao {
+  /** The title bar's re-read of its unread badge. */
+  getContador?: () => void;
+}
+
+interface Estado {
+  load: boolean;
+  notificacoes: RegistroNotificacao[];
+}
+
+/** Marks every notification of the user read (the funnel service's unread counter). */
+export function resetarContadorNotificacoes(callback: Callback) {
+  return Cloud.put('funil/notificacoes/nao/lidas', {}, callback);
+}
+
+function alertaErro(erro?: ErroServidor) {
+  alert(getLabelById('alert'), erro?.msg || getLabelById('alert.erroconexao'));
+}
+
+/** The user's notifications as the backend orders them; each load marks them all read. */
+export class Notificacao extends Component<PropsRota, Estado> {
+  state: Estado = { load: false, notificacoes: [] };
+
+  componentDidMount() {
+    this.carregarDados();
+  }
+
+  carregarDados = () => {
+    this.setState({ load: true });
+    ApiUsuario.minhasNotificacoes((dados?: RegistroNotificacao[], erro?: ErroServidor) => {
+      if (erro) {
+        this.setState({ load: false });
+        alertaErro(erro);
+        return;
+      }
+      const notificacoes = Array.isArray(dados) ? dados : [];
+      // The rows keep the read marks they came with: the red ones stay red for this visit.
+      this.setState({ notificacoes, load: false }, this.marcarComoLidas);
+    });
+  };
+
+  marcarComoLidas = () => {
+    resetarContadorNotificacoes((_dados, erro) => {
+      if (erro) {
+        alertaErro(erro);
+        return;
+      }
+      const { getContador } = getProps<ParametrosNotificacao>(this.props);
+      if (typeof getContador === 'function') getContador();
+    });
+  };
+
+  private voltar = () => this.props.navigation.goBack();
+
+  private vazio = () => (
+    <View testID="notificacoes-vazio" style={styles.vazio}>
+      <Text style={styles.textoVazio}>Você não tem notificações</Text>
+      <Icon name="hangouts" size={40} style={styles.iconeVazio} />
+    </View>
+  );
+
+  render() {
+    const { load, notificacoes } = this.state;
+    return (
+      <Fundo>
+        <TitleBar>
+          <View style={styles.barra}>
+            <TouchableOpacity
+              testID="notificacoes-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={this.voltar}
+              style={styles.voltar}
+            >
+              <Icon name="chevron-left" size={30} style={styles.branco} />
+            </TouchableOpacity>
+            <Text style={styles.titulo}>Notificações</Text>
+          </View>
+        </TitleBar>
+        <ListView
+          testID="notificacoes-lista"
+          dataSource={notificacoes}
+          keyExtractor={(item: RegistroNotificacao, i: number) => String(item?.id ?? i)}
+          contentContainerStyle={styles.conteudo}
+          refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregarDados} />}
+          renderSeparator={() => <View style={styles.separador} />}
+          ListEmptyComponent={load ? null : this.vazio}
+          renderRow={(item: RegistroNotificacao, posicao: number) => (
+            <CelulaNotificacao notificacao={item} testID={`notificacao-${posicao}`} />
+          )}
+        />
+      </Fundo>
+    );
+  }
+}
+
+export default Notificacao;
+
+const styles = StyleSheet.create({
+  barra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  voltar: { width: 50, height: 50, padding: 0 },
+  branco: { color: 'white' },
+  titulo: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  conteudo: { padding: 20, flexGrow: 1 },
+  separador: { height: StyleSheet.hairlineWidth || 1, backgroundColor: 'white' },
+  vazio: { alignItems: 'center', marginTop: 40 },
+  textoVazio: { color: 'white', fontSize: 16, marginBottom: 10 },
+  iconeVazio: { color: 'white' },
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Fundo } from '../../core/Fundo';
+import { getLabelById, Text } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import type { PropsRota } from '../../core/Rotas';
+import { Util } from '../../core/Util';
+import { Photos } from '../../kit/imagem/fotos';
+import { Icon, Paper, Text as TextView, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import type { Noticia } from './ApiNoticia';
+import { HtmlSeguro } from './HtmlSeguro';
+import { linhaData } from './Noticias';
+
+/** What the text block loses of the window's width. */
+const MARGEM_TEXTO = 41;
+
+interface ArquivoVisivel {
+  nome: string;
+  link: string;
+}
+
+/** The files that have an address, in order, each with its shown name. */
+export function arquivosVisiveis(noticia: Noticia): ArquivoVisivel[] {
+  const arquivos = Array.isArray(noticia.arquivos) ? noticia.arquivos : [];
+  return arquivos.flatMap((arquivo) => {
+    const link = arquivo?.link;
+    if (typeof link !== 'string' || link === '') return [];
+    const nome = arquivo?.nome || getLabelById('page.novidade.arquivo.sem.nome');
+    return [{ nome: String(nome), link }];
+  });
+}
+
+/** One news item: title, date, photos, formatted text and file links. No backend call. */
+export function PgNoticias({ navigation, route }: PropsRota) {
+  const { width } = useWindowDimensions();
+  const params = getProps<{ novidade?: Noticia | null }>({ route });
+  const novidade: Noticia =
+    params.novidade && typeof params.novidade === 'object' ? params.novidade : {};
+  const data = linhaData(novidade);
+  const backPageBottom = () => navigation.goBack();
+
+  return (
+    <Fundo>
+      <TitleBar style={styles.barra}>
+        <View style={styles.conteudoBarra}>
+          <TouchableOpacity
+            testID="novidade-voltar"
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            style={styles.voltar}
+            onPress={backPageBottom}
+          >
+            <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
+          </TouchableOpacity>
+          <Text id="page.novidade.titulo" style={styles.tituloBarra} />
+        </View>
+      </TitleBar>
+      <ScrollView testID="novidade-pagina" contentContainerStyle={styles.coluna}>
+        <TextView testID="novidade-titulo" color="dourado" style={styles.titulo}>
+          {novidade.titulo ?? ''}
+        </TextView>
+        {data ? (
+          <TextView testID="novidade-data" style={styles.data}>
+            {data}
+          </TextView>
+        ) : null}
+        <Paper style={styles.cartaoFotos}>
+          <Photos
+            testID="novidade-fotos"
+            list={Array.isArray(novidade.imagens) ? novidade.imagens : []}
+            zoom
+            resizeMode="cover"
+            style={styles.fotos}
+          />
+        </Paper>
+        <HtmlSeguro
+          testID="novidade-texto"
+          html={typeof novidade.texto === 'string' ? novidade.texto : ''}
+          largura={width - MARGEM_TEXTO}
+          style={styles.texto}
+        />
+        <View style={styles.arquivos}>
+          {arquivosVisiveis(novidade).map((arquivo, posicao) => (
+            <TouchableOpacity
+              key={`${posicao}-${arquivo.link}`}
+              testID={`novidade-arquivo-${posicao}`}
+              accessibilityRole="button"
+              accessibilityLabel={arquivo.nome}
+              variant="outlined"
+              style={styles.botaoArquivo}
+              // Util.web opens only http and https addresses.
+              onPress={() => Util.web(arquivo.link)}
+            >
+              <TextView style={styles.textoArquivo}>{arquivo.nome}</TextView>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+    </Fundo>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  conteudoBarra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  voltar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tituloBarra: { flex: 1, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginRight: 50 },
+  coluna: { padding: 20, paddingBottom: 40 },
+  titulo: { fontSize: 20, fontWeight: 'bold' },
+  data: { fontSize: 12, marginTop: 5, color: 'rgb(190,190,190)' },
+  cartaoFotos: { height: 200, marginTop: 15, overflow: 'hidden' },
+  fotos: { height: 200 },
+  texto: { marginTop: 35 },
+  arquivos: { marginTop: 20 },
+  botaoArquivo: { marginTop: 10, minHeight: 45, paddingHorizontal: 10 },
+  textoArquivo: { textAlign: 'center' },
+});

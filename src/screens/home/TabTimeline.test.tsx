@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import React from 'react';
+
+import type { Navegacao } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import { ErroPosicao } from '../../core/platform/localizacao.types';
+import { pedirPosicaoAtual } from '../../core/platform/localizacao';
+import type { ScreenProps } from '../../core/screenProps';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { instalarRede, type Pedido, type Resposta } from './redeDeTeste';
+import { OPCOES_POSICAO, TabTimeline } from './TabTimeline';
+import type { RegistroTimeline } from './TimelineItem';
+
+jest.mock('socket.io-client', () => ({
+  io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
+}));
+jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
+jest.mock('../../core/platform/localizacao', () => ({ pedirPosicaoAtual: jest.fn() }));
+
+const posicao = jest.mocked(pedirPosicaoAtual);
+const SP = { latitude: -23.5649, longitude: -46.6519 };
+
+beforeAll(async () => {
+  dayjs.locale('pt-br');
+  await carregarFontes();
+});
+
+const DIA = 24 * 3600_000;
+const emDias = (n: number) => new Date(Date.now() + n * DIA).toISOString();
+
+const LINHAS: RegistroTimeline[] = [
+  {
+    id: 201,
+    tipo: 'evento',
+    nome: 'Convenção SP',
+    horario: emDias(3),
+    nome_responsavel: 'Juliana',
+    local: SP,
+  },
+  { id: 57, tipo: 'agenda', nome: 'Carlos Menezes', descricao: 'Retorno', horario: emDias(1) },
+  { id: 301, tipo: 'aula', nome: 'On-grid', descricao: 'Aula 3', horario: emDias(-1) },
+  { id: 201, tipo: 'ingresso', nome: 'Ingresso SP', horario: emDias(-2) },
+  { id: 58, tipo: 'resultado', nome: 'Padaria', descricao: 'Venda fechada', horario: emDias(-3) },
+  { id: 202, tipo: 'evento', nome: 'Workshop', horario: emDias(-4) },
+  { id: 0, tipo: 'pesquisa', nome: 'Pesquisa de satisfação', horario: emDias(-5) },
+];
+
+type Timeline = Resposta | ((p: Pedido) => Resposta);
+
+function abrir(timeline: Timeline = [200, LINHAS]) {
+  const pedidos = instalarRede({ 'GET timeline': timeline });
+  const navigation = { navigate: jest.fn() };
+  const screenProps = { setIndex: jest.fn() } as unknown as ScreenProps;
+  renderNoTema(
+    <TabTimeline navigation={navigation as unknown as Navegacao} screenProps={screenProps} />,
+  );
+  const feeds = () => pedidos.filter((p) => p.caminho === 'timeline');
+  return { feeds, navigation, screenProps };
+}
+
+const chaves = (p: Pedido) => [...p.query.keys()];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  posicao.mockResolvedValue(SP);
+});
+
+describe('position and query', () => {
+  it('with a granted position sends filtroTimeline, latitude, longitude, plataforma and no nome', async () => {
+    const { feeds } = abrir();
+    await waitFor(() => expect(feeds()).toHaveLength(1));
+    expect(posicao).toHaveBeenCalledWith(OPCOES_POSICAO);
+    expect(OPCOES_POSICAO).toEqual({
+      enableHighAccuracy: true,
+      timeout: 1_800_000,
+      maximumAge: 10_000,
+    });
+    const [pedido] = feeds();
+    expect(chaves(pedido)).toEqual(['filtroTimeline', 'latitude', 'longitude', 'plataforma']);
+    expect(pedido.query.get('latitude')).toBe('-23.5649');
+    expect(pedido.query.get('longitude')).toBe('-46.6519');
+    expect(pedido.query.get('filtroTimeline')).toBe('1');
+    await waitFor(() => expect(screen.getByText('Convenção SP')).toBeTruthy());
+  });
+
+  it('a refused permission makes three attempts, then loads without a position', async () => {
+    posicao.mockRejectedValue(new ErroPosicao('permissao'));
+    const { feeds } = abrir();
+    await waitFor(() => expect(feeds()).toHaveLength(1));
+    expect(posicao).toHaveBeenCalledTimes(3);
+    expect(chaves(feeds()[0])).toEqual(['filtroTimeline', 'plataforma']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a fix on the second attempt loads once, with it', async () => {
+    posicao.mockRejectedValueOnce(new ErroPosicao('tempo')).mockResolvedValueOnce(SP);
+    const { feeds } = abrir();
+    await waitFor(() => expect(feeds()).toHaveLength(1));
+    expect(posicao).toHaveBeenCalledTimes(2);
+    expect(feeds()[0].query.get('latitude')).toBe('-23.5649');
+  });
+
+  it('a pull before the position arrives loads without it; the arrival loads again with it', async () => {
+    let entregar: (p: typeof SP) => void = () => undefined;
+    posicao.mockReturnValue(new Promise((ok) => (entregar = ok)));
+    const { feeds } = abrir();
+    await act(async () => {
+      screen.getByTestId('timeline-lista').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(feeds()).toHaveLength(1));
+    expect(feeds()[0].query.has('latitude')).toBe(false);
+    await act(async () => entregar(SP));
+    await waitFor(() => expect(feeds()).toHaveLength(2));
+    expect(feeds()[1].query.get('latitude')).toBe('-23.5649');
+  });
+});
+
+describe('search and filter', () => {
+  it('typing loads nothing until submit; submit sends the text and the known position', async () => {
+    const { feeds } = abrir();
+    await waitFor(() => expect(feeds()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('timeline-busca'), 'carlos');
+    await act(async () => undefined);
+    expect(feeds()).toHaveLength(1);
+    await act(async () => fireEvent(screen.getByTestId('timeline-busca'), 'submitEditing'));
+    await waitFor(() => expect(feeds()).toHaveLength(2));
+    expect(chaves(feeds()[1])).toEqual([
+      'nome',
+      'filtroTimeline',
+      'latitude',
+      'longitude',
+      'plataforma',
+    ]);
+    expect(feeds()[1].query.get('nome')).toBe('carlos');
+    expect(posicao).toHaveBeenCalledTimes(1);
+  });
+
+  it('choosing "Tudo" loads at once with filtroTimeline 2, keeping the search text', async () => {
+    const { feeds } = abrir();
+    await waitFor(() => expect(feeds()).toHaveLength(1));
+    expect(screen.getByTestId('timeline-filtro')).toHaveTextContent(/Recentes/);
+    fireEvent.changeText(screen.getByTestId('timeline-busca'), 'sp');
+    fireEvent.press(screen.getByTestId('timeline-filtro'));
+    expect(screen.getByText('Filtrar Timeline')).toBeTruthy();
+    expect(screen.queryByText('LIMPAR')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('selecao-linha-1')));
+    await waitFor(() => expect(feeds()).toHaveLength(2));
+    expect(feeds()[1].query.get('filtroTimeline')).toBe('2');
+    expect(feeds()[1].query.get('nome')).toBe('sp');
+    expect(screen.getByTestId('timeline-filtro')).toHaveTextContent(/Tudo/);
+  });
+});
+
+describe('load failures', () => {
+  it.each([
+    ['with the error msg', [500, { msg: 'Falha na timeline' }], 'Falha na timeline'],
+    ['without a msg', [500, {}], 'Erro de conexão com o servidor'],
+  ] as [string, Resposta, string][])('keep the rows and alert %s', async (_caso, falha, texto) => {
+    let falhar = false;
+    const { feeds } = abrir(() => (falhar ? falha : [200, LINHAS]));
+    await waitFor(() => expect(screen.getByText('Workshop')).toBeTruthy());
+    falhar = true;
+    await act(async () => {
+      screen.getByTestId('timeline-lista').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(feeds()).toHaveLength(2));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('ATENÇÃO!', expect.stringContaining(texto)),
+    );
+    expect(screen.getByText('Workshop')).toBeTruthy();
+    expect(screen.getByTestId('timeline-lista').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('rows', () => {
+  async function aberta() {
+    const r = abrir();
+    await waitFor(() => expect(screen.getByTestId('timeline-linha-6')).toBeTruthy());
+    return r;
+  }
+
+  it.each([
+    [0, 'EventoDetalhes', { evento: LINHAS[0] }],
+    [1, 'FunilDetalhes', { id_contato: 57 }],
+    [3, 'EventoDetalhes', { evento: LINHAS[3] }],
+    [4, 'FunilDetalhes', { id_contato: 58 }],
+  ])('row %i opens %s', async (posicaoLinha, rota, params) => {
+    const { navigation, screenProps } = await aberta();
+    fireEvent.press(screen.getByTestId(`timeline-linha-${posicaoLinha}`));
+    expect(navigation.navigate).toHaveBeenCalledWith(rota, params);
+    expect(screenProps.setIndex).not.toHaveBeenCalled();
+  });
+
+  it('a lesson row selects the courses tab and opens no page', async () => {
+    const { navigation, screenProps } = await aberta();
+    fireEvent.press(screen.getByTestId('timeline-linha-2'));
+    expect(screenProps.setIndex).toHaveBeenCalledWith(4);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a row of an unknown kind is an empty card that does nothing', async () => {
+    const { navigation, screenProps } = await aberta();
+    const linha = screen.getByTestId('timeline-linha-6');
+    expect(within(linha).queryByText(/./)).toBeNull();
+    fireEvent.press(linha);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screenProps.setIndex).not.toHaveBeenCalled();
+  });
+});
