@@ -31,6 +31,8 @@ test('the timeline asks with the position, filters, and a row opens its target',
     .toBeGreaterThan(recentes);
 
   // A lesson row switches to the courses tab.
-  await page.getByRole('button', { name: 'Energia solar: como funciona o sistema on-grid' }).click();
+  await page
+    .getByRole('button', { name: 'Energia solar: como funciona o sistema on-grid' })
+    .click();
   await expect(page.getByTestId('home-tela-ead')).toBeVisible();
 });

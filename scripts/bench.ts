@@ -71,8 +71,8 @@ async function umaRodada(browser: Browser) {
   await logar.waitFor({ timeout: 60_000 });
   const ateLogin = Date.now() - inicio;
 
-  await page.getByLabel('E-mail').fill(DEMO_EMAIL);
-  await page.getByLabel('Senha').fill(DEMO_SENHA);
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-senha').fill(DEMO_SENHA);
   const clique = Date.now();
   await logar.click();
   await page.getByTestId('metas').waitFor({ timeout: 60_000 });
