@@ -58,7 +58,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('abertura-logo')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('abertura-logo')).toBeNull();
-    expect(screen.getByText('Nenhum consultor conectado.')).toBeTruthy();
+    expect(screen.getByTestId('login-botao')).toBeTruthy();
   });
 
   it('restores a stored user: the session is set before INIT reaches the store', async () => {
@@ -72,7 +72,8 @@ describe('start-up', () => {
 
     expect(modulo.store.getState().user).toMatchObject({ id: 9 });
     expect(vistos).toEqual(['tk-9']);
-    expect(screen.getByText('Conectado como Ana')).toBeTruthy();
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+    expect(screen.queryByTestId('login-botao')).toBeNull();
   });
 
   it.each([
@@ -86,7 +87,7 @@ describe('start-up', () => {
     await montar(modulo);
     act(() => jest.advanceTimersByTime(1500));
     expect(ouvinte).not.toHaveBeenCalled();
-    expect(screen.getByText('Nenhum consultor conectado.')).toBeTruthy();
+    expect(screen.getByTestId('login-botao')).toBeTruthy();
   });
 });
 

@@ -6,7 +6,7 @@ import { AppState, Text, Vibration } from 'react-native';
 
 import { showMessage, type OpcoesMensagem } from '../kit/overlay';
 import { criarFirebase, type NotificacaoPush, type ServicoFirebase } from './Firebase';
-import { criarNavegacao, navigationRef, push, type NavegacaoNativa } from './navegacao';
+import { criarNavegacao, ID_DA_ROTA, navigationRef, push, type NavegacaoNativa } from './navegacao';
 import { alert } from './platform/alerta';
 import * as mensageria from './platform/mensageria';
 import type { MensagemPush } from './platform/mensageria';
@@ -101,7 +101,16 @@ async function montarPilha(rotas = ['Notificacao', 'FunilDetalhes', 'EventoDetal
       <Pilha.Navigator screenOptions={{ headerShown: false }}>
         <Pilha.Screen name="Home" component={Shell} />
         {rotas.map((nome) => (
-          <Pilha.Screen key={nome} name={nome} component={Tela} />
+          <Pilha.Screen
+            key={nome}
+            name={nome}
+            component={Tela}
+            getId={
+              ID_DA_ROTA[nome]
+                ? ({ params }) => ID_DA_ROTA[nome](params as Record<string, unknown>)
+                : undefined
+            }
+          />
         ))}
       </Pilha.Navigator>
     </NavigationContainer>,
@@ -368,14 +377,21 @@ describe('notificacaoExterna', () => {
     expect(pilha()).toEqual([['Home', {}], ...abertas]);
   });
 
-  it('brings back the prospect timeline already on the stack with the new prospect', async () => {
+  it('opens another prospect on top, and brings back the same one with the new params', async () => {
     await montarPilha();
     act(() => push(navigationRef, 'FunilDetalhes', { id_contato: 1, origem: 'lista' }));
     act(() => push(navigationRef, 'PgChat'));
     act(() => fb.notificacaoExterna({ type: 'atendimento', id_contato: 2 }));
     expect(pilha()).toEqual([
       ['Home', {}],
-      ['FunilDetalhes', { id_contato: 2, origem: 'lista' }],
+      ['FunilDetalhes', { id_contato: 1, origem: 'lista' }],
+      ['PgChat', {}],
+      ['FunilDetalhes', { id_contato: 2 }],
+    ]);
+    act(() => fb.notificacaoExterna({ type: 'atendimento', id_contato: '1' }));
+    expect(pilha()).toEqual([
+      ['Home', {}],
+      ['FunilDetalhes', { id_contato: '1', origem: 'lista' }],
     ]);
   });
 
