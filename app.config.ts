@@ -11,7 +11,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#323232',
-  android: { package: androidPackage },
+  android: { package: androidPackage, permissions: ['READ_CONTACTS', 'POST_NOTIFICATIONS'] },
   ios: {
     bundleIdentifier: bundleId,
     supportsTablet: false,
@@ -19,7 +19,27 @@ const config: ExpoConfig = {
     infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'telprompt', 'whatsapp'] },
   },
   web: { bundler: 'metro', name: 'Corvane' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-contacts',
+      { contactsPermission: 'O Corvane lê seus contatos para você importar prospectos.' },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'O Corvane usa sua localização para mostrar eventos e atividades perto de você.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'O Corvane usa suas fotos para a foto do perfil e dos prospectos.',
+        cameraPermission: 'O Corvane usa a câmera para tirar fotos do perfil e dos prospectos.',
+      },
+    ],
+  ],
 };
 
 export default config;

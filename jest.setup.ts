@@ -8,3 +8,29 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // react-native-maps needs its native module; tests draw a stand-in.
 jest.mock('react-native-maps', () => require('./src/kit/listas/mapaDeTeste').mapasFalsos);
+// The app's socket client connects as soon as Cloud loads and would keep jest from exiting; tests
+// get an idle stand-in. Tests that talk to a real socket.io server call jest.unmock first.
+jest.mock('socket.io-client', () => ({
+  io: () => ({
+    connected: false,
+    active: false,
+    on: jest.fn(),
+    off: jest.fn(),
+    emit: jest.fn(),
+    connect: jest.fn(),
+    disconnect: jest.fn(),
+  }),
+}));
+// expo-contacts needs its native module at import; tests get a closed address book.
+jest.mock('expo-contacts', () => ({
+  ContactField: {
+    GIVEN_NAME: 'givenName',
+    FAMILY_NAME: 'familyName',
+    EMAILS: 'emails',
+    PHONES: 'phones',
+    THUMBNAIL: 'thumbnail',
+  },
+  Contact: { getAllDetails: jest.fn(async () => []) },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+}));

@@ -1,11 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 import { acharChromium } from './scripts/chromium.mjs';
-import { PORTA_BACKEND, PORTA_WEB } from './e2e/portas.mjs';
+import { PASTA_WEB, PORTA_BACKEND, PORTA_WEB } from './e2e/portas.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   // One backend serves every test, and tests reset it: run them one at a time.
   workers: 1,
   fullyParallel: false,
@@ -36,7 +37,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node scripts/estatico.mjs dist/web ${PORTA_WEB}`,
+      command: `node scripts/estatico.mjs ${PASTA_WEB} ${PORTA_WEB}`,
       url: `http://127.0.0.1:${PORTA_WEB}`,
       reuseExistingServer: false,
       timeout: 30_000,

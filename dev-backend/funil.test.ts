@@ -11,6 +11,9 @@ import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './see
 import { ID_OUTRO_LADO, ID_ROBO, IDS_FUNIL, PERGUNTAS_FECHAMENTO } from './seed-funil';
 import { IDS_PROSPECTOS } from './seed-home';
 
+// These tests talk to a real socket.io server.
+jest.unmock('socket.io-client');
+
 let s: ServidorDev;
 /** The funnel's test routes, mounted on their own under /__test as the test router mounts them. */
 let controles: ServidorHttp;

@@ -12,6 +12,9 @@ import {
   LINK_PERIGOSO,
 } from './seed-home';
 
+// These tests talk to a real socket.io server.
+jest.unmock('socket.io-client');
+
 let s: ServidorDev;
 
 beforeAll(async () => {

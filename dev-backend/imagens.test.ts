@@ -6,6 +6,9 @@ import { gerarAvatarPng } from './arquivos';
 import { IMAGEM_INVALIDA } from './rotas/imagens';
 import { DEMO_EMAIL, DEMO_SENHA, md5 } from './seed';
 
+// These tests talk to a real socket.io server.
+jest.unmock('socket.io-client');
+
 let s: ServidorDev;
 
 beforeAll(async () => {

@@ -5,6 +5,9 @@ import { io as conectar, type Socket } from 'socket.io-client';
 import { criarServidor, type ServidorDev } from './app';
 import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 
+// These tests talk to a real socket.io server.
+jest.unmock('socket.io-client');
+
 let s: ServidorDev;
 const abertos: Socket[] = [];
 

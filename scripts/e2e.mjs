@@ -2,12 +2,13 @@
 // E2E_SKIP_BUILD=1 reuses dist/web.
 import { spawnSync } from 'node:child_process';
 
-import { PORTA_BACKEND } from '../e2e/portas.mjs';
+import { PASTA_WEB, PORTA_BACKEND } from '../e2e/portas.mjs';
 
 const env = { ...process.env, EXPO_PUBLIC_HOST_URL: `http://127.0.0.1:${PORTA_BACKEND}/v1` };
 function rodar(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-if (process.env.E2E_SKIP_BUILD !== '1') rodar('node', ['scripts/export.mjs', 'web']);
+if (process.env.E2E_SKIP_BUILD !== '1')
+  rodar('node', ['scripts/export.mjs', 'web', `--out=${PASTA_WEB}`]);
 rodar('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -2,6 +2,13 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddContato } from '../screens/funnel/AddContato';
+import { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
+import { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
+import { FunilFinalizar } from '../screens/funnel/FunilFinalizar';
+import { FunilPesquisar } from '../screens/funnel/FunilPesquisar';
+import { ImportarContatos } from '../screens/funnel/ImportarContatos';
+import { PerfilContato } from '../screens/funnel/PerfilContato';
 import { Home } from '../screens/home/Home';
 import { Perfil } from '../screens/home/Perfil';
 import { UserSite } from '../screens/home/UserSite';
@@ -110,13 +117,13 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['PgNoticias', PgNoticias as ComponentType<PropsRota>],
   ['PgChatNovoContato', null],
   ['AtivacaoAddConta', null],
-  ['AddContato', null],
-  ['ImportarContatos', null],
-  ['FunilDetalhes', null],
-  ['PerfilContato', null],
-  ['FunilAgendamento', null],
-  ['FunilFinalizar', null],
-  ['FunilPesquisar', null],
+  ['AddContato', AddContato as ComponentType<PropsRota>],
+  ['ImportarContatos', ImportarContatos as ComponentType<PropsRota>],
+  ['FunilDetalhes', FunilDetalhes as ComponentType<PropsRota>],
+  ['PerfilContato', PerfilContato as ComponentType<PropsRota>],
+  ['FunilAgendamento', FunilAgendamento as ComponentType<PropsRota>],
+  ['FunilFinalizar', FunilFinalizar as ComponentType<PropsRota>],
+  ['FunilPesquisar', FunilPesquisar as ComponentType<PropsRota>],
   ['EadCurso', null],
   ['EadAula', null],
   ['Notificacao', Notificacao as ComponentType<PropsRota>],

@@ -13,6 +13,9 @@ import {
   type LojaComUsuario,
 } from './Socket';
 
+// These tests talk to a real socket.io server.
+jest.unmock('socket.io-client');
+
 // The app's own client must not reach for a backend from the tests.
 jest.mock('./Config', () => {
   const real = jest.requireActual('./Config');

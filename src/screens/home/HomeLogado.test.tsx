@@ -10,6 +10,8 @@ import { ATRASO_ATUALIZAR_USUARIO_MS, HomeLogado } from './HomeLogado';
 import { instalarRede, type Pedido, type Resposta } from './redeDeTeste';
 import { ANA, criarLojaDeTeste, navegacaoDeTeste } from './shellDeTeste';
 
+// The shell is under test here, not the tabs other areas put in it.
+jest.mock('../../core/Abas', () => ({ ABAS_DE_AREAS: {} }));
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));

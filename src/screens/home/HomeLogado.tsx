@@ -9,6 +9,7 @@ import {
 import { AppState, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ABAS_DE_AREAS } from '../../core/Abas';
 import { isErroDoServidor } from '../../core/Cloud';
 import { Firebase } from '../../core/Firebase';
 import { Fundo } from '../../core/Fundo';
@@ -70,8 +71,7 @@ export const ROTAS_TAB: readonly RotaTab[] = [
   { key: 'conversa', title: 'Conversas', icon: 'chat', count: 'count_chat' },
 ];
 
-// The prospecting, events, courses and conversations tabs are not built yet: until they are,
-// their place stays empty.
+// A tab whose area is not built yet stays empty.
 function TabVazia() {
   return <View style={styles.cheio} />;
 }
@@ -79,10 +79,10 @@ function TabVazia() {
 const TELAS: Record<string, ComponentType<PropsTab>> = {
   inicio: TabInicio,
   timeline: TabTimeline,
-  prospeccao: TabVazia,
-  evento: TabVazia,
-  ead: TabVazia,
-  conversa: TabVazia,
+  prospeccao: ABAS_DE_AREAS.prospeccao ?? TabVazia,
+  evento: ABAS_DE_AREAS.evento ?? TabVazia,
+  ead: ABAS_DE_AREAS.ead ?? TabVazia,
+  conversa: ABAS_DE_AREAS.conversa ?? TabVazia,
 };
 
 /** Keeps the tab view clear of the bottom inset (the home indicator). */

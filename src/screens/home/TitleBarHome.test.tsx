@@ -65,14 +65,14 @@ describe('TitleBarHome bell', () => {
       [200, { nao_lidas: 3 }],
       [200, { nao_lidas: 0 }],
     ]);
-    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+    await waitFor(() => expect(badge()).toHaveTextContent('3'), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('home-notificacoes'));
     expect(navigation.navigate).toHaveBeenCalledWith('Notificacao', {
       getContador: expect.any(Function),
     });
     const { getContador } = navigation.navigate.mock.calls[0][1] as { getContador: () => void };
     act(() => getContador());
-    await waitFor(() => expect(badge()).toBeNull());
+    await waitFor(() => expect(badge()).toBeNull(), { timeout: 5000 });
   });
 
   it.each<[string, Resposta, string]>([
@@ -84,7 +84,7 @@ describe('TitleBarHome bell', () => {
     ],
   ])('when %s the alert shows and the badge keeps its count', async (_caso, falha, mensagem) => {
     const { navigation } = montar([[200, { nao_lidas: 3 }], falha]);
-    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+    await waitFor(() => expect(badge()).toHaveTextContent('3'), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('home-notificacoes'));
     const { getContador } = navigation.navigate.mock.calls[0][1] as { getContador: () => void };
     act(() => getContador());

@@ -1,0 +1,269 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Estilos } from '../../core/Estilos';
+import { Fundo } from '../../core/Fundo';
+import { getLabelById } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import {
+  agendaDisponivel,
+  checarPermissao,
+  pedirLeituraAndroid,
+  pedirPermissao,
+} from '../../core/platform/contatos';
+import type { PropsRota } from '../../core/Rotas';
+import type { ErroServidor } from '../../core/types';
+import { Util } from '../../core/Util';
+import {
+  Content,
+  Icon,
+  ImageUpload,
+  Progress,
+  ScrollView,
+  Text,
+  TextInput,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { ApiFunil } from './ApiFunil';
+import {
+  MASCARA_TELEFONE_CONTATO,
+  mascararTelefoneContato,
+  telefoneValidoNoCadastro,
+} from './telefone';
+import type { Prospecto } from './tipos';
+
+/** What a browser user is told when asking for the phone's address book. */
+export const MENSAGEM_SEM_AGENDA =
+  'A agenda de contatos só existe no aplicativo do celular. Aqui no navegador, cadastre o contato preenchendo o formulário.';
+
+export interface ParametrosAddContato {
+  /** Receives the created prospect, before the page goes back. */
+  onChange?: (prospecto: Prospecto) => void;
+}
+
+/** An alert: a title, and a text unless it is the platform's plain alert. */
+export interface AlertaFormulario {
+  titulo: string;
+  mensagem?: string;
+}
+
+/** The first check the new prospect fails, in the form's order; null when it may be sent. */
+export function validarNovoContato(contato: Prospecto): AlertaFormulario | null {
+  const { nome, telefone } = contato;
+  if (!nome || nome.length < 2) return { titulo: 'Nome', mensagem: 'Acidione um nome' };
+  if (!telefone) return { titulo: 'Adicione um telefone!' };
+  if (!telefoneValidoNoCadastro(telefone)) {
+    return { titulo: getLabelById('alert'), mensagem: `Adicione um telefone válido! ${telefone}` };
+  }
+  return null;
+}
+
+/** The standard error alert of a failed request. */
+export function alertaDeErro(erro?: ErroServidor | null) {
+  alert(getLabelById('alert'), erro?.msg || getLabelById('alert.erroconexao'));
+}
+
+/**
+ * An address-book entry as the form takes it: its thumbnail read as base64 (no picture when it
+ * cannot be read) and its phone in the form's mask.
+ */
+export function entradaParaFormulario(
+  entrada: Prospecto,
+  callback: (contato: Prospecto) => void,
+): void {
+  Util.parseImgContatctsToBase64(entrada.foto, (base64) => {
+    const contato: Prospecto = { ...entrada, base64 };
+    if (!base64) contato.foto = null;
+    if (typeof contato.telefone === 'string' && contato.telefone !== '') {
+      contato.telefone = mascararTelefoneContato(contato.telefone);
+    }
+    callback(contato);
+  });
+}
+
+interface Estado {
+  contato: Prospecto;
+  load: boolean;
+}
+
+const CAMPOS: {
+  label: string;
+  campo: 'nome' | 'telefone' | 'telefone_dois' | 'email';
+  testID: string;
+  teclado: 'default' | 'numeric' | 'email-address';
+  mascara?: string;
+}[] = [
+  { label: 'Nome Completo*', campo: 'nome', testID: 'add-contato-nome', teclado: 'default' },
+  {
+    label: 'Celular*',
+    campo: 'telefone',
+    testID: 'add-contato-telefone',
+    teclado: 'numeric',
+    mascara: MASCARA_TELEFONE_CONTATO,
+  },
+  {
+    label: 'Telefone Secundário',
+    campo: 'telefone_dois',
+    testID: 'add-contato-telefone-dois',
+    teclado: 'numeric',
+    mascara: MASCARA_TELEFONE_CONTATO,
+  },
+  { label: 'E-mail', campo: 'email', testID: 'add-contato-email', teclado: 'email-address' },
+];
+
+/** The form of a new prospect; the created one goes back to the opener. */
+export class AddContato extends Component<PropsRota, Estado> {
+  state: Estado = { contato: {}, load: false };
+  private montado = false;
+
+  componentDidMount() {
+    this.montado = true;
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+  }
+
+  private get parametros(): ParametrosAddContato {
+    return getProps<ParametrosAddContato>(this.props);
+  }
+
+  private alterar(campos: Partial<Prospecto>) {
+    this.setState(({ contato }) => ({ contato: { ...contato, ...campos } }));
+  }
+
+  voltar = () => this.props.navigation.goBack();
+
+  salvar = () => {
+    if (this.state.load) return;
+    const { contato } = this.state;
+    const falha = validarNovoContato(contato);
+    if (falha) {
+      if (falha.mensagem === undefined) alert(falha.titulo);
+      else alert(falha.titulo, falha.mensagem);
+      return;
+    }
+    this.setState({ load: true });
+    ApiFunil.criar(contato, (criado, erro) => {
+      if (!this.montado) return;
+      this.setState({ load: false });
+      if (erro) {
+        alertaDeErro(erro);
+        return;
+      }
+      this.parametros.onChange?.(criado ?? contato);
+      this.props.navigation.goBack();
+    });
+  };
+
+  /** "MEUS CONTATOS": opens the address book once it may be read. */
+  abrirContatos = async () => {
+    if (!agendaDisponivel()) {
+      alert(getLabelById('alert'), MENSAGEM_SEM_AGENDA);
+      return;
+    }
+    await pedirLeituraAndroid();
+    let permissao = await checarPermissao();
+    if (permissao !== 'authorized') permissao = await pedirPermissao();
+    if (permissao !== 'authorized' || !this.montado) return;
+    this.props.navigation.navigate('ImportarContatos', {
+      activity: this,
+      onChange: this.preencher,
+    });
+  };
+
+  /** An entry picked in the address book replaces everything the form held. */
+  preencher = (entrada: Prospecto) => {
+    entradaParaFormulario(entrada, (contato) => {
+      if (this.montado) this.setState({ contato });
+    });
+  };
+
+  render() {
+    const { contato, load } = this.state;
+    return (
+      <Fundo>
+        <TitleBar removeShadow style={styles.barra}>
+          <View style={Estilos.titlebar}>
+            <TouchableOpacity
+              testID="add-contato-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={this.voltar}
+              style={Estilos.titlebar_button}
+            >
+              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
+            </TouchableOpacity>
+            <Text style={[Estilos.titlebar_text, styles.titulo]}>Novo</Text>
+            {load ? <Progress testID="add-contato-carregando" style={styles.spinnerBarra} /> : null}
+            <TouchableOpacity
+              variant="outlined"
+              testID="add-contato-meus-contatos"
+              accessibilityRole="button"
+              accessibilityLabel="MEUS CONTATOS"
+              onPress={() => void this.abrirContatos()}
+              style={styles.meusContatos}
+            >
+              <Text style={styles.textoMeusContatos}>MEUS CONTATOS</Text>
+            </TouchableOpacity>
+          </View>
+        </TitleBar>
+        <Content keyboard style={styles.cheio}>
+          <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
+            <ImageUpload
+              testID="add-contato-foto"
+              value={contato.foto}
+              onChange={(url) => this.alterar({ foto: url, base64: null })}
+              style={styles.foto}
+            />
+            {CAMPOS.map(({ label, campo, testID, teclado, mascara }) => (
+              <TextInput
+                key={campo}
+                testID={testID}
+                accessibilityLabel={label}
+                label={label}
+                value={contato[campo]}
+                onChange={(texto) => this.alterar({ [campo]: texto })}
+                keyboardType={teclado}
+                mask={mascara}
+                autoCapitalize={campo === 'nome' ? 'words' : 'none'}
+                style={styles.campo}
+              />
+            ))}
+            {load ? (
+              <Progress testID="add-contato-progresso" style={styles.spinnerBotao} />
+            ) : (
+              <TouchableOpacity
+                variant="contained"
+                testID="add-contato-salvar"
+                accessibilityRole="button"
+                accessibilityLabel="SALVAR"
+                onPress={this.salvar}
+                style={Estilos.button_action}
+              >
+                <Text style={Estilos.text_action}>SALVAR</Text>
+              </TouchableOpacity>
+            )}
+          </ScrollView>
+        </Content>
+      </Fundo>
+    );
+  }
+}
+
+export default AddContato;
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  titulo: { flex: 1, fontSize: 20 },
+  spinnerBarra: { height: 25, color: 'white' },
+  meusContatos: { marginHorizontal: 10, paddingHorizontal: 10, height: 34 },
+  textoMeusContatos: { color: 'white', fontWeight: '700', fontSize: 13 },
+  cheio: { flex: 1 },
+  rolagem: { padding: 20, paddingBottom: 60 },
+  foto: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginBottom: 20 },
+  campo: { marginBottom: 10 },
+  spinnerBotao: { height: 45 },
+});

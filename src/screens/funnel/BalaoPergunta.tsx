@@ -1,0 +1,142 @@
+import React, { Component } from 'react';
+import { View } from 'react-native';
+
+import { Text } from '../../core/labels/Text';
+import { alert } from '../../core/platform/alerta';
+import type { Usuario } from '../../core/types';
+import { Util } from '../../core/Util';
+import { ApiAndamento } from './ApiAndamento';
+import { BotaoResposta, estilosBalao } from './BotaoResposta';
+import type { PropsBalaoFunil } from './chat/tipos';
+import {
+  acaoNao,
+  acaoSim,
+  labelNao,
+  labelSim,
+  lerDados,
+  linkCadastro,
+  mostrarNao,
+  type RotaPergunta,
+} from './decisaoPergunta';
+import { alertaErro, entradaReprovado, NOTA_NAO, NOTA_SIM, postarNota } from './respostas';
+import { comando, type TipoChat } from './tipos';
+
+/** The robot's question in the timeline: YES and, for some questions, NO. */
+export class BalaoPergunta extends Component<PropsBalaoFunil> {
+  /** The signed-in user as he was when the bubble was made. */
+  private readonly user: Usuario | null;
+
+  constructor(props: PropsBalaoFunil) {
+    super(props);
+    this.user = props.screenProps?.store?.getState()?.user ?? null;
+  }
+
+  private get dados() {
+    return this.props.item.dados;
+  }
+
+  labelSim = () => labelSim(this.dados);
+
+  labelNao = () => labelNao(this.dados);
+
+  mostrarNao = () => mostrarNao(this.dados);
+
+  onSend = (texto: string, seguir?: () => void) => postarNota(this.props, this.user, texto, seguir);
+
+  atualizarContato = (tipoChat: TipoChat) => {
+    ApiAndamento.editar(comando(this.props.item, tipoChat), (_d, erro) => {
+      if (erro) alertaErro(erro);
+    });
+  };
+
+  private abrir(rota: RotaPergunta) {
+    const { item, contato, navigation } = this.props;
+    navigation.navigate(rota, {
+      id_contato: item.id_contato,
+      contato,
+      tipo: lerDados(item.dados)?.tipo,
+      fromChat: true,
+    });
+  }
+
+  /** The note with the personal registration link, then the same link in the browser. */
+  comprar = () => {
+    const link = linkCadastro(this.user?.login);
+    this.onSend(link, () => Util.web(link));
+  };
+
+  respondeSim = () => {
+    this.onSend(NOTA_SIM, () => {
+      const acao = acaoSim(this.dados);
+      if (acao.acao === 'comprar') this.comprar();
+      else if (acao.acao === 'comando') this.atualizarContato(acao.comando);
+      else if (acao.acao === 'abrir') this.abrir(acao.rota);
+    });
+  };
+
+  respondeNao = () => {
+    this.onSend(NOTA_NAO, () => {
+      const acao = acaoNao(this.dados);
+      if (acao.acao === 'comando') this.atualizarContato(acao.comando);
+      else if (acao.acao === 'desistir') this.confirmarDesistir();
+      else {
+        const { item, contato, navigation } = this.props;
+        navigation.navigate('FunilAgendamento', {
+          id_contato: item.id_contato,
+          contato,
+          tipo: 'contato',
+        });
+      }
+    });
+  };
+
+  confirmarDesistir = () => {
+    alert('Confirmação', 'Você tem certeza que deseja desistir desse prospecto?', [
+      { text: 'Não', style: 'cancel' },
+      { text: 'Sim', onPress: this.desistir },
+    ]);
+  };
+
+  /** Posts the rejection of the prospect; only a failure is shown. */
+  desistir = () => {
+    ApiAndamento.agendar(
+      this.props.item.id_contato as number,
+      entradaReprovado(this.user),
+      (_d, erro) => {
+        if (erro) alertaErro(erro);
+      },
+    );
+  };
+
+  render() {
+    const { item } = this.props;
+    const id = item.id ?? item._id ?? '';
+    return (
+      <View testID={`balao-pergunta-${id}`} style={estilosBalao.caixa}>
+        <Text style={estilosBalao.texto}>{item.descricao}</Text>
+        {item.situacao ? null : (
+          <View style={estilosBalao.botoes}>
+            <BotaoResposta
+              testID={`pergunta-sim-${id}`}
+              rotulo={this.labelSim()}
+              icone="check-circle"
+              sim
+              onPress={this.respondeSim}
+            />
+            {this.mostrarNao() ? (
+              <BotaoResposta
+                testID={`pergunta-nao-${id}`}
+                rotulo={this.labelNao()}
+                icone="close-circle"
+                sim={false}
+                onPress={this.respondeNao}
+              />
+            ) : null}
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+export default BalaoPergunta;

@@ -1,0 +1,215 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Estilos } from '../../core/Estilos';
+import { Fundo } from '../../core/Fundo';
+import { Text } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import type { PropsRota } from '../../core/Rotas';
+import type { Callback } from '../../core/types';
+import {
+  Content,
+  Icon,
+  Progress,
+  ScrollView,
+  TextInput,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { ApiAndamento } from './ApiAndamento';
+import { CampoHorario } from './CampoHorario';
+import { alertaErro, avisarChat } from './respostas';
+import { SeletorTipoInteracao } from './SeletorTipoInteracao';
+import type { andamento, Prospecto } from './tipos';
+
+export interface ParametrosFunilAgendamento {
+  contato?: Prospecto;
+  /** The kind of a new entry. */
+  tipo?: string;
+  /** An entry already scheduled (with its `id`), to change or delete. */
+  andamento?: andamento;
+}
+
+interface Estado {
+  contato: Prospecto;
+  andamento: andamento;
+  load: boolean;
+}
+
+/** The entry the screen starts from: a copy of the one handed in, or a new one of that kind. */
+export function entradaInicial({ andamento: dada, tipo }: ParametrosFunilAgendamento): andamento {
+  if (dada && typeof dada === 'object') return { ...dada };
+  return tipo ? { tipo } : {};
+}
+
+/**
+ * Schedules an activity with a prospect, or changes or deletes one already scheduled. Only a
+ * write the backend accepted leaves the screen; a failure keeps what was typed.
+ */
+export class FunilAgendamento extends Component<PropsRota, Estado> {
+  private montado = false;
+
+  constructor(props: PropsRota) {
+    super(props);
+    const params = getProps<ParametrosFunilAgendamento>(props);
+    this.state = {
+      contato: params.contato && typeof params.contato === 'object' ? params.contato : {},
+      andamento: entradaInicial(params),
+      load: false,
+    };
+  }
+
+  componentDidMount() {
+    this.montado = true;
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+  }
+
+  private get existente() {
+    return this.state.andamento.id !== undefined && this.state.andamento.id !== null;
+  }
+
+  private alterar(campos: Partial<andamento>) {
+    this.setState(({ andamento: atual }) => ({ andamento: { ...atual, ...campos } }));
+  }
+
+  private setHorario = (entrada: andamento) => this.setState({ andamento: entrada });
+
+  private setTipo = (tipo: string) => this.alterar({ tipo });
+
+  private setDescricao = (descricao: string) => this.alterar({ descricao });
+
+  /** After a write: on success the refresh signal and back; on a failure the alert, and stay. */
+  private aoResponder: Callback = (_dados, erro) => {
+    if (erro) {
+      if (this.montado) this.setState({ load: false });
+      alertaErro(erro);
+      return;
+    }
+    avisarChat(this.props.screenProps);
+    if (this.montado) this.props.navigation.goBack();
+  };
+
+  salvar = () => {
+    const { andamento: atual, contato, load } = this.state;
+    if (load) return;
+    if (!atual.horario) {
+      alert('Ops..', 'Adicione um horário');
+      return;
+    }
+    const entrada: andamento = { ...atual, user: contato };
+    this.setState({ load: true, andamento: entrada });
+    if (this.existente) ApiAndamento.editar(entrada, this.aoResponder);
+    // `agendar` stamps the body in place; the screen keeps its own copy unstamped.
+    else ApiAndamento.agendar(contato.id as number, { ...entrada }, this.aoResponder);
+  };
+
+  deletar = () => {
+    alert('Deletar', 'Tem certeza de deseja deletar?', [
+      { text: 'Não', style: 'cancel' },
+      {
+        text: 'Sim',
+        onPress: () => {
+          this.setState({ load: true });
+          ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
+        },
+      },
+    ]);
+  };
+
+  voltar = () => this.props.navigation.goBack();
+
+  private botaoBarra(nome: string, rotulo: string, testID: string, onPress: () => void) {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={rotulo}
+        onPress={onPress}
+        style={Estilos.titlebar_button}
+      >
+        <Icon name={nome} fromFontFamily="Material Icons" size={26} />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { andamento: entrada, load } = this.state;
+    return (
+      <Fundo>
+        <TitleBar removeShadow style={styles.barra}>
+          <View style={Estilos.titlebar}>
+            <TouchableOpacity
+              testID="funil-agendamento-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={this.voltar}
+              style={Estilos.titlebar_button}
+            >
+              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
+            </TouchableOpacity>
+            <Text style={[Estilos.titlebar_text, styles.titulo]}>AGENDAMENTO</Text>
+            {load ? (
+              <View testID="funil-agendamento-carregando" style={styles.ocupado}>
+                <Progress color="default" style={styles.indicador} />
+              </View>
+            ) : (
+              <>
+                {this.existente
+                  ? this.botaoBarra('delete', 'Deletar', 'funil-agendamento-deletar', this.deletar)
+                  : null}
+                {this.botaoBarra('save', 'Salvar', 'funil-agendamento-salvar', this.salvar)}
+              </>
+            )}
+          </View>
+        </TitleBar>
+        <Content keyboard style={styles.cheio}>
+          <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
+            <Text style={styles.secao}>Horários</Text>
+            <CampoHorario
+              testID="funil-agendamento-horario"
+              horario={entrada}
+              onChange={this.setHorario}
+            />
+            <View style={styles.linhaDescricao}>
+              <Icon name="format-align-left" size={24} style={styles.iconeDescricao} />
+              <View style={styles.cheio}>
+                <TextInput
+                  testID="funil-agendamento-descricao"
+                  accessibilityLabel="Descrição"
+                  variant="native"
+                  multiline
+                  placeholder="Adicionar uma descrição"
+                  autoCapitalize="sentences"
+                  value={entrada.descricao}
+                  onChange={this.setDescricao}
+                  style={styles.descricao}
+                />
+              </View>
+            </View>
+            <Text style={styles.secao}>Tipo de interação</Text>
+            <SeletorTipoInteracao value={entrada.tipo} onChange={this.setTipo} />
+          </ScrollView>
+        </Content>
+      </Fundo>
+    );
+  }
+}
+
+export default FunilAgendamento;
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  titulo: { flex: 1, fontSize: 20 },
+  ocupado: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  indicador: { height: 35 },
+  cheio: { flex: 1 },
+  rolagem: { padding: 20, paddingBottom: 60 },
+  secao: { color: 'white', fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 4 },
+  linhaDescricao: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  iconeDescricao: { color: '#ccc', marginRight: 12, marginTop: 8 },
+  descricao: { color: 'white', fontSize: 15, minHeight: 60 },
+});

@@ -1,0 +1,290 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Estilos } from '../../core/Estilos';
+import { Fundo } from '../../core/Fundo';
+import { Text } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import type { PropsRota } from '../../core/Rotas';
+import type { Callback, Usuario } from '../../core/types';
+import {
+  Content,
+  Icon,
+  Progress,
+  ScrollView,
+  TextInput,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitBase';
+import { ApiAndamento } from './ApiAndamento';
+import { QuestionarioFechamento } from './QuestionarioFechamento';
+import { alertaErro, avisarChat, entradaReprovado } from './respostas';
+import { SeletorResultado, type Resultado } from './SeletorResultado';
+import type { andamento, DadosFechamento, PerguntaFechamento, Prospecto } from './tipos';
+
+export interface ParametrosFunilFinalizar {
+  contato?: Prospecto;
+  /** The scheduled closing entry the screen was opened from. */
+  item?: andamento;
+  /** A closing entry already posted (with its `id`), to change or delete. */
+  andamento?: andamento;
+}
+
+interface Estado {
+  /** The questionnaire is loading, or a write runs. */
+  load: boolean;
+  andamento: andamento;
+  lista: PerguntaFechamento[];
+  contato: Prospecto;
+  item: andamento;
+  user: Usuario | null;
+}
+
+const ehRegistro = <T extends object>(valor: unknown): valor is T =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+/** The closing entry the screen starts from: a copy of the one handed in, else a new approval. */
+export function fechamentoInicial(dado: unknown): andamento {
+  if (!ehRegistro<andamento>(dado)) return { dados: {}, tipo: 'aprovado' };
+  return { ...dado, dados: { ...(ehRegistro<DadosFechamento>(dado.dados) ? dado.dados : {}) } };
+}
+
+/**
+ * Records the closing of a negotiation: the backend's questionnaire, a description and the
+ * result. Only an approval the backend accepted leaves the screen; a failure keeps what was typed.
+ */
+export class FunilFinalizar extends Component<PropsRota, Estado> {
+  private montado = false;
+
+  constructor(props: PropsRota) {
+    super(props);
+    const params = getProps<ParametrosFunilFinalizar>(props);
+    this.state = {
+      load: true,
+      andamento: fechamentoInicial(params.andamento),
+      lista: [],
+      contato: ehRegistro<Prospecto>(params.contato) ? params.contato : {},
+      item: ehRegistro<andamento>(params.item) ? params.item : {},
+      user: props.screenProps?.store?.getState()?.user ?? null,
+    };
+  }
+
+  componentDidMount() {
+    this.montado = true;
+    this.carregarPerguntas();
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+  }
+
+  /** The shown prospect's id; opened from a scheduled closing, the entry's prospect. */
+  private get idContato(): number {
+    const { contato, item } = this.state;
+    return (contato.id ?? item.id_contato) as number;
+  }
+
+  private get existente() {
+    return this.state.andamento.id !== undefined && this.state.andamento.id !== null;
+  }
+
+  /** A failed load leaves the screen busy: nothing can be saved without the questionnaire. */
+  carregarPerguntas = () => {
+    ApiAndamento.listarFechamento((lista, erro) => {
+      if (!this.montado) return;
+      if (erro) {
+        alertaErro(erro);
+        return;
+      }
+      this.setState({ lista: Array.isArray(lista) ? lista : [], load: false });
+    });
+  };
+
+  private alterar(campos: Partial<andamento>) {
+    this.setState(({ andamento: atual }) => ({ andamento: { ...atual, ...campos } }));
+  }
+
+  private responder = (tag: string, valor: DadosFechamento[string] | undefined) => {
+    this.setState(({ andamento: atual }) => {
+      const dados: DadosFechamento = { ...((atual.dados as DadosFechamento | null) ?? {}) };
+      if (valor === undefined) delete dados[tag];
+      else dados[tag] = valor;
+      return { andamento: { ...atual, dados } };
+    });
+  };
+
+  private setDescricao = (descricao: string) => this.alterar({ descricao });
+
+  private setResultado = (tipo: Resultado) => this.alterar({ tipo });
+
+  /** After an approval or a deletion: on success the refresh signal and back; else the alert. */
+  private aoResponder: Callback = (_dados, erro) => {
+    if (erro) {
+      if (this.montado) this.setState({ load: false });
+      alertaErro(erro);
+      return;
+    }
+    avisarChat(this.props.screenProps);
+    if (this.montado) this.props.navigation.goBack();
+  };
+
+  getPerguntas() {
+    return (
+      <QuestionarioFechamento
+        lista={this.state.lista}
+        dados={(this.state.andamento.dados as DadosFechamento | null) ?? {}}
+        onChange={this.responder}
+      />
+    );
+  }
+
+  salvar = () => {
+    const { andamento: atual, contato, load } = this.state;
+    if (load) return;
+    if (!atual.descricao) {
+      alert('Ops..', 'Adicione um desrição');
+      return;
+    }
+    const entrada: andamento = { ...atual, user: contato };
+    this.setState({ load: true, andamento: entrada });
+    if (entrada.tipo === 'reprovado') {
+      this.confirmarReprovado();
+      return;
+    }
+    if (this.existente) ApiAndamento.editar(entrada, this.aoResponder);
+    // `agendar` stamps the body in place; the screen keeps its own copy unstamped.
+    else ApiAndamento.agendar(this.idContato, { ...entrada }, this.aoResponder);
+  };
+
+  confirmarReprovado = () => {
+    alert('Confirmação', 'Você tem certeza que deseja reprovar desse prospecto?', [
+      { text: 'Não', style: 'cancel', onPress: () => this.setState({ load: false }) },
+      { text: 'Sim', onPress: this.desistir },
+    ]);
+  };
+
+  /**
+   * Posts the rejection: the signed-in user as author, without the answers. A failure shows the
+   * alert and leaves the screen busy, to be left with the back button.
+   */
+  desistir = () => {
+    ApiAndamento.agendar(this.idContato, entradaReprovado(this.state.user), (_d, erro) => {
+      if (erro) {
+        alertaErro(erro);
+        return;
+      }
+      if (this.montado) this.props.navigation.goBack();
+    });
+  };
+
+  deletar = () => {
+    alert('Deletar', 'Tem certeza de deseja deletar?', [
+      { text: 'Não', style: 'cancel' },
+      {
+        text: 'Sim',
+        onPress: () => {
+          this.setState({ load: true });
+          ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
+        },
+      },
+    ]);
+  };
+
+  voltar = () => this.props.navigation.goBack();
+
+  private botaoBarra(nome: string, rotulo: string, testID: string, onPress: () => void) {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={rotulo}
+        onPress={onPress}
+        style={Estilos.titlebar_button}
+      >
+        <Icon name={nome} fromFontFamily="Material Icons" size={26} style={styles.icone} />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { andamento: entrada, load } = this.state;
+    return (
+      <Fundo>
+        <TitleBar removeShadow style={styles.barra}>
+          <View style={Estilos.titlebar}>
+            <TouchableOpacity
+              testID="funil-finalizar-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={this.voltar}
+              style={Estilos.titlebar_button}
+            >
+              <Icon
+                name="chevron-left"
+                fromFontFamily="Material Design Icons"
+                size={30}
+                style={styles.icone}
+              />
+            </TouchableOpacity>
+            <Text style={[Estilos.titlebar_text, styles.titulo]}>FECHAMENTO</Text>
+            {load ? (
+              <View testID="funil-finalizar-carregando" style={styles.ocupado}>
+                <Progress style={styles.indicador} />
+              </View>
+            ) : (
+              <>
+                {this.existente
+                  ? this.botaoBarra('delete', 'Deletar', 'funil-finalizar-deletar', this.deletar)
+                  : null}
+                {this.botaoBarra('save', 'Salvar', 'funil-finalizar-salvar', this.salvar)}
+              </>
+            )}
+          </View>
+        </TitleBar>
+        <Content keyboard style={styles.cheio}>
+          <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
+            <Text style={styles.secao}>Questionário</Text>
+            {this.getPerguntas()}
+            <Text style={styles.secao}>Descrição do fechamento</Text>
+            <View style={styles.linhaDescricao}>
+              <Icon name="format-align-left" size={24} style={styles.iconeDescricao} />
+              <View style={styles.cheio}>
+                <TextInput
+                  testID="funil-finalizar-descricao"
+                  accessibilityLabel="Descrição do fechamento"
+                  inputNative
+                  multiline
+                  placeholder="Adicionar detalhes do fechamento"
+                  placeholderTextColor="#ccc"
+                  autoCapitalize="sentences"
+                  value={entrada.descricao}
+                  onChange={this.setDescricao}
+                  style={styles.descricao}
+                />
+              </View>
+            </View>
+            <Text style={styles.secao}>Resultado da negociação</Text>
+            <SeletorResultado value={entrada.tipo} onChange={this.setResultado} />
+          </ScrollView>
+        </Content>
+      </Fundo>
+    );
+  }
+}
+
+export default FunilFinalizar;
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  titulo: { flex: 1, fontSize: 20 },
+  icone: { color: 'white' },
+  ocupado: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  indicador: { height: 35, color: 'white' },
+  cheio: { flex: 1 },
+  rolagem: { padding: 20, paddingBottom: 60 },
+  secao: { color: 'white', fontSize: 16, fontWeight: 'bold', marginTop: 16, marginBottom: 4 },
+  linhaDescricao: { flexDirection: 'row', alignItems: 'flex-start' },
+  iconeDescricao: { color: '#ccc', marginRight: 12, marginTop: 8 },
+  descricao: { color: 'white', fontSize: 15, minHeight: 60 },
+});

@@ -1,0 +1,357 @@
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Estilos } from '../../core/Estilos';
+import { Fundo } from '../../core/Fundo';
+import { getLabelById } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import type { PropsRota } from '../../core/Rotas';
+import type { ErroServidor } from '../../core/types';
+import { Util } from '../../core/Util';
+import {
+  Content,
+  Icon,
+  ImageUpload,
+  Progress,
+  ScrollView,
+  Text,
+  TextInput,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { ApiAndamento } from './ApiAndamento';
+import { ApiFunil } from './ApiFunil';
+import { CRITERIOS, evolucaoAoSalvarPerfil } from './estagios';
+import { LinhaAvaliacao } from './LinhaAvaliacao';
+import type { Prospecto } from './tipos';
+
+export const TITULO_CHECAGEM = 'Ops..';
+const MASCARA_TELEFONE = '(99) 99999-9999';
+
+export interface ParametrosPerfilContato {
+  contato?: Prospecto;
+  edicao?: boolean;
+  /** Opened from a robot question: the save icon returns to the timeline when answered. */
+  fromChat?: boolean;
+}
+
+/** The five criteria in their order on screen. */
+export const avaliacoes = CRITERIOS.map(({ titulo, chave }) => ({ titulo, tag: chave }));
+
+/** The first check the record fails, in the page's order; null when it may be saved. */
+export function validarPerfilContato(contato: Prospecto): string | null {
+  if (!contato.nome || contato.nome.length < 2) return 'O nome não é valido';
+  if (contato.telefone && !Util.isPhone(contato.telefone)) return 'O telefone não é valido';
+  return null;
+}
+
+/** What a save sends: the record, with a prospect not yet past waiting moved to scheduled. */
+export function copiaParaSalvar(contato: Prospecto): Prospecto {
+  return { ...contato, evolucao: evolucaoAoSalvarPerfil(contato.evolucao) };
+}
+
+function alertaDeErro(erro?: ErroServidor | null) {
+  alert(getLabelById('alert'), erro?.msg || getLabelById('alert.erroconexao'));
+}
+
+const ehRegistro = (valor: unknown): valor is Prospecto =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+interface Estado {
+  contato: Prospecto;
+  editar: boolean;
+  load: boolean;
+}
+
+type CampoTexto = 'nome' | 'email' | 'telefone' | 'telefone_dois';
+
+const CAMPOS: {
+  label: string;
+  campo: CampoTexto;
+  teclado: 'default' | 'email-address' | 'numeric';
+  mascara?: string;
+}[] = [
+  { label: 'Nome', campo: 'nome', teclado: 'default' },
+  { label: 'e-mail', campo: 'email', teclado: 'email-address' },
+  { label: 'Telefone', campo: 'telefone', teclado: 'numeric', mascara: MASCARA_TELEFONE },
+  {
+    label: 'Telefone secundário',
+    campo: 'telefone_dois',
+    teclado: 'numeric',
+    mascara: MASCARA_TELEFONE,
+  },
+];
+
+const idCampo = (campo: CampoTexto) => `perfil-contato-campo-${campo.replace('_', '-')}`;
+
+/** One prospect's card: view it, call or write, rate it, edit it, delete it. */
+export class PerfilContato extends Component<PropsRota, Estado> {
+  private montado = false;
+
+  constructor(props: PropsRota) {
+    super(props);
+    const { contato, edicao } = getProps<ParametrosPerfilContato>(props);
+    this.state = { contato: contato ?? {}, editar: edicao === true, load: false };
+  }
+
+  componentDidMount() {
+    this.montado = true;
+    this.carregarContato();
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+  }
+
+  /** The backend's version of the record; a failure keeps the opener's copy, silently. */
+  carregarContato = () => {
+    const { id } = this.state.contato;
+    if (id === undefined || id === null) return;
+    ApiAndamento.getContato({ id }, (contato, erro) => {
+      if (!this.montado || erro || !ehRegistro(contato)) return;
+      this.setState({ contato, load: false });
+    });
+  };
+
+  private alterar(campos: Partial<Prospecto>) {
+    this.setState(({ contato }) => ({ contato: { ...contato, ...campos } }));
+  }
+
+  /**
+   * Checks and saves. `registro` is the record to save (a star tap hands its new one); it stays
+   * on the page whatever happens, to go out with the next save.
+   */
+  salvar = (registro: Prospecto = this.state.contato, doIcone = false) => {
+    this.setState({ contato: registro });
+    const falha = validarPerfilContato(registro);
+    if (falha) {
+      alert(TITULO_CHECAGEM, falha);
+      return;
+    }
+    this.setState({ load: true });
+    const copia = copiaParaSalvar(registro);
+    ApiFunil.atualizar(copia, (resposta, erro) => {
+      if (!this.montado) return;
+      if (doIcone && getProps<ParametrosPerfilContato>(this.props).fromChat === true) {
+        this.props.navigation.goBack();
+        return;
+      }
+      if (erro) {
+        this.setState({ load: false });
+        alertaDeErro(erro);
+        return;
+      }
+      this.setState({
+        contato: ehRegistro(resposta) ? resposta : copia,
+        editar: false,
+        load: false,
+      });
+    });
+  };
+
+  private salvarDoIcone = () => this.salvar(this.state.contato, true);
+
+  /** Removes the prospect; only a removal the backend accepted leaves the page. */
+  deletar = () => {
+    const { contato } = this.state;
+    if (!contato.nome || !contato.telefone) {
+      alert('Ops...', 'Algo deu errado');
+      return;
+    }
+    this.setState({ load: true });
+    ApiFunil.remover(contato, (_resposta, erro) => {
+      if (!this.montado) return;
+      if (erro) {
+        this.setState({ load: false });
+        alertaDeErro(erro);
+        return;
+      }
+      alert('Removido', 'O contato foi removido da sua lista');
+      this.props.navigation.popToTop();
+    });
+  };
+
+  backPageBottom = () => this.props.navigation.goBack();
+
+  openCallButton5 = () => Util.call(this.state.contato.telefone);
+
+  openEmailButton7 = () => Util.openEmail(this.state.contato.email);
+
+  classificar() {
+    return avaliacoes.map(({ titulo, tag }) => (
+      <LinhaAvaliacao
+        key={tag}
+        titulo={titulo}
+        tag={tag}
+        contato={this.state.contato}
+        onChange={this.salvar}
+      />
+    ));
+  }
+
+  private botaoBarra(nome: string, rotulo: string, testID: string, onPress: () => void) {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={rotulo}
+        onPress={onPress}
+        style={Estilos.titlebar_button}
+      >
+        <Icon name={nome} fromFontFamily="Material Icons" size={26} />
+      </TouchableOpacity>
+    );
+  }
+
+  private caixa(testID: string, texto: string, dica: string | null, onPress: () => void) {
+    return (
+      <TouchableOpacity
+        variant="outlined"
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={dica ? `${texto}, ${dica}` : texto}
+        onPress={onPress}
+        style={styles.caixa}
+      >
+        <View style={styles.caixaTexto}>
+          <Text style={styles.valor}>{texto}</Text>
+          {dica ? (
+            <Text color="disabled" style={styles.dica}>
+              {dica}
+            </Text>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  private visao() {
+    const { foto, nome, telefone, telefone_dois, email } = this.state.contato;
+    return (
+      <>
+        <View testID="perfil-contato-foto" style={styles.circulo}>
+          {foto ? <Image source={{ uri: foto }} style={styles.circulo} /> : null}
+        </View>
+        <Text testID="perfil-contato-nome" color="primary" style={styles.nome}>
+          {nome}
+        </Text>
+        {telefone
+          ? this.caixa(
+              'perfil-contato-telefone',
+              telefone,
+              'clique para ligar',
+              this.openCallButton5,
+            )
+          : null}
+        {telefone_dois
+          ? this.caixa('perfil-contato-telefone-dois', telefone_dois, 'clique para ligar', () =>
+              Util.call(telefone_dois),
+            )
+          : null}
+        {email ? this.caixa('perfil-contato-email', email, null, this.openEmailButton7) : null}
+        <View style={styles.avaliacoes}>{this.classificar()}</View>
+      </>
+    );
+  }
+
+  private edicao() {
+    const { contato } = this.state;
+    return (
+      <>
+        <ImageUpload
+          testID="perfil-contato-campo-foto"
+          label="Foto"
+          value={contato.foto}
+          onChange={(url) => this.alterar({ foto: url })}
+          style={styles.fotoEdicao}
+        />
+        {CAMPOS.map(({ label, campo, teclado, mascara }) => (
+          <TextInput
+            key={campo}
+            testID={idCampo(campo)}
+            accessibilityLabel={label}
+            variant="outlined"
+            label={label}
+            value={contato[campo]}
+            onChange={(texto) => this.alterar({ [campo]: texto })}
+            keyboardType={teclado}
+            mask={mascara}
+            autoCapitalize={campo === 'nome' ? 'words' : 'none'}
+            style={styles.campo}
+          />
+        ))}
+      </>
+    );
+  }
+
+  render() {
+    const { editar, load } = this.state;
+    return (
+      <Fundo>
+        <TitleBar removeShadow style={styles.barra}>
+          <View style={Estilos.titlebar}>
+            <TouchableOpacity
+              testID="perfil-contato-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={this.backPageBottom}
+              style={Estilos.titlebar_button}
+            >
+              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
+            </TouchableOpacity>
+            <Text style={[Estilos.titlebar_text, styles.titulo]}>EDITAR</Text>
+            {load ? (
+              <View testID="perfil-contato-carregando" style={Estilos.titlebar_button}>
+                <Progress color="default" style={styles.spinner} />
+              </View>
+            ) : (
+              <>
+                {editar
+                  ? this.botaoBarra('delete', 'Excluir', 'perfil-contato-excluir', this.deletar)
+                  : null}
+                {this.botaoBarra('save', 'Salvar', 'perfil-contato-salvar', this.salvarDoIcone)}
+                {editar
+                  ? null
+                  : this.botaoBarra('edit', 'Editar', 'perfil-contato-editar', () =>
+                      this.setState({ editar: true }),
+                    )}
+              </>
+            )}
+          </View>
+        </TitleBar>
+        <Content keyboard style={styles.cheio}>
+          <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
+            {editar ? this.edicao() : this.visao()}
+          </ScrollView>
+        </Content>
+      </Fundo>
+    );
+  }
+}
+
+export default PerfilContato;
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  titulo: { flex: 1, fontSize: 20 },
+  spinner: { height: 25 },
+  cheio: { flex: 1 },
+  rolagem: { padding: 20, paddingBottom: 60, alignItems: 'stretch' },
+  circulo: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  nome: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  caixa: { marginVertical: 6, paddingVertical: 10 },
+  caixaTexto: { alignItems: 'center' },
+  valor: { fontSize: 16 },
+  dica: { fontSize: 11 },
+  avaliacoes: { marginTop: 16 },
+  fotoEdicao: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginBottom: 20 },
+  campo: { marginBottom: 12 },
+});

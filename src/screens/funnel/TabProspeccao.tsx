@@ -1,0 +1,176 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getLabelById } from '../../core/labels/Text';
+import type { Navegacao } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import { Analytics } from '../../core/platform/analytics';
+import type { ScreenProps } from '../../core/screenProps';
+import { Socket } from '../../core/Socket';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import type { ErroServidor } from '../../core/types';
+import { Icon, ListView, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
+import { ApiFunil } from './ApiFunil';
+import { CelulaContato } from './CelulaContato';
+import { contarNaoLidas } from './estagios';
+import { GraficoFunil, type DonoGrafico } from './GraficoFunil';
+import { RodapeProspeccao } from './RodapeProspeccao';
+import { EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO, type Prospecto } from './tipos';
+
+export interface TabProspeccaoProps {
+  screenProps: ScreenProps;
+  navigation: Navegacao;
+  /** The shell's `Home` route; not read. */
+  activity?: unknown;
+}
+
+interface Estado {
+  contatos: Prospecto[];
+  load: boolean;
+}
+
+/** Rows drawn before the first frame; the rest come as the list scrolls. */
+export const LINHAS_INICIAIS = 10;
+
+const chave = (contato: Prospecto, posicao: number) =>
+  contato?.id !== undefined && contato?.id !== null ? String(contato.id) : `sem-id-${posicao}`;
+
+/**
+ * The shell's prospecting tab: the funnel chart with its filters, the consultant's prospects and
+ * the tab's badge, kept equal to the unread timeline entries of the listed prospects.
+ */
+export class TabProspeccao extends Component<TabProspeccaoProps, Estado> implements DonoGrafico {
+  state: Estado = { contatos: [], load: false };
+
+  /** Written by the chart's search field; a typed name wins over the stage. */
+  filtrNome?: string;
+  /** Written by the chart's stage select: a stage's chart name, or false for "Todos". */
+  filtroTag?: string | false;
+
+  private removedores: (() => void)[] = [];
+  private montado = false;
+
+  componentDidMount() {
+    this.montado = true;
+    this.removedores = [EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO].map((evento) =>
+      Socket.listener(evento, () => this.carregar()),
+    );
+    this.carregar();
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+    this.removedores.forEach((remover) => remover());
+    this.removedores = [];
+  }
+
+  /** Loads with the current filters. Loads are not serialised: the last answer sets the list. */
+  carregar = () => {
+    this.setState({ load: true });
+    const { filtrNome, filtroTag } = this;
+    if (filtrNome || filtroTag) ApiFunil.pesquisar(filtrNome || filtroTag || '', this.aoCarregar);
+    else ApiFunil.meusContatos(this.aoCarregar);
+  };
+
+  private aoCarregar = (dados?: Prospecto[], erro?: ErroServidor) => {
+    if (!this.montado) return;
+    if (erro) {
+      this.setState({ load: false });
+      alert(getLabelById('alert'), erro.msg || getLabelById('alert.erroconexao'));
+      return;
+    }
+    const contatos = Array.isArray(dados) ? dados : [];
+    this.setState({ contatos, load: false });
+    if (contatos.length > 0) this.publicarNaoLidas(contatos);
+  };
+
+  /** The tab's badge: unread entries of the listed prospects, sent only when it changes. */
+  private publicarNaoLidas(contatos: Prospecto[]) {
+    const { screenProps } = this.props;
+    const soma = contarNaoLidas(contatos);
+    if (soma === screenProps.store?.getState()?.count_funil) return;
+    screenProps.dispatch({
+      type: ActionTypes.SET_COUNT_FUNIL,
+      count_funil: soma,
+    });
+  }
+
+  /** Starts the creation of a prospect. */
+  novoEvento = () => {
+    Analytics.logEvent('prospeccao', { tipo: 'novo_prospecto' });
+    this.props.navigation.navigate('AddContato');
+  };
+
+  private atualizar = () => this.carregar();
+
+  // Stable functions: the list and its memoised rows redraw only what changed.
+  private cabecalho = () => (
+    <View>
+      <Text color="dourado" style={styles.titulo}>
+        {getLabelById('page.prospeccao.titulo')}
+      </Text>
+      <GraficoFunil
+        owner={this}
+        navigation={this.props.navigation}
+        screenProps={this.props.screenProps}
+      />
+    </View>
+  );
+
+  private linha = (contato: Prospecto) => (
+    <CelulaContato contato={contato} navigation={this.props.navigation} />
+  );
+
+  private separador = () => <View style={styles.espaco} />;
+
+  render() {
+    const { contatos, load } = this.state;
+    return (
+      <View style={styles.cheio}>
+        <ListView
+          testID="prospeccao-lista"
+          dataSource={contatos}
+          keyExtractor={chave}
+          contentContainerStyle={styles.conteudo}
+          initialNumToRender={LINHAS_INICIAIS}
+          maxToRenderPerBatch={LINHAS_INICIAIS}
+          windowSize={7}
+          refreshControl={<RefreshControl refreshing={load} onRefresh={this.atualizar} />}
+          renderHeader={this.cabecalho}
+          renderSeparator={this.separador}
+          renderRow={this.linha}
+          renderFooter={<RodapeProspeccao lista={contatos} navigation={this.props.navigation} />}
+        />
+        <TouchableOpacity
+          testID="prospeccao-novo"
+          accessibilityRole="button"
+          accessibilityLabel="Novo contato"
+          variant="contained"
+          elevation={4}
+          onPress={this.novoEvento}
+          style={styles.adicionar}
+        >
+          <Icon name="plus" size={30} style={styles.iconeAdicionar} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+export default TabProspeccao;
+
+const styles = StyleSheet.create({
+  cheio: { flex: 1 },
+  conteudo: { padding: 15, paddingBottom: 40 },
+  titulo: { fontSize: 25, fontWeight: 'bold', marginBottom: 10 },
+  espaco: { height: 10 },
+  adicionar: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+  },
+  iconeAdicionar: { color: 'white' },
+});

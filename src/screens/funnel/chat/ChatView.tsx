@@ -1,0 +1,119 @@
+import React, { useCallback, useState, type ReactNode } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+
+import { BarraEntrada, type BarraEntradaProps } from './BarraEntrada';
+import { LinhaMensagem, type RenderBubble } from './LinhaMensagem';
+import { chaveMensagem, novoIdMensagem } from './mensagens';
+import type { MensagemChat, UsuarioMensagem } from './tipos';
+
+export const PLACEHOLDER_PADRAO = 'Digite aqui observações...';
+
+/** A message the view makes from what was typed. */
+export interface MensagemNova extends MensagemChat {
+  _id: string;
+  text: string;
+  createdAt: Date;
+  user: UsuarioMensagem;
+}
+
+export interface ChatViewProps<M extends MensagemChat> {
+  /** Newest first: the first is drawn nearest the input bar. */
+  messages: M[];
+  /** The chat's own user: its messages stand on the right. */
+  user: UsuarioMensagem;
+  /** What was typed, as new messages (one per send), each with a fresh `_id`. */
+  onSend?: (novas: MensagemNova[]) => void;
+  renderBubble?: RenderBubble<M>;
+  /** A long press on a bubble the view draws itself. */
+  onLongPress?: (mensagem: M) => void;
+  /** Drawn below the newest message. */
+  renderFooter?: () => ReactNode;
+  /** Replaces the input bar; `null` leaves no bar at all. `undefined` keeps the view's own. */
+  renderInputToolbar?: (props: BarraEntradaProps) => ReactNode | undefined;
+  /** Drawn left of the text field. */
+  renderActions?: () => ReactNode;
+  placeholder?: string;
+  maxInputHeight?: number;
+  alwaysShowSend?: boolean;
+  showAvatars?: boolean;
+  /** Rows are drawn again whenever this changes (state of the caller that bubbles read). */
+  extraData?: unknown;
+  testID?: string;
+}
+
+/**
+ * The app's chat view: an inverted list of messages with caller-drawn bubbles, system lines,
+ * day lines and avatars, a footer under the newest message, and the input bar.
+ */
+export function ChatView<M extends MensagemChat>({
+  messages,
+  user,
+  onSend,
+  renderBubble,
+  onLongPress,
+  renderFooter,
+  renderInputToolbar,
+  renderActions,
+  placeholder = PLACEHOLDER_PADRAO,
+  maxInputHeight = 100,
+  alwaysShowSend = false,
+  showAvatars = true,
+  extraData,
+  testID = 'chat-lista',
+}: ChatViewProps<M>) {
+  const [texto, setTexto] = useState('');
+
+  const enviar = useCallback(() => {
+    const limpo = texto.trim();
+    if (!limpo) return;
+    setTexto('');
+    onSend?.([{ _id: novoIdMensagem(), text: limpo, createdAt: new Date(), user }]);
+  }, [texto, onSend, user]);
+
+  const propsBarra: BarraEntradaProps = {
+    text: texto,
+    onChangeText: setTexto,
+    onSend: enviar,
+    placeholder,
+    maxInputHeight,
+    alwaysShowSend,
+    renderActions,
+  };
+  const barraPropria = renderInputToolbar ? renderInputToolbar(propsBarra) : undefined;
+  const barra = barraPropria === undefined ? <BarraEntrada {...propsBarra} /> : barraPropria;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.cheio}
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+    >
+      <FlatList
+        testID={testID}
+        inverted
+        data={messages}
+        extraData={extraData}
+        keyExtractor={chaveMensagem}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.conteudo}
+        ListHeaderComponent={renderFooter ? <>{renderFooter()}</> : null}
+        renderItem={({ item, index }) => (
+          <LinhaMensagem
+            mensagem={item}
+            anterior={messages[index + 1]}
+            seguinte={index > 0 ? messages[index - 1] : undefined}
+            user={user}
+            renderBubble={renderBubble}
+            onLongPress={onLongPress}
+            showAvatars={showAvatars}
+          />
+        )}
+      />
+      {barra}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cheio: { flex: 1 },
+  conteudo: { paddingVertical: 8, flexGrow: 1 },
+});
