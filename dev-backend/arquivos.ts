@@ -36,9 +36,14 @@ export function gerarAvatarPng(lado = 96): Buffer {
       linhas.set(cor, inicio + 1 + x * 3);
     }
   }
+  return pngRgb(lado, lado, linhas);
+}
+
+/** A PNG from 8-bit RGB rows, each starting with its filter byte (0). */
+export function pngRgb(largura: number, altura: number, linhas: Buffer): Buffer {
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(lado, 0);
-  ihdr.writeUInt32BE(lado, 4);
+  ihdr.writeUInt32BE(largura, 0);
+  ihdr.writeUInt32BE(altura, 4);
   ihdr[8] = 8; // bits per channel
   ihdr[9] = 2; // RGB
   return Buffer.concat([

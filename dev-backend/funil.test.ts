@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import express from 'express';
-import { createServer, request, type Server as ServidorHttp } from 'node:http';
+import { createServer, type Server as ServidorHttp } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { io as conectar, type Socket } from 'socket.io-client';
 
@@ -10,6 +10,7 @@ import { rotasDeTesteFunil } from './rotas/funil-teste';
 import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { ID_OUTRO_LADO, ID_ROBO, IDS_FUNIL, PERGUNTAS_FECHAMENTO } from './seed-funil';
 import { IDS_PROSPECTOS } from './seed-home';
+import { fetch, type Resposta } from './testeHttp';
 
 // These tests talk to a real socket.io server.
 jest.unmock('socket.io-client');
@@ -41,42 +42,6 @@ beforeEach(async () => {
 afterEach(() => {
   for (const socket of abertos.splice(0)) socket.disconnect();
 });
-
-interface Resposta {
-  status: number;
-  header(nome: string): string | undefined;
-  bytes: Buffer;
-  json(): any;
-}
-
-// The test setup swaps the global fetch for the app's native one, so calls go through node:http.
-// The length is set by hand: Node sends a DELETE body without one, and the kept-alive
-// connection would then read that body as the start of the next request.
-function fetch(
-  url: string,
-  opcoes: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Resposta> {
-  const headers = { ...opcoes.headers };
-  if (opcoes.body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(opcoes.body));
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: opcoes.method ?? 'GET', headers }, (res) => {
-      const partes: Buffer[] = [];
-      res.on('data', (p: Buffer) => partes.push(p));
-      res.on('error', reject);
-      res.on('end', () => {
-        const corpo = Buffer.concat(partes);
-        resolve({
-          status: res.statusCode!,
-          header: (nome) => res.headers[nome.toLowerCase()]?.toString(),
-          bytes: corpo,
-          json: () => JSON.parse(corpo.toString('utf8')),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(opcoes.body);
-  });
-}
 
 /** A REST call as the app makes it: its headers, `plataforma` in every body. */
 function api(method: string, path: string, token: string, query?: string, body?: object) {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 
 import { criarServidor, type ServidorDev } from './app';
 import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
@@ -11,9 +10,7 @@ import {
   IDS_PROSPECTOS,
   LINK_PERIGOSO,
 } from './seed-home';
-
-// These tests talk to a real socket.io server.
-jest.unmock('socket.io-client');
+import { fetch, type Resposta } from './testeHttp';
 
 let s: ServidorDev;
 
@@ -28,38 +25,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await fetch(`${s.url}/__test/reset`, { method: 'POST' });
 });
-
-interface Resposta {
-  status: number;
-  header(nome: string): string | undefined;
-  bytes: Buffer;
-  json(): any;
-}
-
-// The test setup swaps the global fetch for the app's native one, so calls go through node:http.
-function fetch(
-  url: string,
-  opcoes: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Resposta> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: opcoes.method ?? 'GET', headers: opcoes.headers }, (res) => {
-      const partes: Buffer[] = [];
-      res.on('data', (p: Buffer) => partes.push(p));
-      res.on('error', reject);
-      res.on('end', () => {
-        const corpo = Buffer.concat(partes);
-        resolve({
-          status: res.statusCode!,
-          header: (nome) => res.headers[nome.toLowerCase()]?.toString(),
-          bytes: corpo,
-          json: () => JSON.parse(corpo.toString('utf8')),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(opcoes.body);
-  });
-}
 
 /** A REST call with the headers the app always sends; `query` is already in the app's form. */
 function api(method: string, path: string, token: string, query?: string, body?: object) {

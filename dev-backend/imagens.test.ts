@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 
 import { criarServidor, type ServidorDev } from './app';
 import { gerarAvatarPng } from './arquivos';
 import { IMAGEM_INVALIDA } from './rotas/imagens';
 import { DEMO_EMAIL, DEMO_SENHA, md5 } from './seed';
+import { fetch } from './testeHttp';
 
 // These tests talk to a real socket.io server.
 jest.unmock('socket.io-client');
@@ -22,38 +22,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await fetch(`${s.url}/__test/reset`, { method: 'POST' });
 });
-
-interface Resposta {
-  status: number;
-  header(nome: string): string | undefined;
-  bytes: Buffer;
-  json(): any;
-}
-
-// The test setup swaps the global fetch for the app's native one, so calls go through node:http.
-function fetch(
-  url: string,
-  opcoes: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Resposta> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: opcoes.method ?? 'GET', headers: opcoes.headers }, (res) => {
-      const partes: Buffer[] = [];
-      res.on('data', (p: Buffer) => partes.push(p));
-      res.on('error', reject);
-      res.on('end', () => {
-        const corpo = Buffer.concat(partes);
-        resolve({
-          status: res.statusCode!,
-          header: (nome) => res.headers[nome.toLowerCase()]?.toString(),
-          bytes: corpo,
-          json: () => JSON.parse(corpo.toString('utf8')),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(opcoes.body);
-  });
-}
 
 /** The upload as the app sends it: its own three headers (plus the session when signed in). */
 function enviar(corpo: unknown, tokenUser?: string) {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 import { io as conectar, type Socket } from 'socket.io-client';
 
 import { criarServidor, type ServidorDev } from './app';
 import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { fetch, type Resposta } from './testeHttp';
 
 // These tests talk to a real socket.io server.
 jest.unmock('socket.io-client');
@@ -26,40 +26,6 @@ beforeEach(async () => {
 afterEach(() => {
   for (const socket of abertos.splice(0)) socket.disconnect();
 });
-
-interface Resposta {
-  status: number;
-  header(nome: string): string | undefined;
-  bytes: Buffer;
-  text(): Promise<string>;
-  json(): Promise<any>;
-}
-
-// The test setup swaps the global fetch for the app's native one, so calls go through node:http.
-function fetch(
-  url: string,
-  opcoes: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Resposta> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: opcoes.method ?? 'GET', headers: opcoes.headers }, (res) => {
-      const partes: Buffer[] = [];
-      res.on('data', (p: Buffer) => partes.push(p));
-      res.on('error', reject);
-      res.on('end', () => {
-        const corpo = Buffer.concat(partes);
-        resolve({
-          status: res.statusCode!,
-          header: (nome) => res.headers[nome.toLowerCase()]?.toString(),
-          bytes: corpo,
-          text: async () => corpo.toString('utf8'),
-          json: async () => JSON.parse(corpo.toString('utf8')),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(opcoes.body);
-  });
-}
 
 interface Chamada {
   token?: string;

@@ -1,6 +1,7 @@
 // `npm run bench`: start-up and sign-in times of the web build in headless Chromium at 4x CPU
 // throttling (median of 7 runs), plus bundle sizes. Prints a table; writes bench-results.json.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +15,8 @@ import { servirEstatico } from './estatico.mjs';
 const PORTA_BACKEND = 3299;
 const PORTA_WEB = 8299;
 const RODADAS = 7;
+/** Its own web export: the browser tests' build points at another backend. */
+const PASTA = 'dist/bench-web';
 const ESTRANGULAMENTO = 4;
 const BACKEND = `http://127.0.0.1:${PORTA_BACKEND}`;
 const WEB = `http://127.0.0.1:${PORTA_WEB}`;
@@ -81,6 +84,42 @@ async function umaRodada(browser: Browser) {
   return { ateLogin, piso, ateMetas };
 }
 
+/** Gives the demo consultant `total` prospects (the seed has a few) and signs in with a stored user. */
+async function abrirProspeccao(browser: Browser, total: number) {
+  await fetch(`${BACKEND}/__test/reset`, { method: 'POST' });
+  const q = new URLSearchParams({
+    email: DEMO_EMAIL,
+    senha: createHash('md5').update(DEMO_SENHA).digest('hex'),
+    password: encodeURIComponent(DEMO_SENHA),
+    plataforma: 'app',
+  });
+  const user = await (await fetch(`${BACKEND}/v1/login?${q}`)).json();
+  const lista = await (
+    await fetch(`${BACKEND}/v1/funil?plataforma=app`, { headers: { 'token-user': user.token } })
+  ).json();
+  const faltam = total - lista.length;
+  if (faltam > 0) {
+    await fetch(`${BACKEND}/__test/funil/prospectos`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ quantidade: faltam }),
+    });
+  }
+  const page = await novaPagina(browser);
+  await page.addInitScript(
+    (salvo) => window.localStorage.setItem('redux', salvo),
+    JSON.stringify({ user }),
+  );
+  const inicio = Date.now();
+  await page.goto(WEB);
+  await page.getByTestId('home-tab-prospeccao').click({ timeout: 60_000 });
+  await page.locator('[data-testid^="prospecto-"]').first().waitFor({ timeout: 60_000 });
+  const ms = Date.now() - inicio;
+  const linhas = await page.locator('[data-testid^="prospecto-"]').count();
+  await page.context().close();
+  return { ms, linhas };
+}
+
 function tamanhoJs(pasta: string) {
   const dir = join(pasta, '_expo/static/js/web');
   const principal = readdirSync(dir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
@@ -97,16 +136,18 @@ function tamanhoHermes(pasta: string) {
 }
 
 async function main() {
-  rodar('node', ['scripts/export.mjs', 'web'], { EXPO_PUBLIC_HOST_URL: `${BACKEND}/v1` });
+  rodar('node', ['scripts/export.mjs', 'web', `--out=${PASTA}`], {
+    EXPO_PUBLIC_HOST_URL: `${BACKEND}/v1`,
+  });
   rodar('node', ['scripts/export.mjs', 'android']);
-  copyFileSync('bench/logo.html', 'dist/web/bench-logo.html');
-  copyFileSync('src/img/logo2.png', 'dist/web/logo2.png');
+  copyFileSync('bench/logo.html', join(PASTA, 'bench-logo.html'));
+  copyFileSync('src/img/logo2.png', join(PASTA, 'logo2.png'));
 
   const backend: ChildProcess = spawn('npx', ['tsx', 'dev-backend/server.ts'], {
     env: { ...process.env, PORT: String(PORTA_BACKEND) },
     stdio: 'ignore',
   });
-  const estatico = await servirEstatico('dist/web', PORTA_WEB);
+  const estatico = await servirEstatico(PASTA, PORTA_WEB);
   const browser = await chromium.launch({
     executablePath: acharChromium(),
     args: [
@@ -122,10 +163,19 @@ async function main() {
     await esperarBackend();
     const rodadas = [];
     for (let i = 0; i < RODADAS; i++) rodadas.push(await umaRodada(browser));
+    const prospeccao: Record<number, { ms: number; linhas: number }> = {};
+    for (const total of [20, 2000]) {
+      const medidas = [];
+      for (let i = 0; i < RODADAS; i++) medidas.push(await abrirProspeccao(browser, total));
+      prospeccao[total] = {
+        ms: mediana(medidas.map((m) => m.ms)),
+        linhas: mediana(medidas.map((m) => m.linhas)),
+      };
+    }
     const login = mediana(rodadas.map((r) => r.ateLogin));
     const piso = mediana(rodadas.map((r) => r.piso));
     const metas = mediana(rodadas.map((r) => r.ateMetas));
-    const js = tamanhoJs('dist/web');
+    const js = tamanhoJs(PASTA);
     const hermes = tamanhoHermes('dist/android');
     const resultado = {
       data: new Date().toISOString(),
@@ -133,6 +183,7 @@ async function main() {
       estrangulamentoCpu: ESTRANGULAMENTO,
       ms: { ateLogin: login, pisoPagina: piso, razao: +(login / piso).toFixed(2), ateMetas: metas },
       bytes: { jsWeb: js.bruto, jsWebGzip: js.gzip, hermesAndroid: hermes },
+      prospeccao,
     };
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const linhas: [string, string][] = [
@@ -142,6 +193,10 @@ async function main() {
       ['(c) "Logar" pressed → goals visible', `${metas} ms`],
       ['(d) main JS (raw / gzip)', `${kb(js.bruto)} / ${kb(js.gzip)}`],
       ['    Android Hermes bundle', kb(hermes)],
+      ...[20, 2000].map((total): [string, string] => [
+        `(e) prospecting tab, ${total} prospects → first rows`,
+        `${prospeccao[total].ms} ms, ${prospeccao[total].linhas} rows drawn`,
+      ]),
     ];
     const largura = Math.max(...linhas.map(([a]) => a.length));
     process.stdout.write(

@@ -1,32 +1,10 @@
-import { deflateSync } from 'node:zlib';
-
+import { pngRgb } from '../arquivos';
 import { erro, inteiro, textoDaQuery } from '../http';
 import { type Noticia, sementeNoticias, TOTAL_IMAGENS_NOTICIAS } from '../seed-home';
 import type { ModuloRotas } from './index';
 import { normalizar } from './timeline';
 
 const LIMITE_MAXIMO = 100;
-
-const TABELA_CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(dados: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of dados) c = TABELA_CRC[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function bloco(tipo: string, dados: Buffer): Buffer {
-  const tamanho = Buffer.alloc(4);
-  tamanho.writeUInt32BE(dados.length);
-  const conteudo = Buffer.concat([Buffer.from(tipo, 'ascii'), dados]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(conteudo));
-  return Buffer.concat([tamanho, conteudo, crc]);
-}
 
 type Cor = readonly [number, number, number];
 
@@ -86,17 +64,7 @@ export function gerarImagemNoticia(n: number, largura = 480, altura = 270): Buff
       linhas.set(cor, y * passo + 1 + x * 3);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(largura, 0);
-  ihdr.writeUInt32BE(altura, 4);
-  ihdr[8] = 8; // bits per channel
-  ihdr[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    bloco('IHDR', ihdr),
-    bloco('IDAT', deflateSync(linhas)),
-    bloco('IEND', Buffer.alloc(0)),
-  ]);
+  return pngRgb(largura, altura, linhas);
 }
 
 /** The words of a news item, markup left out, for the search. */
