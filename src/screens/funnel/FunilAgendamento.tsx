@@ -18,6 +18,7 @@ import {
   TouchableOpacity,
 } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';
+import { BotaoBarra, confirmarDeletar } from './BotaoBarra';
 import { CampoHorario } from './CampoHorario';
 import { alertaErro, avisarChat } from './respostas';
 import { SeletorTipoInteracao } from './SeletorTipoInteracao';
@@ -107,34 +108,13 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
     else ApiAndamento.agendar(contato.id as number, { ...entrada }, this.aoResponder);
   };
 
-  deletar = () => {
-    alert('Deletar', 'Tem certeza de deseja deletar?', [
-      { text: 'Não', style: 'cancel' },
-      {
-        text: 'Sim',
-        onPress: () => {
-          this.setState({ load: true });
-          ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
-        },
-      },
-    ]);
-  };
+  deletar = () =>
+    confirmarDeletar(() => {
+      this.setState({ load: true });
+      ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
+    });
 
   voltar = () => this.props.navigation.goBack();
-
-  private botaoBarra(nome: string, rotulo: string, testID: string, onPress: () => void) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={rotulo}
-        onPress={onPress}
-        style={Estilos.titlebar_button}
-      >
-        <Icon name={nome} fromFontFamily="Material Icons" size={26} />
-      </TouchableOpacity>
-    );
-  }
 
   render() {
     const { andamento: entrada, load } = this.state;
@@ -158,10 +138,21 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
               </View>
             ) : (
               <>
-                {this.existente
-                  ? this.botaoBarra('delete', 'Deletar', 'funil-agendamento-deletar', this.deletar)
-                  : null}
-                {this.botaoBarra('save', 'Salvar', 'funil-agendamento-salvar', this.salvar)}
+                {this.existente ? (
+                  <BotaoBarra
+                    nome="delete"
+                    rotulo="Deletar"
+                    testID="funil-agendamento-deletar"
+                    onPress={this.deletar}
+                  />
+                ) : null}
+
+                <BotaoBarra
+                  nome="save"
+                  rotulo="Salvar"
+                  testID="funil-agendamento-salvar"
+                  onPress={this.salvar}
+                />
               </>
             )}
           </View>

@@ -18,6 +18,7 @@ import {
   TouchableOpacity,
 } from '../../kit/KitBase';
 import { ApiAndamento } from './ApiAndamento';
+import { BotaoBarra, confirmarDeletar } from './BotaoBarra';
 import { QuestionarioFechamento } from './QuestionarioFechamento';
 import { alertaErro, avisarChat, entradaReprovado } from './respostas';
 import { SeletorResultado, type Resultado } from './SeletorResultado';
@@ -178,34 +179,13 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
     });
   };
 
-  deletar = () => {
-    alert('Deletar', 'Tem certeza de deseja deletar?', [
-      { text: 'Não', style: 'cancel' },
-      {
-        text: 'Sim',
-        onPress: () => {
-          this.setState({ load: true });
-          ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
-        },
-      },
-    ]);
-  };
+  deletar = () =>
+    confirmarDeletar(() => {
+      this.setState({ load: true });
+      ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
+    });
 
   voltar = () => this.props.navigation.goBack();
-
-  private botaoBarra(nome: string, rotulo: string, testID: string, onPress: () => void) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={rotulo}
-        onPress={onPress}
-        style={Estilos.titlebar_button}
-      >
-        <Icon name={nome} fromFontFamily="Material Icons" size={26} style={styles.icone} />
-      </TouchableOpacity>
-    );
-  }
 
   render() {
     const { andamento: entrada, load } = this.state;
@@ -234,10 +214,23 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
               </View>
             ) : (
               <>
-                {this.existente
-                  ? this.botaoBarra('delete', 'Deletar', 'funil-finalizar-deletar', this.deletar)
-                  : null}
-                {this.botaoBarra('save', 'Salvar', 'funil-finalizar-salvar', this.salvar)}
+                {this.existente ? (
+                  <BotaoBarra
+                    nome="delete"
+                    rotulo="Deletar"
+                    testID="funil-finalizar-deletar"
+                    onPress={this.deletar}
+                    estiloIcone={styles.icone}
+                  />
+                ) : null}
+
+                <BotaoBarra
+                  nome="save"
+                  rotulo="Salvar"
+                  testID="funil-finalizar-salvar"
+                  onPress={this.salvar}
+                  estiloIcone={styles.icone}
+                />
               </>
             )}
           </View>
