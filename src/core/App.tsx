@@ -12,6 +12,7 @@ import { ThemeContext, type Tema } from '../kit/ThemeContext';
 import { Abertura } from './Abertura';
 import { Cloud } from './Cloud';
 import { InitLing } from './labels/Text';
+import { LimiteErro } from './regras';
 import { Rotas } from './Rotas';
 import { criarScreenProps } from './screenProps';
 import { Socket } from './Socket';
@@ -97,7 +98,10 @@ export class App extends Component<Record<string, unknown>, Estado> {
       <Provider store={store}>
         <ThemeContext.Provider value={theme}>
           <InitLing store={store} value={ling}>
-            <Rotas screenProps={screenProps} />
+            {/* Last resort: a fault outside every screen remounts the navigator at its first route. */}
+            <LimiteErro>
+              <Rotas screenProps={screenProps} />
+            </LimiteErro>
             <InitApp {...this.props} />
           </InitLing>
         </ThemeContext.Provider>

@@ -23,6 +23,7 @@ import {
   type Navegacao,
   type NavegacaoNativa,
 } from './navegacao';
+import { LimiteErro } from './regras';
 import type { ScreenProps } from './screenProps';
 import type { Acao, Parametros } from './types';
 
@@ -156,12 +157,15 @@ export function Rotas({ screenProps }: PropsRotas) {
             }
           >
             {({ navigation, route }) => (
-              <Tela
-                navigation={criarNavegacao(navigation as NavegacaoNativa)}
-                route={route as PropsRota['route']}
-                screenProps={screenProps}
-                dispatch={screenProps.dispatch}
-              />
+              // A screen that throws shows the boundary's page; its way back is the first route.
+              <LimiteErro aoVoltar={() => navigation.popToTop()}>
+                <Tela
+                  navigation={criarNavegacao(navigation as NavegacaoNativa)}
+                  route={route as PropsRota['route']}
+                  screenProps={screenProps}
+                  dispatch={screenProps.dispatch}
+                />
+              </LimiteErro>
             )}
           </Pilha.Screen>
         ))}

@@ -10,7 +10,7 @@ import { ApiAndamento } from './ApiAndamento';
 import { BalaoAgendamento, descricaoAgendamento, linhaData } from './BalaoAgendamento';
 import { BalaoResultado } from './BalaoResultado';
 import type { MensagemFunil, PropsBalaoFunil } from './chat/tipos';
-import { criarLoja, criarNavegacao } from './redeFunilDeTeste';
+import { criarLoja, criarNavegacao } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

@@ -12,8 +12,8 @@ import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
 import type { PropsBalaoFunil } from './chat/tipos';
 import { FunilDetalhes } from './FunilDetalhes';
-import { criarLoja, criarNavegacao } from './redeFunilDeTeste';
-import type { SocketDeTeste } from './socketDeTeste';
+import { criarLoja, criarNavegacao } from '../../core/teste';
+import type { SocketDeTeste } from '../../core/teste/socket';
 import type { andamento, Prospecto } from './tipos';
 
 jest.mock('socket.io-client', () => ({
@@ -22,7 +22,7 @@ jest.mock('socket.io-client', () => ({
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../core/Firebase', () => ({ Firebase: { setIdContato: jest.fn() } }));
 jest.mock('../../core/Socket', () => {
-  const { criarSocketDeTeste } = jest.requireActual('./socketDeTeste');
+  const { criarSocketDeTeste } = jest.requireActual('../../core/teste/socket');
   return { Socket: { ...criarSocketDeTeste(), estaConectado: jest.fn(() => true) } };
 });
 

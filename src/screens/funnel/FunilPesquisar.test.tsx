@@ -16,7 +16,7 @@ import {
   instalarRede,
   type Pedido,
   type Resposta,
-} from './redeFunilDeTeste';
+} from '../../core/teste';
 import type { Prospecto } from './tipos';
 
 jest.mock('socket.io-client', () => ({

@@ -10,15 +10,15 @@ import {
   ITENS_FILTRO,
   type DonoGrafico,
 } from './GraficoFunil';
-import { criarNavegacao, esvaziar, instalarRede, type Resposta } from './redeFunilDeTeste';
-import type { SocketDeTeste } from './socketDeTeste';
+import { criarNavegacao, esvaziar, instalarRede, type Resposta } from '../../core/teste';
+import type { SocketDeTeste } from '../../core/teste/socket';
 import { EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO } from './tipos';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));
 jest.mock('../../core/Socket', () => ({
-  Socket: jest.requireActual('./socketDeTeste').criarSocketDeTeste(),
+  Socket: jest.requireActual('../../core/teste/socket').criarSocketDeTeste(),
 }));
 
 const socket = Socket as unknown as SocketDeTeste;

@@ -12,8 +12,8 @@ import {
   instalarRede,
   type Pedido,
   type Resposta,
-} from './redeFunilDeTeste';
-import type { SocketDeTeste } from './socketDeTeste';
+} from '../../core/teste';
+import type { SocketDeTeste } from '../../core/teste/socket';
 import { LINHAS_INICIAIS, TabProspeccao } from './TabProspeccao';
 import { EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO, type Prospecto } from './tipos';
 
@@ -21,7 +21,7 @@ jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));
 jest.mock('../../core/Socket', () => ({
-  Socket: jest.requireActual('./socketDeTeste').criarSocketDeTeste(),
+  Socket: jest.requireActual('../../core/teste/socket').criarSocketDeTeste(),
 }));
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../core/platform/analytics', () => ({ Analytics: { logEvent: jest.fn() } }));

@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AcoesRapidas } from './AcoesRapidas';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from './shellDeTeste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 function montar() {
   const loja = criarLojaDeTeste({ user: ANA, filtroEventos: 3 });

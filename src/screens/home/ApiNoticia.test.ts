@@ -1,6 +1,6 @@
 import { Cloud } from '../../core/Cloud';
 import { ApiNoticia } from './ApiNoticia';
-import { instalarRede } from './redeDeTeste';
+import { instalarRede } from '../../core/teste';
 
 // The backend client opens its socket at load; these tests need REST only.
 jest.mock('socket.io-client', () => ({

@@ -7,8 +7,8 @@ import { alert } from '../../core/platform/alerta';
 import type { Usuario } from '../../core/types';
 import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { ATRASO_ATUALIZAR_USUARIO_MS, HomeLogado } from './HomeLogado';
-import { instalarRede, type Pedido, type Resposta } from './redeDeTeste';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from './shellDeTeste';
+import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 // The shell is under test here, not the tabs other areas put in it.
 jest.mock('../../core/Abas', () => ({ ABAS_DE_AREAS: {} }));

@@ -14,6 +14,7 @@ import { isErroDoServidor } from '../../core/Cloud';
 import { Firebase } from '../../core/Firebase';
 import { Fundo } from '../../core/Fundo';
 import { ApiUsuario } from '../../core/api/ApiUsuario';
+import { LimiteErro } from '../../core/regras';
 import type { Navegacao } from '../../core/navegacao';
 import type { ScreenProps } from '../../core/screenProps';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -262,7 +263,10 @@ export class HomeLogado extends Component<HomeLogadoProps, Estado> {
                     testID={`home-tela-${rota.key}`}
                     style={[styles.cena, i !== index && styles.oculta]}
                   >
-                    <Tela screenProps={screenProps} navigation={navigation} activity={activity} />
+                    {/* One faulty tab must not take the shell down; its way back is the dashboard. */}
+                    <LimiteErro aoVoltar={() => this.setIndex(0)}>
+                      <Tela screenProps={screenProps} navigation={navigation} activity={activity} />
+                    </LimiteErro>
                   </View>
                 );
               })}

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { IconeTab, numeroDoBadge } from './IconeTab';
-import { criarLojaDeTeste } from './shellDeTeste';
+import { criarLojaDeTeste } from '../../core/teste';
 
 function montar(inicial: Record<string, unknown>, count: string | null = 'count_funil') {
   const loja = criarLojaDeTeste(inicial);

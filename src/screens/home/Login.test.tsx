@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/screenProps';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
 import { Login, MENSAGEM_CAMPOS_VAZIOS, OPCOES_GPS } from './Login';
-import { instalarRede, type Resposta } from './redeDeTeste';
+import { instalarRede, type Resposta } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

@@ -8,7 +8,7 @@ import { Config } from '../../core/Config';
 import { ConfigCompartilhar, isShareable, type DadosCompartilhar } from './ConfigCompartilhar';
 import { hostSemVersao } from './configuracoes';
 import { MenuLateral } from './MenuLateral';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from './shellDeTeste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

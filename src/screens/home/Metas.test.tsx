@@ -5,7 +5,7 @@ import type { Usuario } from '../../core/types';
 import { renderNoTema, temaApp } from '../../kit/basicos/temaDeTeste';
 import type { Tema } from '../../kit/ThemeContext';
 import { Metas } from './Metas';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from './shellDeTeste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 const CIRCUNFERENCIA = 2 * Math.PI * 22.5;
 const COLUNAS = ['contatos', 'cursos', 'eventos', 'fechamento'] as const;

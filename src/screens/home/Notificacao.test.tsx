@@ -8,7 +8,7 @@ import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/Rotas';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { Notificacao } from './Notificacao';
-import { instalarRede, type Resposta } from './redeDeTeste';
+import { instalarRede, type Resposta } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

@@ -10,7 +10,7 @@ import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';
 import { showMessage } from '../../kit/overlay/FlashMessage';
 import { Perfil } from './Perfil';
-import { instalarRede, type Pedido, type Resposta } from './redeDeTeste';
+import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

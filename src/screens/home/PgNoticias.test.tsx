@@ -7,7 +7,7 @@ import type { PropsRota } from '../../core/Rotas';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import type { Noticia } from './ApiNoticia';
 import { PgNoticias } from './PgNoticias';
-import { criarLojaDeTeste, navegacaoDeTeste } from './shellDeTeste';
+import { criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

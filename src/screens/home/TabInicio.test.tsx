@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import { instalarRede } from './redeDeTeste';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from './shellDeTeste';
+import { instalarRede, ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import { TabInicio } from './TabInicio';
 
 jest.mock('socket.io-client', () => ({

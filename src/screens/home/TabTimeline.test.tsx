@@ -9,7 +9,7 @@ import { ErroPosicao } from '../../core/platform/localizacao.types';
 import { pedirPosicaoAtual } from '../../core/platform/localizacao';
 import type { ScreenProps } from '../../core/screenProps';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import { instalarRede, type Pedido, type Resposta } from './redeDeTeste';
+import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
 import { OPCOES_POSICAO, TabTimeline } from './TabTimeline';
 import type { RegistroTimeline } from './TimelineItem';
 

@@ -7,8 +7,8 @@ import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { Icon } from '../../kit/KitTema';
 import { ConfigCompartilhar } from './ConfigCompartilhar';
 import { EMAIL_REVISAO } from './configuracoes';
-import { instalarRede, type Resposta } from './redeDeTeste';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from './shellDeTeste';
+import { instalarRede, type Resposta } from '../../core/teste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import { getTagNot, primeiroNome, TitleBarHome } from './TitleBarHome';
 
 jest.mock('socket.io-client', () => ({

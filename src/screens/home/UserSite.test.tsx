@@ -12,7 +12,7 @@ import { criarStore } from '../../core/store/store';
 import type { Usuario } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
-import { instalarRede, type Pedido, type Resposta } from './redeDeTeste';
+import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
 import { UserSite } from './UserSite';
 
 jest.mock('socket.io-client', () => ({

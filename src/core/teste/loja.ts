@@ -1,11 +1,11 @@
-// Test helper of the signed-in shell: a store that keeps the keys the shell reads and records
-// every action, and the screen properties and navigation that the shell's parts receive.
+// Test support: a store like the app's (one record changed in place, every key an action brings
+// merged in) that records the actions, and the navigation the screens receive.
 import { legacy_createStore } from 'redux';
 
-import type { Navegacao } from '../../core/navegacao';
-import type { ScreenProps } from '../../core/screenProps';
-import type { StoreApp } from '../../core/store/store';
-import type { Acao, EstadoApp, Usuario } from '../../core/types';
+import type { Navegacao } from '../navegacao';
+import type { ScreenProps } from '../screenProps';
+import type { StoreApp } from '../store/store';
+import type { Acao, EstadoApp, Usuario } from '../types';
 
 export const ANA: Usuario = {
   id: 7,
@@ -16,7 +16,7 @@ export const ANA: Usuario = {
   foto: 'https://img.example.com/ana.jpg',
 };
 
-/** Like the app's reducer for the actions the shell sends: in place, one record. */
+/** Signed out unless `inicial` brings a user. */
 export function criarLojaDeTeste(inicial: Partial<EstadoApp> = {}) {
   const acoes: Acao[] = [];
   const estado: EstadoApp = {
@@ -40,7 +40,12 @@ export function criarLojaDeTeste(inicial: Partial<EstadoApp> = {}) {
   return { store, screenProps, acoes };
 }
 
-export function navegacaoDeTeste() {
+/** A store with a small signed-in user, for screens that only need the user's id. */
+export function criarLoja(inicial: Partial<EstadoApp> = {}) {
+  return criarLojaDeTeste({ user: { id: 7, nome: 'Ana' }, ...inicial });
+}
+
+export function navegacaoDeTeste(podeVoltar = false) {
   return {
     navigate: jest.fn(),
     push: jest.fn(),
@@ -48,7 +53,7 @@ export function navegacaoDeTeste() {
     goBack: jest.fn(),
     pop: jest.fn(),
     popToTop: jest.fn(),
-    canGoBack: jest.fn(() => false),
+    canGoBack: jest.fn(() => podeVoltar),
     isFocused: jest.fn(() => true),
     setParams: jest.fn(),
     addListener: jest.fn(() => () => {}),
@@ -56,3 +61,6 @@ export function navegacaoDeTeste() {
     getState: jest.fn(),
   } satisfies Navegacao;
 }
+
+/** A navigation on a stacked screen (there is one below). */
+export const criarNavegacao = () => navegacaoDeTeste(true);

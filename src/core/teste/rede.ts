@@ -1,6 +1,5 @@
-// Test helper of the home screens: a fetch that answers like the backend and records what it
-// was sent.
-import { Cloud } from '../../core/Cloud';
+// Test support: a fetch that answers like the backend and records what it was sent.
+import { Cloud } from '../Cloud';
 
 export interface Pedido {
   metodo: string;
@@ -12,12 +11,19 @@ export interface Pedido {
   corpo?: Record<string, unknown>;
 }
 
-/** [status, body]; a thrown TypeError stands for an unreachable network. */
+/** [status, body]; 'sem-rede' stands for an unreachable network; a promise answers later. */
 export type Resposta = [number, unknown] | 'sem-rede' | Promise<[number, unknown]>;
 export type Rota = (pedido: Pedido) => Resposta;
 
-/** Pedidos sent so far and the routes that answer them ("GET timeline" → handler). */
-export function instalarRede(rotas: Record<string, Rota | Resposta>) {
+export type PedidosDeTeste = Pedido[] & {
+  /** The same list, for tests that destructure it. */
+  pedidos: Pedido[];
+  /** Requests to one path. */
+  para(caminho: string): Pedido[];
+};
+
+/** Requests sent so far; `rotas` answers them by "METHOD path". Unknown paths answer 404. */
+export function instalarRede(rotas: Record<string, Rota | Resposta>): PedidosDeTeste {
   const pedidos: Pedido[] = [];
   const base = new URL(Cloud.getHost());
   global.fetch = jest.fn(async (endereco: string, opcoes: RequestInit = {}) => {
@@ -36,5 +42,18 @@ export function instalarRede(rotas: Record<string, Rota | Resposta>) {
     const [status, corpo] = await resposta;
     return { status, text: async () => JSON.stringify(corpo) } as Response;
   }) as typeof fetch;
-  return pedidos;
+  return Object.assign(pedidos, {
+    pedidos,
+    para: (caminho: string) => pedidos.filter((p) => p.caminho === caminho),
+  });
+}
+
+/** Lets the pending fake answers reach the screens (also under fake timers: no timer used). */
+export async function esvaziar(vezes = 20) {
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  await act(async () => {
+    for (let i = 0; i < vezes; i++) await Promise.resolve();
+  });
 }

@@ -1,0 +1,6 @@
+// The rules every screen follows with backend data and user actions.
+export { ehRegistro, linhas, numero, texto, type Registro } from './linhas';
+export { criarUltimoPedido, type UltimoPedido } from './ultimoPedido';
+export { criarTrava, type Trava } from './trava';
+export { definirRelator, relatarErro } from './relatarErro';
+export { LimiteErro, TEXTO_ERRO_TELA, TEXTO_VOLTAR_INICIO } from './LimiteErro';

@@ -1,0 +1,11 @@
+// Test support shared by every area: backend, store, navigation and socket fakes.
+export {
+  esvaziar,
+  instalarRede,
+  type Pedido,
+  type PedidosDeTeste,
+  type Resposta,
+  type Rota,
+} from './rede';
+export { ANA, criarLoja, criarLojaDeTeste, criarNavegacao, navegacaoDeTeste } from './loja';
+export { criarSocketDeTeste, type SocketDeTeste } from './socket';
