@@ -4,7 +4,12 @@ import { spawnSync } from 'node:child_process';
 
 import { PASTA_WEB, PORTA_BACKEND } from '../e2e/portas.mjs';
 
-const env = { ...process.env, EXPO_PUBLIC_HOST_URL: `http://127.0.0.1:${PORTA_BACKEND}/v1` };
+// The test build may make a screen throw on purpose, to show the error boundary.
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_HOST_URL: `http://127.0.0.1:${PORTA_BACKEND}/v1`,
+  EXPO_PUBLIC_FALHA_DE_TESTE: '1',
+};
 function rodar(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);

@@ -23,7 +23,7 @@ import {
   type Navegacao,
   type NavegacaoNativa,
 } from './navegacao';
-import { LimiteErro } from './regras';
+import { FalhaDeTeste, LimiteErro } from './regras';
 import type { ScreenProps } from './screenProps';
 import type { Acao, Parametros } from './types';
 
@@ -159,6 +159,7 @@ export function Rotas({ screenProps }: PropsRotas) {
             {({ navigation, route }) => (
               // A screen that throws shows the boundary's page; its way back is the first route.
               <LimiteErro aoVoltar={() => navigation.popToTop()}>
+                <FalhaDeTeste nome={nome} />
                 <Tela
                   navigation={criarNavegacao(navigation as NavegacaoNativa)}
                   route={route as PropsRota['route']}

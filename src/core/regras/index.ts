@@ -4,3 +4,4 @@ export { criarUltimoPedido, type UltimoPedido } from './ultimoPedido';
 export { criarTrava, type Trava } from './trava';
 export { definirRelator, relatarErro } from './relatarErro';
 export { LimiteErro, TEXTO_ERRO_TELA, TEXTO_VOLTAR_INICIO } from './LimiteErro';
+export { FalhaDeTeste } from './FalhaDeTeste';

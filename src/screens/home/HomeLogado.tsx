@@ -14,7 +14,7 @@ import { isErroDoServidor } from '../../core/Cloud';
 import { Firebase } from '../../core/Firebase';
 import { Fundo } from '../../core/Fundo';
 import { ApiUsuario } from '../../core/api/ApiUsuario';
-import { LimiteErro } from '../../core/regras';
+import { FalhaDeTeste, LimiteErro } from '../../core/regras';
 import type { Navegacao } from '../../core/navegacao';
 import type { ScreenProps } from '../../core/screenProps';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -265,6 +265,7 @@ export class HomeLogado extends Component<HomeLogadoProps, Estado> {
                   >
                     {/* One faulty tab must not take the shell down; its way back is the dashboard. */}
                     <LimiteErro aoVoltar={() => this.setIndex(0)}>
+                      <FalhaDeTeste nome={`tab-${rota.key}`} />
                       <Tela screenProps={screenProps} navigation={navigation} activity={activity} />
                     </LimiteErro>
                   </View>
