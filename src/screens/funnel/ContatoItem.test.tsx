@@ -71,7 +71,9 @@ describe('ContatoItem', () => {
         contato={{ foto: null, nome: 'José Lima', telefone: '+55 11 98765-4321' } as never}
       />,
     );
-    expect(screen.getByTestId('contato-foto-padrao')).toBeTruthy();
+    expect(screen.getByTestId('contato-foto-padrao').props.source.testUri).toMatch(
+      /\/ic_prospeccao\.png$/,
+    );
     expect(screen.getByText('José Lima')).toBeTruthy();
     expect(screen.getByText('+55 11 98765-4321')).toBeTruthy();
     expect(screen.queryByTestId('contato-nao-lidas')).toBeNull();

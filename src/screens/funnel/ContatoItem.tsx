@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLabelById } from '../../core/labels/Text';
-import { Icon, Image, Text } from '../../kit/KitTema';
+import { Image, Text } from '../../kit/KitTema';
 import { EtapaFunil } from './EtapaFunil';
 import { lerInteiro } from './estagios';
 import type { Prospecto } from './tipos';
@@ -68,9 +68,12 @@ export const ContatoItem = memo(function ContatoItem({ contato, testID }: Props)
           style={styles.foto}
         />
       ) : (
-        <View testID="contato-foto-padrao" style={styles.foto}>
-          <Icon name="account" size={36} style={styles.semFoto} />
-        </View>
+        <Image
+          testID="contato-foto-padrao"
+          source={require('../../img/ic_prospeccao.png')}
+          resizeMode="cover"
+          style={styles.foto}
+        />
       )}
       <View style={styles.texto}>
         {quando ? (
@@ -130,7 +133,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  semFoto: { color: '#fff' },
   texto: { flex: 1, marginLeft: 10 },
   momento: { fontSize: 10 },
   nome: { fontSize: 18, fontWeight: 'bold' },

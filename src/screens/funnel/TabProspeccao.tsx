@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../core/screenProps';
 import { Socket } from '../../core/Socket';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { ErroServidor } from '../../core/types';
-import { Icon, ListView, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
+import { Image, ListView, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ApiFunil } from './ApiFunil';
 import { CelulaContato } from './CelulaContato';
 import { contarNaoLidas } from './estagios';
@@ -150,7 +150,7 @@ export class TabProspeccao extends Component<TabProspeccaoProps, Estado> impleme
           onPress={this.novoEvento}
           style={styles.adicionar}
         >
-          <Icon name="plus" size={30} style={styles.iconeAdicionar} />
+          <Image source={require('../../img/ic_add.png')} style={styles.iconeAdicionar} />
         </TouchableOpacity>
       </View>
     );
@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
+    padding: 0,
   },
-  iconeAdicionar: { color: 'white' },
+  iconeAdicionar: { width: 56, height: 56 },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Util } from '../../core/Util';
-import { Icon, Text, TouchableOpacity } from '../../kit/KitTema';
+import { Image, Text, TouchableOpacity } from '../../kit/KitTema';
 
 dayjs.extend(relativeTime);
 
@@ -44,11 +44,11 @@ export function CelulaNotificacao({ notificacao, testID }: Props) {
       onPress={() => Util.web(link)}
       style={styles.linha}
     >
-      <Icon
+      <Image
         testID={leu ? 'notificacao-lida' : 'notificacao-nao-lida'}
-        name="bell"
-        size={30}
-        style={[styles.icone, { color: leu ? 'white' : 'red' }]}
+        source={require('../../img/ic_not.png')}
+        style={[styles.icone, { tintColor: leu ? 'white' : 'red' }]}
+        resizeMode="contain"
       />
       <View style={styles.coluna}>
         <Text style={styles.titulo}>{title}</Text>

@@ -333,6 +333,38 @@ describe('HomeLogado tabs', () => {
   });
 });
 
+describe('HomeLogado tab pictures', () => {
+  // No theme provider here: the kit's own theme, primary #2196f3 and default white.
+  const figuras = () =>
+    ['inicio', 'timeline', 'prospeccao', 'evento', 'ead', 'conversa'].map((k) => {
+      const figura = screen.getByTestId(`home-tab-${k}-icone`);
+      const { width, height, tintColor } = StyleSheet.flatten(figura.props.style);
+      return [String(figura.props.source?.testUri).split('/').pop(), width, height, tintColor];
+    });
+
+  it("draws each tab's picture 25 by 25, the selected one in primary, the others in default", async () => {
+    abrir();
+    expect(figuras()).toEqual([
+      ['dashboard.png', 25, 25, '#2196f3'],
+      ['timeline.png', 25, 25, 'white'],
+      ['prospectos.png', 25, 25, 'white'],
+      ['eventos.png', 25, 25, 'white'],
+      ['ead.png', 25, 25, 'white'],
+      ['chat.png', 25, 25, 'white'],
+    ]);
+    fireEvent.press(screen.getByTestId('home-tab-conversa'));
+    expect(figuras().map((f) => f[3])).toEqual([
+      'white',
+      'white',
+      'white',
+      'white',
+      'white',
+      '#2196f3',
+    ]);
+    await esperar150();
+  });
+});
+
 describe('HomeLogado drawer', () => {
   it('the title bar menu button opens the drawer, whose "Sair" signs out', async () => {
     const { acoes } = abrir();

@@ -41,8 +41,8 @@ export type HomeLogadoProps = PropsTab;
 export interface RotaTab {
   key: string;
   title: string;
-  /** A picture of the app, or a Material Design Icons glyph drawn in its place. */
-  icon: number | string;
+  /** A picture of the app, tinted by the tab's state. */
+  icon: number;
   /** The store key whose number the badge shows. */
   count?: string;
 }
@@ -59,8 +59,8 @@ export const FILTRO_EVENTOS_PROXIMOS = 3;
 const TAB_EAD = 4;
 
 export const ROTAS_TAB: readonly RotaTab[] = [
-  { key: 'inicio', title: 'Início', icon: 'view-dashboard' },
-  { key: 'timeline', title: 'Timeline', icon: 'timeline-text' },
+  { key: 'inicio', title: 'Início', icon: require('../../img/dashboard.png') },
+  { key: 'timeline', title: 'Timeline', icon: require('../../img/timeline.png') },
   {
     key: 'prospeccao',
     title: 'Prospecção',
@@ -68,8 +68,8 @@ export const ROTAS_TAB: readonly RotaTab[] = [
     count: 'count_funil',
   },
   { key: 'evento', title: 'Evento', icon: require('../../img/eventos.png') },
-  { key: 'ead', title: 'EAD', icon: 'school' },
-  { key: 'conversa', title: 'Conversas', icon: 'chat', count: 'count_chat' },
+  { key: 'ead', title: 'EAD', icon: require('../../img/ead.png') },
+  { key: 'conversa', title: 'Conversas', icon: require('../../img/chat.png'), count: 'count_chat' },
 ];
 
 // A tab whose area is not built yet stays empty.

@@ -5,12 +5,14 @@ import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { IconeTab, numeroDoBadge } from './IconeTab';
 import { criarLojaDeTeste } from '../../core/teste';
 
+const figura = require('../../img/chat.png');
+
 function montar(inicial: Record<string, unknown>, count: string | null = 'count_funil') {
   const loja = criarLojaDeTeste(inicial);
   const tela = render(
     <IconeTab
       screenProps={loja.screenProps}
-      source="chat"
+      source={figura}
       count={count ?? undefined}
       testID="icone"
     />,
@@ -51,7 +53,12 @@ describe('IconeTab badge', () => {
       return cancelar;
     });
     const tela = render(
-      <IconeTab screenProps={loja.screenProps} source="chat" count="count_funil" testID="icone" />,
+      <IconeTab
+        screenProps={loja.screenProps}
+        source={figura}
+        count="count_funil"
+        testID="icone"
+      />,
     );
     act(() => {
       loja.store.dispatch({ type: 'SET_COUNT_FUNIL', count_funil: 5 });
@@ -72,6 +79,23 @@ describe('IconeTab badge', () => {
       store.dispatch({ type: 'SET_COUNT_FUNIL', count_funil: 8 });
     });
     expect(badge()).toBeNull();
+  });
+
+  it('draws the picture tinted by the style the bar gives', () => {
+    const loja = criarLojaDeTeste({});
+    render(
+      <IconeTab
+        screenProps={loja.screenProps}
+        source={figura}
+        style={{ width: 25, height: 25, tintColor: '#389E85' }}
+        testID="icone"
+      />,
+    );
+    expect(screen.getByTestId('icone')).toHaveStyle({
+      width: 25,
+      height: 25,
+      tintColor: '#389E85',
+    });
   });
 
   it('reads only a number other than 0', () => {

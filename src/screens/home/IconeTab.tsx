@@ -8,12 +8,12 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../core/screenProps';
-import { Icon, Image, Text } from '../../kit/KitBase';
+import { Image, Text } from '../../kit/KitBase';
 
 export interface IconeTabProps {
   screenProps: ScreenProps;
-  /** A picture of the app, or the name of a Material Design Icons glyph drawn in its place. */
-  source: ImageSourcePropType | string;
+  /** A white picture of the app, tinted by `style`. */
+  source: ImageSourcePropType;
   /** Size and tint (`tintColor`) of the picture. */
   style?: StyleProp<ImageStyle>;
   /** The store key whose number the badge shows. */
@@ -65,8 +65,6 @@ export class IconeTab extends Component<IconeTabProps, Estado> {
   render() {
     const { source, style, testID } = this.props;
     const numero = numeroDoBadge(this.state.count);
-    const plano = StyleSheet.flatten(style) ?? {};
-    const tamanho = typeof plano.width === 'number' ? plano.width : 25;
     return (
       <View style={styles.caixa}>
         {numero !== null && (
@@ -74,15 +72,12 @@ export class IconeTab extends Component<IconeTabProps, Estado> {
             <Text style={styles.numero} text={String(numero)} />
           </View>
         )}
-        {typeof source === 'string' ? (
-          <Icon
-            name={source}
-            fromFontFamily="Material Design Icons"
-            style={{ fontSize: tamanho, color: plano.tintColor as string | undefined }}
-          />
-        ) : (
-          <Image source={source} style={[styles.imagem, style]} resizeMode="contain" />
-        )}
+        <Image
+          testID={testID}
+          source={source}
+          style={[styles.imagem, style]}
+          resizeMode="contain"
+        />
       </View>
     );
   }

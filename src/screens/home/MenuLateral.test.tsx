@@ -3,7 +3,7 @@ import React from 'react';
 
 import { compartilhar } from '../../core/platform/compartilhar';
 import { UserActions } from '../../core/store/UserActions';
-import { carregarFontes } from '../../kit/basicos/temaDeTeste';
+import { carregarFontes, estilo, renderNoTema, temaApp } from '../../kit/basicos/temaDeTeste';
 import { Config } from '../../core/Config';
 import { ConfigCompartilhar, isShareable, type DadosCompartilhar } from './ConfigCompartilhar';
 import { hostSemVersao } from './configuracoes';
@@ -77,6 +77,29 @@ describe('MenuLateral entries', () => {
       title: 'Facilite suas vendas',
       dialogTitle: 'SOLARVIA',
     });
+  });
+
+  it('draws each entry\'s picture 28 by 28 in the theme\'s colour, "Sair" in gold', () => {
+    const loja = criarLojaDeTeste({ user: ANA });
+    renderNoTema(
+      <MenuLateral screenProps={loja.screenProps} navigation={navegacaoDeTeste()} activity={{}} />,
+    );
+    const branco = temaApp.default.color;
+    expect(
+      ['perfil', 'ingressos', 'site', 'financeiro', 'compartilhar', 'sair'].map((id) => {
+        const figura = screen.getByTestId(`menu-${id}-icone`);
+        const { width, height, tintColor } = estilo(figura);
+        const arquivo = String(figura.props.source?.testUri).split('/').pop();
+        return [arquivo, width, height, tintColor];
+      }),
+    ).toEqual([
+      ['perfil.png', 28, 28, branco],
+      ['meus-ingressos.png', 28, 28, branco],
+      ['meu-site.png', 28, 28, branco],
+      ['carteira.png', 28, 28, branco],
+      ['compartilhar.png', 28, 28, branco],
+      ['sair.png', 28, 28, temaApp.dourado?.color],
+    ]);
   });
 
   it('"Sair" signs out on the first press, without a question', () => {

@@ -9,7 +9,7 @@ import { compartilhar } from '../../core/platform/compartilhar';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
 import type { Usuario } from '../../core/types';
-import { Icon, Image, ScrollView, Text, ThemeContext, TouchableOpacity } from '../../kit/KitTema';
+import { Image, ScrollView, Text, ThemeContext, TouchableOpacity } from '../../kit/KitTema';
 import { ConfigCompartilhar, isShareable } from './ConfigCompartilhar';
 
 const logo = require('../../img/logo2.png');
@@ -27,8 +27,8 @@ interface Estado {
 
 interface Entrada {
   testID: string;
-  /** A picture of the app, or a Material Design Icons glyph drawn in its place. */
-  icone: number | string;
+  /** A white picture of the app, tinted with the theme's colour. */
+  icone: number;
   label: LabelId;
   onPress: () => void;
   dourado?: boolean;
@@ -98,7 +98,7 @@ export class MenuLateral extends Component<MenuLateralProps, Estado> {
     const lista: (Entrada | false)[] = [
       {
         testID: 'menu-perfil',
-        icone: 'account-edit',
+        icone: require('../../img/perfil.png'),
         label: 'menu.editar.perfil',
         onPress: this.openPageBottom1,
       },
@@ -116,19 +116,19 @@ export class MenuLateral extends Component<MenuLateralProps, Estado> {
       },
       {
         testID: 'menu-financeiro',
-        icone: 'wallet',
+        icone: require('../../img/carteira.png'),
         label: 'menu.finaceiro',
         onPress: this.openPageBottom111,
       },
       isShareable() && {
         testID: 'menu-compartilhar',
-        icone: 'share-variant',
+        icone: require('../../img/compartilhar.png'),
         label: 'menu.compartilhar.app',
         onPress: this.compartilhar,
       },
       {
         testID: 'menu-sair',
-        icone: 'logout',
+        icone: require('../../img/sair.png'),
         label: 'menu.sair',
         onPress: this.sair,
         dourado: true,
@@ -170,19 +170,12 @@ export class MenuLateral extends Component<MenuLateralProps, Estado> {
                 style={styles.entrada}
                 onPress={entrada.onPress}
               >
-                {typeof entrada.icone === 'string' ? (
-                  <Icon
-                    name={entrada.icone}
-                    fromFontFamily="Material Design Icons"
-                    style={[styles.icone, { color: cor }]}
-                  />
-                ) : (
-                  <Image
-                    source={entrada.icone}
-                    style={[styles.imagem, { tintColor: cor }]}
-                    resizeMode="contain"
-                  />
-                )}
+                <Image
+                  testID={`${entrada.testID}-icone`}
+                  source={entrada.icone}
+                  style={[styles.imagem, { tintColor: cor }]}
+                  resizeMode="contain"
+                />
                 <Label
                   id={entrada.label}
                   color={entrada.dourado ? 'dourado' : undefined}
@@ -220,7 +213,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 0,
   },
-  icone: { width: 28, height: 28, fontSize: 26 },
   imagem: { width: 28, height: 28 },
   label: { marginLeft: 15, fontSize: 15 },
   logoFinal: { width: 150, height: 150, alignSelf: 'center', marginTop: 20 },

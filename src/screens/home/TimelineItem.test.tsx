@@ -61,6 +61,21 @@ describe('card', () => {
     },
   );
 
+  it.each([
+    ['aula', 'ic_curso.png'],
+    ['ingresso', 'ic_ingresso.png'],
+    ['evento', 'ic_evento.png'],
+    ['agenda', 'ic_prospeccao.png'],
+    ['resultado', 'ic_prospeccao.png'],
+    ['outro', undefined],
+    ['toString', undefined],
+  ])('a "%s" card shows the picture %p, 50 by 50', (tipo, arquivo) => {
+    desenhar({ tipo, nome: 'Nome', horario });
+    const figura = screen.queryByTestId('timeline-figura');
+    expect(figura?.props.source?.testUri.split('/').pop()).toBe(arquivo);
+    if (figura) expect(figura).toHaveStyle({ width: 50, height: 50 });
+  });
+
   it('a kind the feed does not know draws no text and an empty time box', () => {
     desenhar({ tipo: 'outro', nome: 'Nada', descricao: 'x', horario });
     expect(screen.queryByText(/./)).toBeNull();

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getLabelById } from '../../core/labels/Text';
-import { Icon, Text } from '../../kit/KitTema';
+import { Image, Text } from '../../kit/KitTema';
 
 dayjs.extend(relativeTime);
 
@@ -25,17 +25,17 @@ export const AZUL = 'rgb(105,118,185)';
 
 const TIPOS_CONHECIDOS = new Set(['aula', 'ingresso', 'evento', 'agenda', 'resultado']);
 
-// The feed's pictures by kind, drawn as glyphs of the app's icon font.
-const ICONES: Record<string, string> = {
-  aula: 'school',
-  ingresso: 'ticket-confirmation',
-  evento: 'calendar-star',
-  agenda: 'account-search',
-  resultado: 'account-search',
+// The feed's pictures by kind: round badges drawn over the card's left edge.
+const ICONES: Record<string, ImageSourcePropType> = {
+  aula: require('../../img/ic_curso.png'),
+  ingresso: require('../../img/ic_ingresso.png'),
+  evento: require('../../img/ic_evento.png'),
+  agenda: require('../../img/ic_prospeccao.png'),
+  resultado: require('../../img/ic_prospeccao.png'),
 };
 
 /** The picture of a kind; none for a kind the feed does not know. */
-export function getIcon(tipo: string | undefined): string | null {
+export function getIcon(tipo: string | undefined): ImageSourcePropType | null {
   return tipo && Object.prototype.hasOwnProperty.call(ICONES, tipo) ? ICONES[tipo] : null;
 }
 
@@ -119,9 +119,7 @@ export function TimelineItem({ registro }: { registro: RegistroTimeline }) {
         </View>
       </View>
       {icone ? (
-        <View style={styles.figura}>
-          <Icon name={icone} size={28} style={styles.glifo} />
-        </View>
+        <Image testID="timeline-figura" source={icone} style={styles.figura} resizeMode="contain" />
       ) : null}
     </View>
   );
@@ -143,17 +141,5 @@ const styles = StyleSheet.create({
   info: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   hora: { fontSize: 18 },
   // Drawn over the card's left edge.
-  figura: {
-    position: 'absolute',
-    left: 0,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: AZUL,
-    borderWidth: 2,
-    borderColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glifo: { color: 'white' },
+  figura: { position: 'absolute', left: 0, width: 50, height: 50 },
 });
