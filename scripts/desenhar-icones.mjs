@@ -210,7 +210,16 @@ function pagina({ largura, altura, viewBox, svg }) {
 // Centres the logo's group and shrinks it, when needed, to fit inside the margin.
 function encaixarLogo({ margem, largura, altura }) {
   const grupo = document.getElementById('grupo');
-  const caixa = grupo.getBBox();
+  // The box leaves out strokes (add the half width of the rays, which reach the group's edges)
+  // and ends at the advance of the last letter, not at its ink.
+  const medida = grupo.getBBox();
+  const [raio, avanco] = [4.5, 2];
+  const caixa = {
+    x: medida.x - raio,
+    y: medida.y - raio,
+    width: medida.width + raio - avanco,
+    height: medida.height + 2 * raio,
+  };
   const [w, h] = [largura * 2, altura * 2];
   const escala = Math.min(1, (w - 2 * margem) / caixa.width, (h - 2 * margem) / caixa.height);
   const dx = (w - caixa.width * escala) / 2 - caixa.x * escala;
