@@ -9,6 +9,10 @@ import { linhaData, Noticias } from './Noticias';
 import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
 import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
+// The list defers its cell updates by a timer; fake timers keep it from firing after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));

@@ -10,6 +10,10 @@ import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { Notificacao } from './Notificacao';
 import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
 
+// The list defers its cell updates by a timer; fake timers keep it from firing after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));

@@ -238,7 +238,7 @@ describe('the page copy', () => {
     act(() => {
       store.dispatch({
         type: 'LOGIN',
-        user: { id: 8, token: 't8', nome: 'Bruno', email: 'b@x.com' },
+        user: { ...ANA, id: 8, token: 't8', nome: 'Bruno', email: 'b@x.com' },
       });
     });
     expect(valor('nome')).toBe('Bruno');

@@ -13,6 +13,10 @@ import { esvaziar, instalarRede, type Pedido, type Resposta } from '../../core/t
 import { OPCOES_POSICAO, TabTimeline } from './TabTimeline';
 import type { RegistroTimeline } from './TimelineItem';
 
+// The list defers its cell updates by a timer; fake timers keep it from firing after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));
