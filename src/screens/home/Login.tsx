@@ -61,7 +61,6 @@ export class Login extends Component<LoginProps, Estado> {
 
   componentWillUnmount() {
     this.aberta = false;
-    this.trava.liberar();
   }
 
   /** The answer does not matter here: asking is what brings up the permission prompt. */
