@@ -1,12 +1,22 @@
 import { Cloud } from '../Cloud';
+import { linhas, type Registro } from '../regras';
 import type { Callback, Parametros, Usuario } from '../types';
 
 const nada: Callback = () => {};
 
+// A list answer reaches the screen as its records only: a null or bare row, or an answer that
+// is no list at all, must not take the screen down while it draws.
+function emLinhas<T>(callback: Callback<T[]>): Callback {
+  return (dados, erro) => (erro ? callback(undefined, erro) : callback(linhas<T>(dados)));
+}
+
 export const ApiUsuario = {
-  minhasNotificacoes: (callback: Callback = nada) => Cloud.get('notificacoes', {}, callback),
-  minhaTimeLine: (parametros: Parametros, callback: Callback = nada) =>
-    Cloud.get('timeline', parametros, callback),
+  /** The user's notifications; only records. */
+  minhasNotificacoes: (callback: Callback<Registro[]> = nada) =>
+    Cloud.get('notificacoes', {}, emLinhas(callback)),
+  /** The activity feed; only records. */
+  minhaTimeLine: (parametros: Parametros, callback: Callback<Registro[]> = nada) =>
+    Cloud.get('timeline', parametros, emLinhas(callback)),
   salvar: (user: Parametros, callback: Callback = nada) =>
     Cloud.post('usuarios', { ...user }, callback),
   getUsuario: (parametros: Parametros, callback: Callback = nada) =>

@@ -111,6 +111,17 @@ describe('Text in Portuguese', () => {
     renderEm('pt', <Text testID="t" date={date} hh={hh} />);
     expect(lido()).toBe(esperado);
   });
+
+  // Backend records put anything in a date field; the text must still draw.
+  it.each([
+    ['a number shows as given', 1715350200000, '1715350200000'],
+    ['a boolean shows as given', true, 'true'],
+    ['an object shows nothing', { dia: 10 }, ''],
+    ['a list shows nothing', ['2024-05-10'], ''],
+  ])('a date that is not a text: %s', (_caso, date, esperado) => {
+    renderEm('pt', <Text testID="t" date={date} hh id="alert" />);
+    expect(lido()).toBe(esperado);
+  });
 });
 
 describe('getLabelById and Translation', () => {

@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import React, { createContext, useContext, type ReactNode } from 'react';
 
 import { TextView, type TextViewProps } from '../../kit/basicos/TextView';
+import { texto as textoDe } from '../regras';
 import { MensagensEn } from './MensagensEn';
 import { MensagensEs } from './MensagensEs';
 import { MensagensPt, type LabelId } from './MensagensPt';
@@ -142,8 +143,11 @@ export function InitLing({ store, ...resto }: InitLingProps) {
 export interface TextProps extends Omit<TextViewProps, 'id' | 'children'> {
   /** Label id; an id the table lacks shows as itself. */
   id?: IdLabel;
-  /** A date text, formatted with the language's date format. */
-  date?: string;
+  /**
+   * A date text, formatted with the language's date format. Backend records may hold anything
+   * here: a number or a boolean shows as given, any other value shows nothing.
+   */
+  date?: unknown;
   /** With `date`: add the time of day. */
   hh?: boolean;
   /** Name of an entry of the language's currency, such as "symbol". */
@@ -159,11 +163,12 @@ export function Text({ id, date, hh, coin, children, ...resto }: TextProps) {
   const ling = useContext(LingContext);
   let conteudo: string | null = null;
   if (date) {
-    conteudo = formatarData(date, Translation().formDate, hh);
+    conteudo =
+      typeof date === 'string' ? formatarData(date, Translation().formDate, hh) : textoDe(date);
   } else if (coin) {
-    conteudo = entrada(Translation().coin, coin) ?? coin;
+    conteudo = entrada(Translation().coin, coin) ?? textoDe(coin);
   } else if (id) {
-    conteudo = entrada(getLingua(ling).messages, id) ?? id;
+    conteudo = entrada(getLingua(ling).messages, id) ?? textoDe(id);
   }
   return (
     <TextView {...resto}>

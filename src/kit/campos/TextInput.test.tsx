@@ -109,7 +109,7 @@ describe('shown text', () => {
 
 describe('what reaches the platform input', () => {
   it.each([['numeric'], ['email-address'], ['phone-pad'], ['default']] as const)(
-    'keyboard %s passes through',
+    'on a phone keyboard %s passes through',
     (keyboardType) => {
       renderNoTema(<TextInput keyboardType={keyboardType} />);
       expect(input().props.keyboardType).toBe(keyboardType);

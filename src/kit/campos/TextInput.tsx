@@ -14,6 +14,7 @@ import {
 
 import { comOpacidade, corDoTema } from '../cores';
 import { ThemeContext, type Tema } from '../ThemeContext';
+import { EntradaTexto } from './EntradaTexto';
 import { cortarNoLimite, limparTexto, textoMostrado, type ValorCampo } from './mascara';
 import { MolduraCampo, separarEstilo, tipoMoldura } from './moldura';
 
@@ -204,7 +205,7 @@ abstract class CampoTexto extends Component<TextInputProps, Estado> {
         inputLeft={inputLeft}
         inputRight={inputRight}
       >
-        <RNTextInput
+        <EntradaTexto
           selectionColor={corRepouso}
           placeholderTextColor={comOpacidade(corRepouso, 0.5)}
           {...repasse}
@@ -244,7 +245,7 @@ abstract class CampoTexto extends Component<TextInputProps, Estado> {
     if (inputNative) {
       const comErro = !!errorText;
       const input = (
-        <RNTextInput
+        <EntradaTexto
           selectionColor={corTexto}
           placeholderTextColor={corTexto}
           underlineColorAndroid="transparent"
@@ -289,7 +290,7 @@ abstract class CampoTexto extends Component<TextInputProps, Estado> {
         error={errorText}
         errorColor={errorColor}
       >
-        <RNTextInput
+        <EntradaTexto
           selectionColor={corTexto}
           {...repasse}
           ref={this.input}

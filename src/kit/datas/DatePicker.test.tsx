@@ -59,10 +59,12 @@ const abrir = () => fireEvent.press(screen.getByTestId('data'));
 const confirmar = (data: Date) => act(() => seletor().onConfirm(data));
 const texto = () => screen.getByTestId('data-texto').props.children;
 
+// The clear mark's flag reads the other way round in the two forms: the themed one hides the
+// mark with `disabledClear`, the plain one shows it only with `disabledClear`.
 describe.each([
-  ['themed', DatePicker],
-  ['plain', DatePickerBase],
-] as const)('%s DatePicker', (_forma, Campo) => {
+  ['themed', DatePicker, {}, { disabledClear: true }],
+  ['plain', DatePickerBase, { disabledClear: true }, {}],
+] as const)('%s DatePicker', (_forma, Campo, comLimpar, semLimpar) => {
   it('shows a stored day as DD/MM/YYYY', () => {
     montar({ value: '2024-03-05T15:07:30.250Z' }, Campo);
     expect(texto()).toBe('05/03/2024');
@@ -105,7 +107,10 @@ describe.each([
   });
 
   it('clears with (null, null), without onChangeText', () => {
-    const { onChange, onChangeText } = montar({ value: '2024-03-05T15:00:00.000Z' }, Campo);
+    const { onChange, onChangeText } = montar(
+      { value: '2024-03-05T15:00:00.000Z', ...comLimpar },
+      Campo,
+    );
     fireEvent.press(screen.getByTestId('data-limpar'));
     expect(onChange.mock.calls).toEqual([[null, null]]);
     expect(onChangeText).not.toHaveBeenCalled();
@@ -115,14 +120,21 @@ describe.each([
     ['no value', {}],
     ['a cleared value', { value: null }],
     ['an empty value', { value: '' }],
-    ['disabledClear', { value: '2024-03-05T15:00:00.000Z', disabledClear: true }],
   ])('shows no clear mark with %s', (_caso, props) => {
-    montar(props, Campo);
+    montar({ ...props, ...comLimpar }, Campo);
+    expect(screen.queryByTestId('data-limpar')).toBeNull();
+  });
+
+  it('shows no clear mark for a value when the flag says so', () => {
+    montar({ value: '2024-03-05T15:00:00.000Z', ...semLimpar }, Campo);
     expect(screen.queryByTestId('data-limpar')).toBeNull();
   });
 
   it('when disabled does not open, but its clear mark still clears', () => {
-    const { onChange } = montar({ value: '2024-03-05T15:00:00.000Z', disabled: true }, Campo);
+    const { onChange } = montar(
+      { value: '2024-03-05T15:00:00.000Z', disabled: true, ...comLimpar },
+      Campo,
+    );
     abrir();
     expect(seletor().isVisible).toBe(false);
     fireEvent.press(screen.getByTestId('data-limpar'));
@@ -150,7 +162,15 @@ describe.each([
     jest.useFakeTimers();
     function Tela() {
       const [valor, setValor] = useState<string | null>(null);
-      return <Campo testID="data" label="DE" value={valor} onChange={(v) => setValor(v)} />;
+      return (
+        <Campo
+          testID="data"
+          label="DE"
+          value={valor}
+          onChange={(v) => setValor(v)}
+          {...comLimpar}
+        />
+      );
     }
     renderNoTema(<Tela />);
     abrir();

@@ -42,7 +42,7 @@ export interface DatePickerProps {
   placeholder?: string;
   /** The field does not open the picker; a clear mark still clears. */
   disabled?: boolean;
-  /** Themed form: hides the clear mark. */
+  /** Themed form: hides the clear mark. Plain form: the clear mark shows only when it is set. */
   disabledClear?: boolean;
   /** Android's display of the date picker; "calendar" when absent. */
   datePickerModeAndroid?: string;
@@ -342,7 +342,8 @@ export class DatePickerBase extends CampoData<EstadoBase> {
               {texto || placeholder}
             </Text>
           </Pressable>
-          {!disabledClear && this.temValor() ? this.marcaLimpar(undefined, testID) : null}
+          {/* The plain form's flag works the other way round: set, it offers the clear mark. */}
+          {disabledClear && this.temValor() ? this.marcaLimpar(undefined, testID) : null}
         </View>
         {this.seletor()}
       </>

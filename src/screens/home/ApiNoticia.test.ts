@@ -62,6 +62,25 @@ describe('ApiNoticia', () => {
     expect(pedidos[1].corpo).toEqual({ plataforma: 'app' });
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'null and bare rows',
+      { list: [null, { id: 1 }, 2, 'x', [{ id: 3 }]], total: 5 },
+      { list: [{ id: 1 }], total: 5 },
+    ],
+    ['an empty object', {}, { list: [] }],
+    ['a list that is a record', { list: { 0: { id: 1 } } }, { list: [] }],
+    ['a bare list', [{ id: 1 }], { list: [] }],
+    ['null', null, { list: [] }],
+  ])('hands the list on as records only, for %s', async (_caso, corpo, esperado) => {
+    instalarRede({ 'GET noticia': [200, corpo] });
+
+    const [dados, erro] = await chamar((cb) => ApiNoticia.get({ limit: 4 }, cb));
+
+    expect(dados).toEqual(esperado);
+    expect(erro).toBeUndefined();
+  });
+
   it('hands on a failure as the error', async () => {
     instalarRede({ 'GET noticia': 'sem-rede' });
 

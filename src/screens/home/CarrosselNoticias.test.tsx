@@ -107,8 +107,44 @@ describe('CarrosselNoticias', () => {
     });
   });
 
+  const cartoes = () =>
+    screen.getAllByTestId(/^carrossel-noticia-[^-]+$/).map((c) => c.props.testID);
+
+  // Answers of old or faulty backend releases: nothing throws, the good cards show.
+  it('drops null and bare rows and shows the records', async () => {
+    await montar([200, { list: [null, NOTICIAS[0], 3, 'x', [NOTICIAS[1]], NOTICIAS[1]] }]);
+
+    expect(cartoes()).toEqual(['carrossel-noticia-401', 'carrossel-noticia-402']);
+    expect(screen.getByTestId('carrossel-posicao').props.children).toBe('1/2');
+  });
+
+  it('draws items whose fields are absent or of another type', async () => {
+    await montar([
+      200,
+      {
+        list: [
+          { id: 501, titulo: 2025, imagens: 'capa.png' },
+          { id: { x: 1 }, titulo: ['lista'], imagens: [null, 7] },
+          {},
+        ],
+      },
+    ]);
+
+    expect(cartoes()).toEqual([
+      'carrossel-noticia-501',
+      'carrossel-noticia-1',
+      'carrossel-noticia-2',
+    ]);
+    expect(screen.getByText('2025')).toBeTruthy();
+    expect(screen.getByTestId('carrossel-noticia-501-imagem').props.source).toBe(logo);
+    expect(screen.getByTestId('carrossel-noticia-1-imagem').props.source).toBe(logo);
+  });
+
   it.each<[string, Resposta]>([
     ['an empty answer', [200, { list: [] }]],
+    ['an empty object in place of the list', [200, { list: {} }]],
+    ['a bare list in place of the record', [200, NOTICIAS]],
+    ['null', [200, null]],
     ['an answer without a list', [200, {}]],
     ['a backend error', [500, { msg: 'falhou' }]],
     ['no network', 'sem-rede'],

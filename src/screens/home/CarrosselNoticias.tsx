@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { getLabelById, Text } from '../../core/labels/Text';
+import { texto } from '../../core/regras';
 import { Util } from '../../core/Util';
 import { Icon, Paper, Text as TextView } from '../../kit/KitTema';
 import { ApiNoticia, type Noticia } from './ApiNoticia';
@@ -86,20 +87,23 @@ export class CarrosselNoticias extends Component<PropsInicio, Estado> {
 
   private cartao(item: Noticia, posicao: number, largura: number) {
     const url = primeiraImagem(item);
-    const titulo = String(Util.subString(item.titulo ?? '', 80));
+    const tituloInteiro = texto(item.titulo);
+    const titulo = String(Util.subString(tituloInteiro, 80));
+    const id = texto(item.id) || String(posicao);
     return (
       <TouchableOpacity
-        key={item.id ?? `posicao-${posicao}`}
-        testID={`carrossel-noticia-${item.id ?? posicao}`}
+        // By position too: two items may come with one id (or none).
+        key={`${posicao}-${id}`}
+        testID={`carrossel-noticia-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={item.titulo ?? ''}
+        accessibilityLabel={tituloInteiro}
         activeOpacity={0.8}
         style={{ width: largura }}
         onPress={() => this.pushPageCell(item)}
       >
         <Paper style={styles.cartao}>
           <Image
-            testID={`carrossel-noticia-${item.id ?? posicao}-imagem`}
+            testID={`carrossel-noticia-${id}-imagem`}
             source={url ? { uri: url } : logo}
             resizeMode={url ? 'cover' : 'contain'}
             style={styles.imagem}

@@ -3,6 +3,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { texto } from '../../core/regras';
 import { Util } from '../../core/Util';
 import { Image, Text, TouchableOpacity } from '../../kit/KitTema';
 
@@ -18,10 +19,14 @@ export interface Notificacao {
   criado?: string;
 }
 
-/** "há 3 horas": from the creation to now, in the date locale set at start-up. */
-export function tempoDesde(criado: string | undefined): string {
+/**
+ * "há 3 horas": from the creation to now, in the date locale set at start-up. A date text or a
+ * moment in milliseconds; anything else gives nothing.
+ */
+export function tempoDesde(criado: unknown): string {
+  if (typeof criado !== 'string' && typeof criado !== 'number') return '';
   const data = dayjs(criado);
-  return criado && data.isValid() ? data.fromNow() : '';
+  return criado !== '' && data.isValid() ? data.fromNow() : '';
 }
 
 interface Props {
@@ -29,10 +34,16 @@ interface Props {
   testID?: string;
 }
 
-/** A row of the notification list: a press opens the notification's link, when it has one. */
+/**
+ * A row of the notification list: a press opens the notification's link, when it has one. The
+ * fields are read as the backend may send them (absent, or of another type).
+ */
 export function CelulaNotificacao({ notificacao, testID }: Props) {
-  const { title, body, link, leu, criado } = notificacao;
-  const semLink = !link;
+  const title = texto(notificacao.title);
+  const body = texto(notificacao.body);
+  const link = typeof notificacao.link === 'string' ? notificacao.link : '';
+  const leu = !!notificacao.leu;
+  const semLink = !link.trim();
   return (
     <TouchableOpacity
       testID={testID}
@@ -53,7 +64,7 @@ export function CelulaNotificacao({ notificacao, testID }: Props) {
       <View style={styles.coluna}>
         <Text style={styles.titulo}>{title}</Text>
         {body ? <Text style={styles.corpo}>{body}</Text> : null}
-        <Text style={styles.tempo}>{tempoDesde(criado)}</Text>
+        <Text style={styles.tempo}>{tempoDesde(notificacao.criado)}</Text>
       </View>
     </TouchableOpacity>
   );

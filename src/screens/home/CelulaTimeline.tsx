@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
+import { texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import type { Parametros } from '../../core/types';
 import { TimelineItem, type RegistroTimeline } from './TimelineItem';
@@ -49,7 +50,7 @@ export function CelulaTimeline({ registro, navigation, screenProps, testID }: Pr
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={registro.nome}
+      accessibilityLabel={texto(registro.nome)}
       activeOpacity={0.7}
       onPress={() => onCell(registro, navigation, screenProps)}
     >

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/screenProps';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
 import { Login, MENSAGEM_CAMPOS_VAZIOS, OPCOES_GPS } from './Login';
-import { instalarRede, type Resposta } from '../../core/teste';
+import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
@@ -150,5 +150,59 @@ describe('signing in', () => {
     digitar('ana@example.com', 'corvane123');
     fireEvent(screen.getByTestId('login-senha'), 'submitEditing');
     await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('one sign-in at a time', () => {
+  function pendente() {
+    const respostas: ((r: [number, unknown]) => void)[] = [];
+    const r = abrir(() => new Promise((ok) => respostas.push(ok)));
+    digitar('ana@example.com', 'corvane123');
+    return { ...r, respostas };
+  }
+  const enviarDoTeclado = () => fireEvent(screen.getByTestId('login-senha'), 'submitEditing');
+
+  it.each([
+    ['two taps of the button', () => [logar, logar]],
+    ['a tap, then the keyboard submit', () => [logar, enviarDoTeclado]],
+    ['the keyboard submit, then a tap', () => [enviarDoTeclado, logar]],
+    ['the keyboard submit twice', () => [enviarDoTeclado, enviarDoTeclado]],
+  ])('%s while it runs send one request', async (_caso, acoes) => {
+    const { pedidos, respostas, dispatch } = pendente();
+    for (const acao of acoes()) acao();
+    await waitFor(() => expect(pedidos).toHaveLength(1));
+    await esvaziar();
+    expect(pedidos).toHaveLength(1);
+    await act(async () => respostas[0]([200, USER]));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press inside one event, before the button redraws, sends nothing', async () => {
+    const { pedidos } = pendente();
+    act(() => {
+      logar();
+      logar();
+    });
+    await esvaziar();
+    expect(pedidos).toHaveLength(1);
+  });
+
+  it('once the answer came, a new try goes out', async () => {
+    const { pedidos, respostas } = pendente();
+    logar();
+    await waitFor(() => expect(respostas).toHaveLength(1));
+    await act(async () => respostas[0]([401, { msg: 'Senha inválida' }]));
+    enviarDoTeclado();
+    await waitFor(() => expect(pedidos).toHaveLength(2));
+  });
+
+  it('a second press while it runs shows no empty-fields message either', async () => {
+    const { respostas } = pendente();
+    logar();
+    fireEvent.changeText(screen.getByTestId('login-senha'), '');
+    enviarDoTeclado();
+    expect(banner).not.toHaveBeenCalled();
+    await waitFor(() => expect(respostas).toHaveLength(1));
+    await act(async () => respostas[0]([401, { msg: 'Senha inválida' }]));
   });
 });

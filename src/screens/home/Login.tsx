@@ -7,6 +7,7 @@ import { getLabelById } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { pedirPosicaoAtual } from '../../core/platform/localizacao';
+import { criarTrava } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
 import {
@@ -47,6 +48,11 @@ export class Login extends Component<LoginProps, Estado> {
   state: Estado = { email: '', senha: '', load: false };
   private campoSenha = createRef<TextInput>();
   private aberta = false;
+  /**
+   * One sign-in at a time: the disabled button does not stop the keyboard's submit, and a second
+   * tap can land before the button is drawn disabled.
+   */
+  private trava = criarTrava();
 
   componentDidMount() {
     this.aberta = true;
@@ -63,25 +69,29 @@ export class Login extends Component<LoginProps, Estado> {
   }
 
   logarApp = () => {
+    if (this.trava.ocupada()) return;
     // Taken as typed: blanks count and nothing is trimmed or lower-cased.
     const { email, senha } = this.state;
     if (!email || !senha) {
       showMessage({ message: MENSAGEM_CAMPOS_VAZIOS });
       return;
     }
-    this.setState({ load: true });
-    ApiLogin.loginEmail({ email, senha }, (user, erro) => {
-      if (this.aberta) this.setState({ load: false });
-      if (erro) {
-        alert(getLabelById('alert'), erro.msg || getLabelById('alert.erroconexao'));
-        return;
-      }
-      const acao = UserActions.logar(user);
-      if (!acao) return;
-      const { screenProps, navigation } = this.props;
-      screenProps.dispatch(acao);
-      // Screens opened above Home while signed out (a push, say) close with the sign-in.
-      navigation.popToTop();
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      ApiLogin.loginEmail({ email, senha }, (user, erro) => {
+        liberar();
+        if (this.aberta) this.setState({ load: false });
+        if (erro) {
+          alert(getLabelById('alert'), erro.msg || getLabelById('alert.erroconexao'));
+          return;
+        }
+        const acao = UserActions.logar(user);
+        if (!acao) return;
+        const { screenProps, navigation } = this.props;
+        screenProps.dispatch(acao);
+        // Screens opened above Home while signed out (a push, say) close with the sign-in.
+        navigation.popToTop();
+      });
     });
   };
 

@@ -9,6 +9,10 @@ import { linhaData, Noticias } from './Noticias';
 import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
 import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
+// The list defers its cell updates by a timer; fake timers keep it from firing after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));
@@ -182,26 +186,96 @@ describe('Noticias', () => {
     expect(linhas()).toEqual(['noticia-linha-2']);
   });
 
-  it('lets the last answer to arrive win', async () => {
-    const pendentes: ((r: [number, unknown]) => void)[] = [];
-    let primeira = true;
-    await montar(() => {
-      if (primeira) {
-        primeira = false;
-        return [200, { list: [] }];
-      }
-      return new Promise<[number, unknown]>((resolver) => pendentes.push(resolver));
+  describe('only the newest request is shown', () => {
+    // Every load after the first waits for the test to answer it.
+    async function montarPendente() {
+      const pendentes: ((r: [number, unknown]) => void)[] = [];
+      let primeira = true;
+      const r = await montar(() => {
+        if (primeira) {
+          primeira = false;
+          return [200, { list: [item(1)] }];
+        }
+        return new Promise<[number, unknown]>((resolver) => pendentes.push(resolver));
+      });
+      return { ...r, pendentes };
+    }
+    const indicador = () => screen.UNSAFE_getByType(RefreshControl).props;
+
+    it('a search answered after the day chosen later is dropped', async () => {
+      const { pedidos, pendentes } = await montarPendente();
+      const busca = screen.getByTestId('noticias-busca');
+      fireEvent.changeText(busca, 'kit');
+      fireEvent(busca, 'submitEditing');
+      fireEvent.press(screen.getByTestId('noticias-data'));
+      fireEvent.press(screen.getByTestId('seletor-confirmar'));
+      await esperar();
+      expect(consulta(pedidos[2])).toMatchObject({ busca: 'kit', data: '2025-03-05' });
+
+      await esperar(() => pendentes[1]([200, { list: [item(20), item(21)] }]));
+      expect(screen.getByText('Notícia 20')).toBeTruthy();
+      expect(indicador().refreshing).toBe(false);
+      await esperar(() => pendentes[0]([200, { list: [item(10), item(11)] }]));
+
+      expect(screen.queryByText('Notícia 10')).toBeNull();
+      expect(linhas()).toEqual(['noticia-linha-21']);
     });
-    const busca = screen.getByTestId('noticias-busca');
 
-    fireEvent(busca, 'submitEditing');
-    fireEvent(busca, 'submitEditing');
-    await esperar(() => pendentes[1]([200, { list: [item(20), item(21)] }]));
-    expect(screen.getByText('Notícia 20')).toBeTruthy();
-    await esperar(() => pendentes[0]([200, { list: [item(10), item(11)] }]));
+    it('the spinner runs until the newest answers; an older failure is dropped too', async () => {
+      const { pendentes } = await montarPendente();
+      const busca = screen.getByTestId('noticias-busca');
+      fireEvent(busca, 'submitEditing');
+      fireEvent(busca, 'submitEditing');
+      await esperar(() => pendentes[0]([500, { msg: 'lento' }]));
+      expect(indicador().refreshing).toBe(true);
+      expect(screen.getByText('Notícia 1')).toBeTruthy();
 
-    expect(screen.getByText('Notícia 10')).toBeTruthy();
-    expect(linhas()).toEqual(['noticia-linha-11']);
+      await esperar(() => pendentes[1]([200, { list: [item(30)] }]));
+      expect(indicador().refreshing).toBe(false);
+      expect(screen.getByText('Notícia 30')).toBeTruthy();
+    });
+
+    it('an answer reaching a closed page changes nothing', async () => {
+      const { pendentes } = await montarPendente();
+      fireEvent(screen.getByTestId('noticias-busca'), 'submitEditing');
+      screen.unmount();
+      await esperar(() => pendentes[0]([200, { list: [item(40)] }]));
+    });
+  });
+
+  // Answers of old or faulty backend releases: nothing throws, the good rows show.
+  it.each<[string, unknown, string | null, string[]]>([
+    [
+      'null and bare rows among the items',
+      { list: [null, item(1), 7, 'texto', [item(9)], true, item(2)] },
+      'Notícia 1',
+      ['noticia-linha-2'],
+    ],
+    ['an empty object', {}, null, []],
+    ['a list that is a record', { list: { 0: item(1) } }, null, []],
+    ['a bare list in place of the record', [item(1), item(2)], null, []],
+    ['null', null, null, []],
+    [
+      'fields of other types',
+      {
+        list: [
+          item(1, { titulo: 42 as never, data_publicacao: 1741176000000 as never }),
+          item(2, { titulo: { pt: 'x' } as never, imagens: 'foto.png' as never }),
+          item(3, { imagens: [null, 5] as never, data_publicacao: { dia: 5 } as never }),
+          { id: 4 },
+        ],
+      },
+      '42',
+      ['noticia-linha-2', 'noticia-linha-3', 'noticia-linha-4'],
+    ],
+  ])('with %s', async (_caso, resposta, destaque, esperadas) => {
+    await montar(() => [200, resposta]);
+
+    if (destaque) {
+      expect(screen.getByTestId('noticia-destaque')).toHaveTextContent(destaque, { exact: false });
+    } else expect(screen.queryByTestId('noticia-destaque')).toBeNull();
+
+    expect(linhas()).toEqual(esperadas);
   });
 
   it('opens a pressed item and goes back', async () => {

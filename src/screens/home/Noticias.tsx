@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
+import { criarUltimoPedido, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { Parametros } from '../../core/types';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
@@ -44,11 +45,12 @@ interface PropsItem {
 export function DestaqueNoticia({ item, onPress }: PropsItem) {
   const url = primeiraImagem(item);
   const data = linhaData(item);
+  const titulo = texto(item.titulo);
   return (
     <TouchableOpacity
       testID="noticia-destaque"
       accessibilityRole="button"
-      accessibilityLabel={item.titulo ?? ''}
+      accessibilityLabel={titulo}
       onPress={() => onPress(item)}
       style={styles.destaque}
     >
@@ -57,7 +59,7 @@ export function DestaqueNoticia({ item, onPress }: PropsItem) {
       </Paper>
       <Text id="page.novidades.ultimas" style={styles.ultimas} />
       <TextView color="dourado" style={styles.tituloDestaque}>
-        {item.titulo ?? ''}
+        {titulo}
       </TextView>
       {data ? (
         <TextView testID="noticia-destaque-data" style={styles.data}>
@@ -73,12 +75,13 @@ export function DestaqueNoticia({ item, onPress }: PropsItem) {
 export function CelulaNoticia({ item, onPress }: PropsItem) {
   const url = primeiraImagem(item);
   const data = linhaData(item);
-  const id = item.id ?? '';
+  const titulo = texto(item.titulo);
+  const id = texto(item.id);
   return (
     <TouchableOpacity
       testID={`noticia-linha-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.titulo ?? ''}
+      accessibilityLabel={titulo}
       onPress={() => onPress(item)}
       style={styles.linha}
     >
@@ -86,7 +89,7 @@ export function CelulaNoticia({ item, onPress }: PropsItem) {
         {url ? <Image source={{ uri: url }} resizeMode="cover" style={styles.imagemCheia} /> : null}
       </Paper>
       <View style={styles.textosLinha}>
-        <TextView style={styles.tituloLinha}>{item.titulo ?? ''}</TextView>
+        <TextView style={styles.tituloLinha}>{titulo}</TextView>
         {data ? (
           <TextView testID={`noticia-linha-${id}-data`} style={styles.data}>
             {data}
@@ -121,30 +124,32 @@ export class Noticias extends Component<PropsRota, Estado> {
     modalDate: false,
     parametros: { busca: '', data: null, limit: LIMITE_NOTICIAS },
   };
-  private montado = false;
+  /** Search, day and pull each load again: only the newest request's answer is shown. */
+  private pedidos = criarUltimoPedido();
 
   componentDidMount() {
-    this.montado = true;
     this.buscarDados();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.pedidos.cancelar();
   }
 
-  /** Loads with the given query (the kept one by default); the last answer to arrive wins. */
+  /** Loads with the given query (the kept one by default). */
   buscarDados = (parametros: ParametrosNoticias = this.state.parametros) => {
     this.setState({ load: true });
-    ApiNoticia.get({ ...parametros }, (resposta, erro) => {
-      if (!this.montado) return;
-      const lista = resposta?.list;
-      if (erro || !Array.isArray(lista)) {
-        this.setState({ load: false });
-        return;
-      }
-      const [destaque, ...list] = lista;
-      this.setState({ load: false, destaque, list });
-    });
+    ApiNoticia.get(
+      { ...parametros },
+      this.pedidos.novo((resposta, erro) => {
+        // A failure keeps what was shown, silently.
+        if (erro || !resposta) {
+          this.setState({ load: false });
+          return;
+        }
+        const [destaque, ...list] = resposta.list;
+        this.setState({ load: false, destaque, list });
+      }),
+    );
   };
 
   private mudarParametros(mudanca: Partial<ParametrosNoticias>, carregar: boolean) {
@@ -236,7 +241,8 @@ export class Noticias extends Component<PropsRota, Estado> {
           testID="noticias-lista"
           style={styles.lista}
           dataSource={list}
-          keyExtractor={(item, posicao) => String(item.id ?? `posicao-${posicao}`)}
+          // By position too: two rows may come with one id (or none).
+          keyExtractor={(item, posicao) => `${posicao}-${texto(item.id)}`}
           renderHeader={this.cabecalho}
           renderSeparator={this.separador}
           renderRow={(item) => <CelulaNoticia item={item} onPress={this.pushPageCell} />}

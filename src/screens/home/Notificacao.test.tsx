@@ -8,7 +8,11 @@ import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/Rotas';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { Notificacao } from './Notificacao';
-import { instalarRede, type Resposta } from '../../core/teste';
+import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
+
+// The list defers its cell updates by a timer; fake timers keep it from firing after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
@@ -115,6 +119,78 @@ describe('loading and marking read', () => {
     const { pedidos } = abrir({ 'GET notificacoes': [200, []] });
     await waitFor(() => expect(marcacoes(pedidos)).toHaveLength(1));
     expect(screen.getByText('Você não tem notificações')).toBeTruthy();
+  });
+});
+
+describe('odd answers', () => {
+  const titulos = () =>
+    screen.queryAllByTestId(/^notificacao-\d+$/).map((b) => b.props.accessibilityLabel);
+
+  // Answers of old or faulty backend releases: nothing throws, the good rows show.
+  it.each<[string, unknown, string[]]>([
+    [
+      'null and bare rows',
+      [null, { ...NOTIFICACOES[0] }, 5, 'texto', [{ ...NOTIFICACOES[0] }], false, NOTIFICACOES[1]],
+      ['Convenção Regional', 'Meta de contatos'],
+    ],
+    ['an empty object', {}, []],
+    ['a record holding a list', { list: NOTIFICACOES }, []],
+    ['null', null, []],
+    [
+      'fields absent or of another type',
+      [
+        { title: 2024, body: { texto: 'x' }, link: 42, leu: 'sim', criado: agora - 3 * 3600_000 },
+        { title: ['a'], body: 7, link: null, criado: { dia: 1 } },
+        {},
+      ],
+      ['2024', '', ''],
+    ],
+  ])('%s: the records show and the list is marked read', async (_caso, corpo, esperados) => {
+    const { pedidos } = abrir({ 'GET notificacoes': [200, corpo] });
+    await waitFor(() => expect(marcacoes(pedidos)).toHaveLength(1));
+    expect(titulos()).toEqual(esperados);
+    if (esperados.length === 0) expect(screen.getByText('Você não tem notificações')).toBeTruthy();
+  });
+
+  it('reads a creation time in milliseconds and never opens a link that is no text', async () => {
+    const { pedidos } = abrir({
+      'GET notificacoes': [
+        200,
+        [{ title: 'Número', body: 7, link: 42, criado: agora - 3 * 3600_000 }],
+      ],
+    });
+    await waitFor(() => expect(marcacoes(pedidos)).toHaveLength(1));
+    expect(screen.getByTestId('notificacao-0')).toHaveTextContent(/Número7há 3 horas$/);
+    expect(screen.getByTestId('notificacao-0')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('notificacao-0')));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('overlapping loads', () => {
+  it('a pull while the first load runs: only the newest answer shows and marks read', async () => {
+    const pendentes: ((r: [number, unknown]) => void)[] = [];
+    const getContador = jest.fn();
+    const { pedidos } = abrir(
+      { 'GET notificacoes': () => new Promise((ok) => pendentes.push(ok)) },
+      { getContador },
+    );
+    await act(async () => {
+      screen.getByTestId('notificacoes-lista').props.refreshControl.props.onRefresh();
+    });
+    await esvaziar();
+    await act(async () => pendentes[1]([200, [NOTIFICACOES[2]]]));
+    await waitFor(() => expect(getContador).toHaveBeenCalledTimes(1));
+    await act(async () => pendentes[0]([500, { msg: 'atrasada' }]));
+    await esvaziar();
+
+    expect(screen.getByText('Dados bancários')).toBeTruthy();
+    expect(screen.queryByText('Convenção Regional')).toBeNull();
+    expect(marcacoes(pedidos)).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('notificacoes-lista').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
   });
 });
 

@@ -7,6 +7,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
+import { criarUltimoPedido } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { Callback, ErroServidor } from '../../core/types';
 import {
@@ -43,23 +44,30 @@ function alertaErro(erro?: ErroServidor) {
 /** The user's notifications as the backend orders them; each load marks them all read. */
 export class Notificacao extends Component<PropsRota, Estado> {
   state: Estado = { load: false, notificacoes: [] };
+  /** A pull while a load runs: only the newest answer is shown (and marks the list read). */
+  private pedidos = criarUltimoPedido();
 
   componentDidMount() {
     this.carregarDados();
   }
 
+  componentWillUnmount() {
+    this.pedidos.cancelar();
+  }
+
   carregarDados = () => {
     this.setState({ load: true });
-    ApiUsuario.minhasNotificacoes((dados?: RegistroNotificacao[], erro?: ErroServidor) => {
-      if (erro) {
-        this.setState({ load: false });
-        alertaErro(erro);
-        return;
-      }
-      const notificacoes = Array.isArray(dados) ? dados : [];
-      // The rows keep the read marks they came with: the red ones stay red for this visit.
-      this.setState({ notificacoes, load: false }, this.marcarComoLidas);
-    });
+    ApiUsuario.minhasNotificacoes(
+      this.pedidos.novo((dados?: RegistroNotificacao[], erro?: ErroServidor) => {
+        if (erro) {
+          this.setState({ load: false });
+          alertaErro(erro);
+          return;
+        }
+        // The rows keep the read marks they came with: the red ones stay red for this visit.
+        this.setState({ notificacoes: dados ?? [], load: false }, this.marcarComoLidas);
+      }),
+    );
   };
 
   marcarComoLidas = () => {

@@ -181,13 +181,67 @@ describe('the page copy', () => {
     expect(salvos()).toHaveLength(0);
   });
 
-  it('takes a new copy when the store user is replaced, dropping unsaved edits', () => {
-    const { store } = abrir();
-    digitar('nome', 'Rascunho');
+  // The shell refreshes the user at every return to the foreground, merging the answer over it.
+  const atualizar = (store: ReturnType<typeof abrir>['store'], campos: Partial<Usuario>) =>
     act(() => {
-      store.dispatch({ type: 'SET_USER', user: { ...ANA, nome: 'Ana Atualizada' } });
+      store.dispatch({ type: 'SET_USER', user: { ...store.getState().user!, ...campos } });
     });
-    expect(screen.getByTestId('perfil-nome').props.value).toBe('Ana Atualizada');
+  const valor = (campo: string) => screen.getByTestId(`perfil-${campo}`).props.value;
+
+  it('a refresh keeps the unsaved edits and brings the new values of the untouched fields', async () => {
+    const { store, salvos } = abrir();
+    digitar('nome', 'Ana Maria');
+    digitar('telefone', '11912345678');
+    atualizar(store, {
+      nome: 'Ana do Servidor',
+      email: 'ana.nova@example.com',
+      telefone: '(11) 3333-4444',
+      porc_contato: 55,
+    });
+
+    expect(valor('nome')).toBe('Ana Maria');
+    expect(valor('telefone')).toBe('(11) 91234-5678');
+    expect(valor('email')).toBe('ana.nova@example.com');
+
+    // A second refresh still knows what was typed.
+    atualizar(store, { nome: 'Outra Vez', email: 'ana.3@example.com' });
+    expect(valor('nome')).toBe('Ana Maria');
+    expect(valor('email')).toBe('ana.3@example.com');
+
+    salvar();
+    await waitFor(() => expect(salvos()).toHaveLength(1));
+    expect(salvos()[0].corpo).toMatchObject({
+      nome: 'Ana Maria',
+      telefone: '(11) 91234-5678',
+      email: 'ana.3@example.com',
+      porc_contato: 55,
+    });
+  });
+
+  it('a picture uploaded before a refresh stays', () => {
+    const { store } = abrir();
+    act(() => screen.UNSAFE_getByType(ImageUpload).props.onChange('https://img.example.com/n.jpg'));
+    atualizar(store, { foto: 'https://img.example.com/servidor.jpg', nome: 'Ana Servidor' });
+    expect(screen.UNSAFE_getByType(ImageUpload).props.value).toBe('https://img.example.com/n.jpg');
+    expect(valor('nome')).toBe('Ana Servidor');
+  });
+
+  it('with no edits a refresh shows the refreshed record', () => {
+    const { store } = abrir();
+    atualizar(store, { nome: 'Ana Atualizada' });
+    expect(valor('nome')).toBe('Ana Atualizada');
+  });
+
+  it('edits do not move over to another account that signs in', () => {
+    const { store } = abrir();
+    digitar('nome', 'Rascunho da Ana');
+    act(() => {
+      store.dispatch({
+        type: 'LOGIN',
+        user: { ...ANA, id: 8, token: 't8', nome: 'Bruno', email: 'b@x.com' },
+      });
+    });
+    expect(valor('nome')).toBe('Bruno');
   });
 
   it('keeps edits through store changes that leave the user as it was', () => {
@@ -197,5 +251,36 @@ describe('the page copy', () => {
       store.dispatch({ type: 'SET_COUNT_CHAT', count_chat: 3 });
     });
     expect(screen.getByTestId('perfil-nome').props.value).toBe('Rascunho');
+  });
+});
+
+describe('one save at a time', () => {
+  it('a second tap while the save runs sends nothing; after the answer a new save goes', async () => {
+    const respostas: ((r: [number, unknown]) => void)[] = [];
+    const { salvos, navigation } = abrir(() => new Promise((ok) => respostas.push(ok)));
+    act(() => {
+      salvar();
+      salvar();
+    });
+    salvar();
+    await waitFor(() => expect(salvos()).toHaveLength(1));
+    await act(async () => respostas[0]([500, { msg: 'Tente de novo' }]));
+    expect(alerta).toHaveBeenCalledTimes(1);
+
+    salvar();
+    await waitFor(() => expect(salvos()).toHaveLength(2));
+    await act(async () => respostas[1]([200, {}]));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap while the save runs shows no check alert either', async () => {
+    const respostas: ((r: [number, unknown]) => void)[] = [];
+    abrir(() => new Promise((ok) => respostas.push(ok)));
+    salvar();
+    digitar('nome', 'A');
+    salvar();
+    expect(alerta).not.toHaveBeenCalled();
+    await waitFor(() => expect(respostas).toHaveLength(1));
+    await act(async () => respostas[0]([200, {}]));
   });
 });

@@ -7,6 +7,7 @@ import { Estilos } from '../../core/Estilos';
 import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
+import { criarTrava, type Trava } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
@@ -55,32 +56,38 @@ export interface PaginaPerfil {
   /** The copy as it stands when the save starts. */
   user: CopiaUsuario;
   setLoad: (load: boolean) => void;
+  /** The page's own: a second tap while a save runs sends nothing. */
+  trava: Trava;
 }
 
 /**
  * Checks and saves the page's copy. Only a successful save reaches the store, with the backend's
  * answer laid over the copy, after the page has gone back to its opener.
  */
-export function salvarPerfil({ screenProps, navigation, user, setLoad }: PaginaPerfil) {
+export function salvarPerfil({ screenProps, navigation, user, setLoad, trava }: PaginaPerfil) {
+  if (trava.ocupada()) return;
   const falha = validarPerfil(user);
   if (falha) {
     alert(TITULO_CHECAGEM, falha);
     return;
   }
-  setLoad(true);
-  ApiUsuario.atualizar(user as Usuario, (resposta, erro) => {
-    setLoad(false);
-    if (erro) {
-      alert(TITULO_CHECAGEM, mensagemDeErro(erro));
-      return;
-    }
-    showMessage({
-      message: getLabelById('perfil.success.atualizar'),
-      type: 'success',
-      duration: DURACAO_SUCESSO_MS,
+  trava.executar((liberar) => {
+    setLoad(true);
+    ApiUsuario.atualizar(user as Usuario, (resposta, erro) => {
+      liberar();
+      setLoad(false);
+      if (erro) {
+        alert(TITULO_CHECAGEM, mensagemDeErro(erro));
+        return;
+      }
+      showMessage({
+        message: getLabelById('perfil.success.atualizar'),
+        type: 'success',
+        duration: DURACAO_SUCESSO_MS,
+      });
+      navigation.goBack();
+      screenProps.dispatch(UserActions.updateUser({ ...user, ...registro(resposta) } as Usuario));
     });
-    navigation.goBack();
-    screenProps.dispatch(UserActions.updateUser({ ...user, ...registro(resposta) } as Usuario));
   });
 }
 
@@ -197,12 +204,26 @@ interface Estado {
   load: boolean;
 }
 
+/** The fields of `copia` named in `campos`. */
+function escolher(copia: CopiaUsuario, campos: ReadonlySet<string>): CopiaUsuario {
+  const escolhidos: Record<string, unknown> = {};
+  for (const campo of campos) escolhidos[campo] = (copia as Record<string, unknown>)[campo];
+  return escolhidos as CopiaUsuario;
+}
+
 /** "Meu Perfil": edits a copy of the signed-in user; the store changes only with a save. */
 export class Perfil extends Component<PropsRota, Estado> {
   /** The store's record the copy was taken from. */
   private origem: Usuario | null;
+  /**
+   * The fields the user changed here and has not saved. The shell refreshes the user at every
+   * return to the foreground (a consultant who left to copy a number, say): those fields keep
+   * what he typed, the others take the refreshed values.
+   */
+  private editados = new Set<string>();
   private cancelar?: () => void;
   private aberta = false;
+  private trava = criarTrava();
 
   constructor(props: PropsRota) {
     super(props);
@@ -216,9 +237,10 @@ export class Perfil extends Component<PropsRota, Estado> {
     this.cancelar = store.subscribe(() => {
       const user = store.getState().user;
       if (user === this.origem) return;
-      // A refreshed record replaces the copy: unsaved edits are dropped.
+      // Edits never move over to another account's record.
+      if (!user || user.id !== this.origem?.id) this.editados.clear();
       this.origem = user;
-      this.setState({ user: { ...user } });
+      this.setState((antes) => ({ user: { ...user, ...escolher(antes.user, this.editados) } }));
     });
   }
 
@@ -233,6 +255,7 @@ export class Perfil extends Component<PropsRota, Estado> {
       screenProps,
       navigation,
       user: this.state.user,
+      trava: this.trava,
       setLoad: (load) => {
         if (this.aberta) this.setState({ load });
       },
@@ -241,8 +264,10 @@ export class Perfil extends Component<PropsRota, Estado> {
 
   backPageButton = () => this.props.navigation.goBack();
 
-  private mudar = (campos: CopiaUsuario) =>
+  private mudar = (campos: CopiaUsuario) => {
+    for (const campo of Object.keys(campos)) this.editados.add(campo);
     this.setState((antes) => ({ user: { ...antes.user, ...campos } }));
+  };
 
   render() {
     return (

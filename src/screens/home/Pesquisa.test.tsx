@@ -43,9 +43,22 @@ describe('earlier searches', () => {
     expect(campo().props.value).toBe('inversor');
   });
 
-  it('no list in the store shows no rows', () => {
-    abrir(null);
-    expect(screen.queryByTestId('pesquisa-anterior-0')).toBeNull();
+  // The stored list outlives app versions: only its texts are offered, and nothing throws.
+  it.each<[string, unknown, string[]]>([
+    ['no list', null, []],
+    ['an empty object', {}, []],
+    [
+      'null, records and lists among the texts',
+      [null, 'painel', { texto: 'x' }, ['y'], 42, '', true, 'inversor'],
+      ['painel', '42', 'inversor'],
+    ],
+  ])('%s shows only the texts', (_caso, lista, esperados) => {
+    abrir(lista);
+    expect(
+      screen
+        .queryAllByTestId(/^pesquisa-anterior-\d+$/)
+        .map((linha) => linha.props.accessibilityLabel),
+    ).toEqual(esperados);
   });
 
   it('the field takes the focus when the page opens', () => {

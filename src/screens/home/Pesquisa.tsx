@@ -2,6 +2,7 @@ import React, { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
+import { texto } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import { Icon, Image, Text, TextInput, TitleBar, TouchableOpacity } from '../../kit/KitBase';
 import type { TextInputBase } from '../../kit/campos/TextInput';
@@ -48,9 +49,16 @@ export class Pesquisa extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    // Read once: nothing changes the list while the page is open.
-    const anteriores = props.screenProps?.store?.getState()?.listBuscaAnterios;
-    this.state = { listBuscaAnterios: Array.isArray(anteriores) ? [...anteriores] : [] };
+    // Read once: nothing changes the list while the page is open. The stored list outlives app
+    // versions, so only its texts (and numbers, written out) are offered.
+    const anteriores: unknown = props.screenProps?.store?.getState()?.listBuscaAnterios;
+    const lista = Array.isArray(anteriores) ? anteriores : [];
+    this.state = {
+      listBuscaAnterios: lista
+        .filter((item) => typeof item === 'string' || typeof item === 'number')
+        .map(texto)
+        .filter((item) => item !== ''),
+    };
   }
 
   componentDidMount() {

@@ -132,6 +132,7 @@ describe('PgNoticias', () => {
     ['no item', {}],
     ['an empty item', { novidade: {} }],
     ['an item of the wrong kind', { novidade: 'x' }],
+    ['a list as the item', { novidade: [COMPLETA] }],
   ])('shows an empty page for %s', (_caso, params) => {
     montar(params);
 
@@ -139,6 +140,28 @@ describe('PgNoticias', () => {
     expect(screen.queryByTestId('novidade-data')).toBeNull();
     expect(screen.getByTestId('novidade-texto')).toBeTruthy();
     expect(botoesDeArquivo()).toEqual([]);
+  });
+
+  it('draws an item whose fields are of other types', () => {
+    montar({
+      novidade: {
+        titulo: 2025,
+        data_publicacao: 1741176000000,
+        imagens: 'capa.png',
+        texto: { html: '<p>x</p>' },
+        arquivos: [
+          null,
+          7,
+          'a.pdf',
+          { nome: 12, link: 'https://example.com/12.pdf' },
+          { nome: { x: 1 }, link: 'https://example.com/b.pdf' },
+        ],
+      },
+    });
+
+    expect(textoDe('novidade-titulo')).toBe('2025');
+    expect(screen.queryByTestId('novidade-data')).toBeNull();
+    expect(botoesDeArquivo()).toEqual(['12', 'Arquivo sem nome']);
   });
 
   it('goes back', () => {

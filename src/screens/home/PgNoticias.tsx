@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Fundo } from '../../core/Fundo';
 import { getLabelById, Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
+import { ehRegistro, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import { Util } from '../../core/Util';
 import { Photos } from '../../kit/imagem/fotos';
@@ -22,12 +23,13 @@ interface ArquivoVisivel {
 
 /** The files that have an address, in order, each with its shown name. */
 export function arquivosVisiveis(noticia: Noticia): ArquivoVisivel[] {
-  const arquivos = Array.isArray(noticia.arquivos) ? noticia.arquivos : [];
+  const arquivos: unknown[] = Array.isArray(noticia.arquivos) ? noticia.arquivos : [];
   return arquivos.flatMap((arquivo) => {
-    const link = arquivo?.link;
+    if (!ehRegistro(arquivo)) return [];
+    const link = arquivo.link;
     if (typeof link !== 'string' || link === '') return [];
-    const nome = arquivo?.nome || getLabelById('page.novidade.arquivo.sem.nome');
-    return [{ nome: String(nome), link }];
+    const nome = texto(arquivo.nome) || getLabelById('page.novidade.arquivo.sem.nome');
+    return [{ nome, link }];
   });
 }
 
@@ -35,8 +37,7 @@ export function arquivosVisiveis(noticia: Noticia): ArquivoVisivel[] {
 export function PgNoticias({ navigation, route }: PropsRota) {
   const { width } = useWindowDimensions();
   const params = getProps<{ novidade?: Noticia | null }>({ route });
-  const novidade: Noticia =
-    params.novidade && typeof params.novidade === 'object' ? params.novidade : {};
+  const novidade: Noticia = ehRegistro(params.novidade) ? params.novidade : {};
   const data = linhaData(novidade);
   const backPageBottom = () => navigation.goBack();
 
@@ -58,7 +59,7 @@ export function PgNoticias({ navigation, route }: PropsRota) {
       </TitleBar>
       <ScrollView testID="novidade-pagina" contentContainerStyle={styles.coluna}>
         <TextView testID="novidade-titulo" color="dourado" style={styles.titulo}>
-          {novidade.titulo ?? ''}
+          {texto(novidade.titulo)}
         </TextView>
         {data ? (
           <TextView testID="novidade-data" style={styles.data}>

@@ -9,9 +9,13 @@ import { ErroPosicao } from '../../core/platform/localizacao.types';
 import { pedirPosicaoAtual } from '../../core/platform/localizacao';
 import type { ScreenProps } from '../../core/screenProps';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
+import { esvaziar, instalarRede, type Pedido, type Resposta } from '../../core/teste';
 import { OPCOES_POSICAO, TabTimeline } from './TabTimeline';
 import type { RegistroTimeline } from './TimelineItem';
+
+// The list defers its cell updates by a timer; fake timers keep it from firing after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
@@ -150,6 +154,88 @@ describe('search and filter', () => {
     expect(feeds()[1].query.get('filtroTimeline')).toBe('2');
     expect(feeds()[1].query.get('nome')).toBe('sp');
     expect(screen.getByTestId('timeline-filtro')).toHaveTextContent(/Tudo/);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('the answer of a filter left behind, arriving last, is dropped', async () => {
+    const pendentes = new Map<string, (r: [number, unknown]) => void>();
+    const { feeds } = abrir(
+      (p) => new Promise((ok) => pendentes.set(p.query.get('filtroTimeline') ?? '', ok)),
+    );
+    await waitFor(() => expect(feeds()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('timeline-filtro'));
+    await act(async () => fireEvent.press(screen.getByTestId('selecao-linha-1')));
+    await waitFor(() => expect(feeds()).toHaveLength(2));
+    const carregando = () =>
+      screen.getByTestId('timeline-lista').props.refreshControl.props.refreshing;
+
+    await act(async () => pendentes.get('2')?.([200, [LINHAS[5]]]));
+    await waitFor(() => expect(screen.getByText('Workshop')).toBeTruthy());
+    expect(carregando()).toBe(false);
+    await act(async () => pendentes.get('1')?.([500, { msg: 'atrasada' }]));
+    await esvaziar();
+
+    expect(screen.getByText('Workshop')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('an older list arriving after the newer one does not replace it', async () => {
+    const pendentes: ((r: [number, unknown]) => void)[] = [];
+    abrir(() => new Promise((ok) => pendentes.push(ok)));
+    await waitFor(() => expect(pendentes).toHaveLength(1));
+    await act(async () => fireEvent(screen.getByTestId('timeline-busca'), 'submitEditing'));
+    await waitFor(() => expect(pendentes).toHaveLength(2));
+
+    await act(async () => pendentes[1]([200, [LINHAS[2]]]));
+    await waitFor(() => expect(screen.getByText('On-grid')).toBeTruthy());
+    await act(async () => pendentes[0]([200, LINHAS]));
+    await esvaziar();
+
+    expect(screen.queryByText('Convenção SP')).toBeNull();
+    expect(screen.queryAllByTestId(/^timeline-linha-/)).toHaveLength(1);
+  });
+});
+
+describe('odd answers', () => {
+  const nomes = () =>
+    screen.queryAllByTestId(/^timeline-linha-\d+$/).map((l) => l.props.accessibilityLabel);
+
+  // Answers of old or faulty backend releases: nothing throws, the good rows show.
+  it.each<[string, unknown, string[]]>([
+    [
+      'null and bare rows',
+      [null, LINHAS[0], 3, 'aula', [LINHAS[1]], true, LINHAS[2]],
+      ['Convenção SP', 'On-grid'],
+    ],
+    ['an empty object', {}, []],
+    ['a record holding a list', { list: LINHAS }, []],
+    ['null', null, []],
+    [
+      'fields absent or of another type',
+      [
+        { id: 1, tipo: 'evento', nome: 77, horario: Date.now() - DIA, nome_responsavel: 5 },
+        { id: 2, tipo: 'agenda', nome: { a: 1 }, descricao: ['x'], horario: { h: 1 } },
+        { id: 3, tipo: 7, nome: 'Tipo numérico', horario: 'ontem' },
+        { tipo: 'aula' },
+        {},
+      ],
+      ['77', '', 'Tipo numérico', '', ''],
+    ],
+  ])('%s', async (_caso, corpo, esperados) => {
+    const { feeds } = abrir([200, corpo]);
+    await waitFor(() => expect(feeds()).toHaveLength(1));
+    await esvaziar();
+    expect(nomes()).toEqual(esperados);
+  });
+
+  it('reads a time in milliseconds and writes numbers out', async () => {
+    abrir([
+      200,
+      [{ id: 1, tipo: 'evento', nome: 77, horario: Date.now() - DIA, nome_responsavel: 5 }],
+    ]);
+    const linha = await screen.findByTestId('timeline-linha-0');
+    expect(linha).toHaveTextContent(/^um dia atrás77Criado por:\s+5/);
   });
 });
 

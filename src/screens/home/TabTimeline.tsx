@@ -6,6 +6,7 @@ import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import type { Navegacao } from '../../core/navegacao';
 import { pedirPosicaoAtual, type OpcoesPosicao } from '../../core/platform/localizacao';
+import { criarUltimoPedido } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import type { ErroServidor } from '../../core/types';
 import { ListView, RefreshControl } from '../../kit/KitTema';
@@ -45,6 +46,8 @@ export class TabTimeline extends Component<TabTimelineProps, Estado> {
   parametros: ParametrosTimeline = { nome: '', filtroTimeline: 1 };
 
   private montado = false;
+  /** A pull, a search, a filter choice and the position each load: the newest answer wins. */
+  private pedidos = criarUltimoPedido();
 
   componentDidMount() {
     this.montado = true;
@@ -53,6 +56,7 @@ export class TabTimeline extends Component<TabTimelineProps, Estado> {
 
   componentWillUnmount() {
     this.montado = false;
+    this.pedidos.cancelar();
   }
 
   getLocation = (tentativa = 1) => {
@@ -71,19 +75,19 @@ export class TabTimeline extends Component<TabTimelineProps, Estado> {
     );
   };
 
-  // Loads are neither serialised nor cancelled: the last answer to arrive wins.
+  // An older answer (of a filter left behind, say) that arrives after a newer request is dropped.
   carregar = () => {
     this.setState({ load: true });
     ApiUsuario.minhaTimeLine(
       { ...this.parametros },
-      (dados?: RegistroTimeline[], erro?: ErroServidor) => {
+      this.pedidos.novo((dados?: RegistroTimeline[], erro?: ErroServidor) => {
         if (erro) {
           alert(getLabelById('alert'), erro.msg || getLabelById('alert.erroconexao'));
           this.setState({ load: false });
           return;
         }
-        this.setState({ list: Array.isArray(dados) ? dados : [], load: false });
-      },
+        this.setState({ list: dados ?? [], load: false });
+      }),
     );
   };
 

@@ -3,10 +3,14 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import React from 'react';
 
-import { renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { getFromNow, TimelineItem, type RegistroTimeline } from './TimelineItem';
 
-beforeAll(() => dayjs.locale('pt-br'));
+beforeAll(async () => {
+  dayjs.locale('pt-br');
+  // Icons draw once their fonts have loaded; loaded first, they draw at once.
+  await carregarFontes();
+});
 
 const agora = dayjs('2025-03-10T12:00:00');
 

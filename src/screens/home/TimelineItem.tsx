@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getLabelById } from '../../core/labels/Text';
+import { texto } from '../../core/regras';
 import { Image, Text } from '../../kit/KitTema';
 
 dayjs.extend(relativeTime);
@@ -35,22 +36,36 @@ const ICONES: Record<string, ImageSourcePropType> = {
 };
 
 /** The picture of a kind; none for a kind the feed does not know. */
-export function getIcon(tipo: string | undefined): ImageSourcePropType | null {
-  return tipo && Object.prototype.hasOwnProperty.call(ICONES, tipo) ? ICONES[tipo] : null;
+export function getIcon(tipo: unknown): ImageSourcePropType | null {
+  return typeof tipo === 'string' && Object.prototype.hasOwnProperty.call(ICONES, tipo)
+    ? ICONES[tipo]
+    : null;
+}
+
+/** The row's moment: a date text or milliseconds; nothing for any other value. */
+function momento(horario: unknown): dayjs.Dayjs | null {
+  if (typeof horario !== 'string' && typeof horario !== 'number') return null;
+  if (horario === '') return null;
+  const data = dayjs(horario);
+  return data.isValid() ? data : null;
 }
 
 /** "Daqui á 1 dia" for a time ahead, "1 dia atrás" for one behind (the locale's durations). */
-export function getFromNow(horario: string | undefined, agora: dayjs.Dayjs = dayjs()): string {
-  const data = dayjs(horario);
-  if (!horario || !data.isValid()) return '';
+export function getFromNow(horario: unknown, agora: dayjs.Dayjs = dayjs()): string {
+  const data = momento(horario);
+  if (!data) return '';
   const duracao = data.from(agora, true);
   return data.isAfter(agora)
     ? `${getLabelById('page.evento.fromNow')}${duracao}`
     : `${duracao}${getLabelById('page.evento.passado')}`;
 }
 
+// The fields are read as the backend may send them: absent, or a number where a text belongs.
 function getDados(registro: RegistroTimeline): ReactNode {
-  const { tipo, nome, descricao, horario, nome_responsavel } = registro;
+  const { tipo, horario } = registro;
+  const nome = texto(registro.nome);
+  const descricao = texto(registro.descricao);
+  const nome_responsavel = texto(registro.nome_responsavel);
   const quando = <Text style={styles.pequeno}>{getFromNow(horario)}</Text>;
   const titulo = <Text style={styles.nome}>{nome}</Text>;
   switch (tipo) {
@@ -86,7 +101,7 @@ function getDados(registro: RegistroTimeline): ReactNode {
       return (
         <Text style={styles.nome}>
           {nome}
-          <Text style={styles.pequeno}>{`\n${descricao ?? ''}`}</Text>
+          <Text style={styles.pequeno}>{`\n${descricao}`}</Text>
         </Text>
       );
     default:
@@ -95,8 +110,8 @@ function getDados(registro: RegistroTimeline): ReactNode {
 }
 
 function getInfo(registro: RegistroTimeline): ReactNode {
-  const data = dayjs(registro.horario);
-  if (!TIPOS_CONHECIDOS.has(registro.tipo ?? '') || !registro.horario || !data.isValid()) {
+  const data = momento(registro.horario);
+  if (typeof registro.tipo !== 'string' || !TIPOS_CONHECIDOS.has(registro.tipo) || !data) {
     return null;
   }
   return (

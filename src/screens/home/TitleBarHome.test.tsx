@@ -7,7 +7,7 @@ import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { Icon } from '../../kit/KitTema';
 import { ConfigCompartilhar } from './ConfigCompartilhar';
 import { EMAIL_REVISAO } from './configuracoes';
-import { instalarRede, type Resposta } from '../../core/teste';
+import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
 import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import { getTagNot, primeiroNome, TitleBarHome } from './TitleBarHome';
 
@@ -73,6 +73,57 @@ describe('TitleBarHome bell', () => {
     const { getContador } = navigation.navigate.mock.calls[0][1] as { getContador: () => void };
     act(() => getContador());
     await waitFor(() => expect(badge()).toBeNull(), { timeout: 5000 });
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ nao_lidas: 5 }]],
+    ['a number', 5],
+  ])('an answer that is %s shows no badge and no alert', async (_caso, corpo) => {
+    const { pedidos } = montar([[200, corpo]]);
+    await waitFor(() => expect(pedidos).toHaveLength(1));
+    await esvaziar();
+    expect(badge()).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('the count read at opening, answering after the re-read, is dropped', async () => {
+    const pendentes: ((r: [number, unknown]) => void)[] = [];
+    const pedidos = instalarRede({ [CONTADOR]: () => new Promise((ok) => pendentes.push(ok)) });
+    const loja = criarLojaDeTeste({ user: ANA });
+    const navigation = navegacaoDeTeste();
+    render(<TitleBarHome screenProps={loja.screenProps} navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('home-notificacoes'));
+    const { getContador } = navigation.navigate.mock.calls[0][1] as { getContador: () => void };
+    act(() => getContador());
+    await waitFor(() => expect(pedidos).toHaveLength(2));
+
+    await act(async () => pendentes[1]([200, { nao_lidas: 0 }]));
+    await act(async () => pendentes[0]([200, { nao_lidas: 3 }]));
+    await esvaziar();
+    expect(badge()).toBeNull();
+
+    // An error of an older count is dropped as well.
+    act(() => getContador());
+    act(() => getContador());
+    await waitFor(() => expect(pedidos).toHaveLength(4));
+    await act(async () => pendentes[3]([200, { nao_lidas: 2 }]));
+    await act(async () => pendentes[2]([500, { msg: 'atrasada' }]));
+    await esvaziar();
+    expect(badge()).toHaveTextContent('2');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('an answer reaching a closed bar does nothing', async () => {
+    const pendentes: ((r: [number, unknown]) => void)[] = [];
+    instalarRede({ [CONTADOR]: () => new Promise((ok) => pendentes.push(ok)) });
+    const loja = criarLojaDeTeste({ user: ANA });
+    render(<TitleBarHome screenProps={loja.screenProps} navigation={navegacaoDeTeste()} />);
+    await waitFor(() => expect(pendentes).toHaveLength(1));
+    screen.unmount();
+    await act(async () => pendentes[0]([500, { msg: 'fechada' }]));
+    await esvaziar();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each<[string, Resposta, string]>([

@@ -5,6 +5,7 @@ import { Cloud } from '../../core/Cloud';
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import type { Navegacao } from '../../core/navegacao';
+import { criarUltimoPedido, ehRegistro } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import type { Callback, ErroServidor, Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -59,7 +60,11 @@ export function enderecoHttp(endereco: unknown): endereco is string {
 /** The signed-in shell's top bar: drawer, report, user, support chat and notifications. */
 export class TitleBarHome extends Component<TitleBarHomeProps, Estado> {
   private cancelar?: () => void;
-  private montado = false;
+  /**
+   * The count read at opening may answer after the one the notification list asks for once it
+   * has marked everything read: only the newest answer may set the badge.
+   */
+  private pedidos = criarUltimoPedido();
 
   constructor(props: TitleBarHomeProps) {
     super(props);
@@ -67,7 +72,6 @@ export class TitleBarHome extends Component<TitleBarHomeProps, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
     const { store } = this.props.screenProps;
     this.cancelar = store.subscribe(() => {
       const user = store.getState().user;
@@ -77,18 +81,21 @@ export class TitleBarHome extends Component<TitleBarHomeProps, Estado> {
   }
 
   componentWillUnmount() {
-    this.montado = false;
     this.cancelar?.();
+    this.pedidos.cancelar();
   }
 
   getContador = () => {
-    contadorNaoLidas({}, (dados, erro) => {
-      if (erro) {
-        alertaErro(erro);
-        return;
-      }
-      if (this.montado) this.setState({ contador: (dados as { nao_lidas?: unknown })?.nao_lidas });
-    });
+    contadorNaoLidas(
+      {},
+      this.pedidos.novo((dados: unknown, erro?: ErroServidor) => {
+        if (erro) {
+          alertaErro(erro);
+          return;
+        }
+        this.setState({ contador: ehRegistro(dados) ? dados.nao_lidas : undefined });
+      }),
+    );
   };
 
   openMenu = () => this.props.onOpenMenu?.();

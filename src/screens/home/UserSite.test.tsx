@@ -12,7 +12,7 @@ import { criarStore } from '../../core/store/store';
 import type { Usuario } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
-import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
+import { esvaziar, instalarRede, type Pedido, type Resposta } from '../../core/teste';
 import { UserSite } from './UserSite';
 
 jest.mock('socket.io-client', () => ({
@@ -87,6 +87,18 @@ describe('loading', () => {
     expect(alerta).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a list', [DO_SERVIDOR]],
+    ['null', null],
+    ['a text', 'ok'],
+  ])('keeps the store copy when the answer is %s', async (_caso, corpo) => {
+    const { pedidos } = abrir([200, corpo]);
+    await waitFor(() => expect(pedidos).toHaveLength(1));
+    await esvaziar();
+    expect(nome()).toBe('Ana');
+    expect(screen.getByTestId('perfil-email').props.value).toBe('ana@example.com');
+  });
+
   it('replaces what was typed before the answer came', async () => {
     let responder: (r: [number, unknown]) => void = () => {};
     abrir(() => new Promise((ok) => (responder = ok)));
@@ -108,6 +120,22 @@ describe('loading', () => {
       expect.objectContaining({ message: 'Perfil Atualizado' }),
     );
   });
+});
+
+it('a second tap while the save runs sends nothing', async () => {
+  let responder: (r: [number, unknown]) => void = () => {};
+  const { pedidos, navigation } = abrir([200, DO_SERVIDOR], {
+    'PUT usuarios/7': new Promise((ok) => (responder = ok)),
+  });
+  await waitFor(() => expect(nome()).toBe('Ana do Servidor'));
+  act(() => {
+    apertar('Salvar Dados');
+    apertar('Salvar Dados');
+  });
+  await esvaziar();
+  expect(pedidos.filter((p) => p.metodo === 'PUT')).toHaveLength(1);
+  await act(async () => responder([200, {}]));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 describe('site actions', () => {

@@ -9,6 +9,7 @@ import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { Analytics } from '../../core/platform/analytics';
 import { compartilhar } from '../../core/platform/compartilhar';
+import { criarTrava, ehRegistro } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -27,6 +28,7 @@ interface Estado {
 /** "Configurar Meu Site": the profile form, loaded fresh, plus the consultant's own page. */
 export class UserSite extends Component<PropsRota, Estado> {
   private aberta = false;
+  private trava = criarTrava();
 
   constructor(props: PropsRota) {
     super(props);
@@ -47,7 +49,8 @@ export class UserSite extends Component<PropsRota, Estado> {
     const { id } = this.state.user;
     if (id === undefined || id === null) return;
     ApiUsuario.getUser(id, (user, erro) => {
-      if (erro || !user || typeof user !== 'object' || !this.aberta) return;
+      // A list or a bare value is no user record: it would empty the page's copy, id and all.
+      if (erro || !ehRegistro(user) || !this.aberta) return;
       this.setState({ user: { ...(user as Usuario) } });
     });
   }
@@ -58,6 +61,7 @@ export class UserSite extends Component<PropsRota, Estado> {
       screenProps,
       navigation,
       user: this.state.user,
+      trava: this.trava,
       setLoad: (load) => {
         if (this.aberta) this.setState({ load });
       },
