@@ -23,4 +23,3 @@ export const temas: Readonly<Record<string, Tema | undefined>> = Object.freeze(
     light: temaClaroKit,
   }),
 );
-

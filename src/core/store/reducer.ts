@@ -17,7 +17,8 @@ const SINAIS_REFRESH: Record<string, keyof EstadoApp> = {
   [ActionTypes.REFRESH_CURSO]: 'refresh_curso',
 };
 
-const proprio = (tabela: object, chave: string) => Object.prototype.hasOwnProperty.call(tabela, chave);
+const proprio = (tabela: object, chave: string) =>
+  Object.prototype.hasOwnProperty.call(tabela, chave);
 
 function mesclar(estado: EstadoApp, acao: Acao) {
   for (const chave of Object.keys(acao)) {
