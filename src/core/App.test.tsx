@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import * as mod from './App';
 import { Cloud } from './Cloud';
 import { criarEstadoInicial } from './store/reducer';
+import { esvaziar, instalarRede } from './teste';
 const mockArmazem = new Map<string, string>();
 jest.mock('./platform/armazenamento', () => ({
   lerItem: jest.fn(async (k: string) => mockArmazem.get(k) ?? null),
@@ -57,12 +58,15 @@ describe('start-up', () => {
     act(() => jest.advanceTimersByTime(1499));
     expect(screen.getByTestId('abertura-logo')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
+    // The login page's icons finish loading their font.
+    await esvaziar();
     expect(screen.queryByTestId('abertura-logo')).toBeNull();
     expect(screen.getByTestId('login-botao')).toBeTruthy();
   });
 
   it('restores a stored user: the session is set before INIT reaches the store', async () => {
     mockArmazem.set('redux', JSON.stringify({ user: { id: 9, token: 'tk-9', nome: 'Ana' } }));
+    instalarRede({});
     const modulo = carregar();
     const vistos: string[] = [];
     modulo.store.subscribe(() => vistos.push(Cloud.getTokenUser()));
@@ -74,6 +78,8 @@ describe('start-up', () => {
     expect(vistos).toEqual(['tk-9']);
     expect(screen.getByTestId('home-drawer')).toBeTruthy();
     expect(screen.queryByTestId('login-botao')).toBeNull();
+    // The shell's tabs load at once: their answers must land before the test ends.
+    await esvaziar();
   });
 
   it.each([
@@ -86,6 +92,7 @@ describe('start-up', () => {
     modulo.store.subscribe(ouvinte);
     await montar(modulo);
     act(() => jest.advanceTimersByTime(1500));
+    await esvaziar();
     expect(ouvinte).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-botao')).toBeTruthy();
   });
@@ -123,8 +130,10 @@ describe('screenProps', () => {
 
     act(() => screenProps.setTema!('light'));
     expect(screenProps.getTema!()).toBe(modulo.temas.light);
-    act(() => screenProps.setTema!('inexistente'));
-    expect(screenProps.getTema!()).toBe(modulo.temas.light);
+    for (const nome of ['inexistente', 'toString', 'constructor', '__proto__', 'hasOwnProperty']) {
+      act(() => screenProps.setTema!(nome));
+      expect(screenProps.getTema!()).toBe(modulo.temas.light);
+    }
 
     act(() => screenProps.setLing!('en'));
     expect(modulo.store.getState().ling).toBe('en');

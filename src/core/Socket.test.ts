@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as SocketServidor } from 'socket.io';
 
 import { Cloud, criarCloud, type CloudCliente } from './Cloud';
+import { definirRelator } from './regras';
 import {
   ATRASO_DA_FILA,
   INTERVALO_RECONEXAO,
@@ -214,6 +215,85 @@ describe('with a fake client', () => {
         ['listar', {}],
         ['abrir', { id: 1 }],
       ]);
+    });
+  });
+
+  describe('listeners that throw', () => {
+    const falha = (nome: string) =>
+      jest.fn(() => {
+        throw new Error(nome);
+      });
+    let relatados: unknown[];
+
+    beforeEach(() => {
+      relatados = [];
+      definirRelator((erro) => relatados.push(erro));
+    });
+    afterEach(() => definirRelator(null));
+
+    const mensagens = () => relatados.map((e) => (e as Error).message);
+
+    it('an event still reaches the other listeners of its name, and each fault is reported', () => {
+      const { cliente, camada } = montar();
+      const antes = jest.fn();
+      const depois = jest.fn();
+      camada.listener('novidade', antes);
+      camada.listener('novidade', falha('ouvinte quebrado'));
+      camada.listener('novidade', depois);
+
+      cliente.disparar('novidade', { n: 1 });
+      cliente.disparar('novidade', { n: 2 });
+
+      expect(antes.mock.calls).toEqual([
+        [{ n: 1 }, 'novidade'],
+        [{ n: 2 }, 'novidade'],
+      ]);
+      expect(depois.mock.calls).toEqual(antes.mock.calls);
+      expect(mensagens()).toEqual(['ouvinte quebrado', 'ouvinte quebrado']);
+    });
+
+    it('a status listener that throws keeps neither the others nor the queue from going on', () => {
+      const { cliente, camada } = montar({ id: 7 });
+      const quebrado = jest.fn((conectado: boolean) => {
+        if (conectado) throw new Error('status quebrado');
+      });
+      const outro = jest.fn();
+      camada.status(quebrado);
+      camada.status(outro);
+      camada.request('funil', { etapa: 2 });
+
+      cliente.conectar();
+      jest.advanceTimersByTime(ATRASO_DA_FILA);
+
+      expect(outro.mock.calls).toEqual([[false], [true]]);
+      expect(cliente.emit.mock.calls).toEqual([
+        ['reconectar', { id: 7 }],
+        ['funil', { etapa: 2 }],
+      ]);
+      expect(mensagens()).toEqual(['status quebrado']);
+    });
+
+    it('a status listener that throws on a drop keeps the reconnect timer', () => {
+      const { cliente, camada } = montar();
+      camada.status(falha('queda quebrada'));
+      expect(mensagens()).toEqual(['queda quebrada']);
+
+      cliente.desconectar();
+      jest.advanceTimersByTime(INTERVALO_RECONEXAO);
+      expect(cliente.connect).toHaveBeenCalledTimes(1);
+      expect(mensagens()).toEqual(['queda quebrada', 'queda quebrada']);
+    });
+
+    it('a status listener that throws when added is still added and can be removed', () => {
+      const { cliente, camada } = montar();
+      const quebrado = falha('na entrada');
+      const remover = camada.status(quebrado);
+      cliente.conectar();
+      expect(quebrado).toHaveBeenCalledTimes(2);
+      remover();
+      cliente.desconectar();
+      expect(quebrado).toHaveBeenCalledTimes(2);
+      expect(mensagens()).toEqual(['na entrada', 'na entrada']);
     });
   });
 });

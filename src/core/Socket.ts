@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { Cloud } from './Cloud';
+import { relatarErro } from './regras/relatarErro';
 
 /** What the layer needs of a socket.io client. */
 export interface ClienteSocket {
@@ -39,6 +40,18 @@ interface EntradaOuvinte {
   callback: OuvinteSocket;
 }
 
+/**
+ * Runs one listener. A listener that throws is reported as an app error, and the others of
+ * that event, the connect handler's flush and the reconnect timer still run.
+ */
+function chamarIsolado(chamar: () => void): void {
+  try {
+    chamar();
+  } catch (erro) {
+    relatarErro(erro);
+  }
+}
+
 function removerItem<T>(lista: T[], item: T): void {
   const posicao = lista.indexOf(item);
   if (posicao >= 0) lista.splice(posicao, 1);
@@ -63,7 +76,7 @@ export function criarSocket(client: ClienteSocket, estadosDoApp: EstadosDoApp = 
   const idDoUsuario = (): number | null | undefined => store?.getState().user?.id;
 
   function avisarStatus(conectado: boolean): void {
-    for (const { callback } of [...ouvintesStatus]) callback(conectado);
+    for (const { callback } of [...ouvintesStatus]) chamarIsolado(() => callback(conectado));
   }
 
   function testarListaRequest(): void {
@@ -115,7 +128,9 @@ export function criarSocket(client: ClienteSocket, estadosDoApp: EstadosDoApp = 
       tiposInstalados.add(type);
       // Stays for the run, also once every entry of this name is gone.
       client.on(type, (dados: unknown) => {
-        for (const atual of ouvintes.filter((o) => o.type === type)) atual.callback(dados, type);
+        for (const atual of ouvintes.filter((o) => o.type === type)) {
+          chamarIsolado(() => atual.callback(dados, type));
+        }
       });
     }
     return () => removerItem(ouvintes, entrada);
@@ -123,7 +138,7 @@ export function criarSocket(client: ClienteSocket, estadosDoApp: EstadosDoApp = 
 
   return {
     status(callback: OuvinteStatus): () => void {
-      callback(client.connected);
+      chamarIsolado(() => callback(client.connected));
       const entrada = { callback };
       ouvintesStatus.push(entrada);
       return () => removerItem(ouvintesStatus, entrada);

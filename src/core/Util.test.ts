@@ -552,6 +552,27 @@ describe('openers', () => {
         'mailto:ana@solarvia.com?body=Tudo%20bem%3F%20Sim',
       ],
       [
+        'an address trying to add a hidden copy',
+        'ana@solarvia.com?bcc=espiao@fora.com',
+        'Oi',
+        undefined,
+        'mailto:ana@solarvia.com%3Fbcc%3Despiao@fora.com?subject=Oi',
+      ],
+      [
+        'an address trying to add headers after its own',
+        'ana@solarvia.com&cc=x@y.com&body=falso#fim',
+        undefined,
+        undefined,
+        'mailto:ana@solarvia.com%26cc%3Dx@y.com%26body%3Dfalso%23fim',
+      ],
+      [
+        'an address with a plus tag, and a list of two',
+        'ana+funil@solarvia.com,bia@solarvia.com',
+        undefined,
+        undefined,
+        'mailto:ana+funil@solarvia.com,bia@solarvia.com',
+      ],
+      [
         'an address with a blank and an accent',
         'joão silva@solarvia.com',
         undefined,

@@ -212,6 +212,18 @@ function openWhatsapp(telefone: Valor, texto?: string | null): void {
 
 // Subject and body are encoded as components, so an "&" or "?" in them stays text and cannot add
 // a recipient or a header.
+/**
+ * The address goes in as an address only: "?", "&", "=" and "#" are percent-encoded, so a typed
+ * or stored address cannot add headers (bcc, cc, body) to the link. "@", "+" and "," stay as
+ * they are written in an address or a list of them.
+ */
+function codificarEndereco(endereco: string): string {
+  return encodeURIComponent(endereco)
+    .replace(/%40/g, '@')
+    .replace(/%2B/g, '+')
+    .replace(/%2C/g, ',');
+}
+
 function openEmail(
   endereco: string | null | undefined,
   assunto?: string | null,
@@ -220,7 +232,7 @@ function openEmail(
   const cabecalhos: string[] = [];
   if (!vazio(assunto)) cabecalhos.push(`subject=${encodeURIComponent(String(assunto))}`);
   if (!vazio(corpo)) cabecalhos.push(`body=${encodeURIComponent(String(corpo))}`);
-  let url = `mailto:${encodeURI(endereco ?? '')}`;
+  let url = `mailto:${codificarEndereco(endereco ?? '')}`;
   if (cabecalhos.length) url += `?${cabecalhos.join('&')}`;
   abrirSePuder(url);
 }

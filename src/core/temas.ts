@@ -13,5 +13,13 @@ export const temaEscuroApp: Tema = {
   Paper: { borderRadius: 5, backgroundColor: '#222' },
 };
 
-/** The root's themes by name. */
-export const temas: Record<string, Tema> = { dark: temaEscuroApp, light: temaClaroKit };
+/**
+ * The root's themes by name. The table has no prototype, so a name such as "toString" or
+ * "constructor" finds nothing, as any other unknown name does.
+ */
+export const temas: Readonly<Record<string, Tema | undefined>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, Tema>, {
+    dark: temaEscuroApp,
+    light: temaClaroKit,
+  }),
+);

@@ -46,7 +46,7 @@ describe('protected storage on phones', () => {
 
   it('a record whose parts were cut short reads as missing', async () => {
     await nativo.gravarItem('redux', JSON.stringify({ user: usuarioDe(5000) }));
-    mockCofre.delete('redux.1');
+    mockCofre.delete('redux.a.1');
     expect(await nativo.lerItem('redux')).toBeNull();
   });
 });

@@ -22,7 +22,11 @@ export function loadEstado(callback: (estado: EstadoSalvo) => void) {
     .catch(() => {});
 }
 
-/** Writes "redux" 10 ms later, without the events filter, which lives only for the run. */
+/**
+ * Writes "redux" 10 ms later, without the events filter, which lives only for the run. The
+ * writes reach the storage in the order they were asked for, and the storage runs them one at
+ * a time, so the last save (a sign-out right after a sign-in) is the one that stays.
+ */
 export function saveEstado(estado: Record<string, unknown>) {
   const copia = { ...estado };
   delete copia.filtroEventos;

@@ -60,6 +60,32 @@ describe('reducer', () => {
     expect(estado).not.toHaveProperty('data');
   });
 
+  describe('types named like the properties of every object are unknown types', () => {
+    it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'])(
+      '"%s" is merged as data and nothing else',
+      (type) => {
+        const estado = reducer(criarEstadoInicial(), { type, data: true, ling: 'en' });
+        expect(Object.keys(estado).sort()).toEqual(
+          [...Object.keys(criarEstadoInicial()), 'data'].sort(),
+        );
+        expect(estado).toMatchObject({ data: true, ling: 'en' });
+        expect(Object.getPrototypeOf(estado)).toBe(Object.prototype);
+      },
+    );
+
+    it('a field named "__proto__" is stored as a field, not as the state\'s prototype', () => {
+      const acao = JSON.parse('{"type":"SET_LING","ling":"es","__proto__":{"user":{"id":1}}}');
+      const estado = reducer(criarEstadoInicial(), acao);
+      expect(Object.getPrototypeOf(estado)).toBe(Object.prototype);
+      expect(estado.ling).toBe('es');
+      expect(estado.user).toBeNull();
+      expect(Object.getOwnPropertyDescriptor(estado, '__proto__')?.value).toEqual({
+        user: { id: 1 },
+      });
+      expect(({} as Record<string, unknown>).user).toBeUndefined();
+    });
+  });
+
   it('REFRESH_CHAT flips both flags, from absent to true and back', () => {
     const estado = criarEstadoInicial();
     reducer(estado, { type: 'REFRESH_CHAT', data: true });

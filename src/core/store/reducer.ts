@@ -17,9 +17,20 @@ const SINAIS_REFRESH: Record<string, keyof EstadoApp> = {
   [ActionTypes.REFRESH_CURSO]: 'refresh_curso',
 };
 
+const proprio = (tabela: object, chave: string) =>
+  Object.prototype.hasOwnProperty.call(tabela, chave);
+
 function mesclar(estado: EstadoApp, acao: Acao) {
   for (const chave of Object.keys(acao)) {
-    if (chave !== 'type') estado[chave] = acao[chave];
+    if (chave === 'type') continue;
+    // A field named "__proto__" (an action parsed from JSON) is data like any other: a plain
+    // assignment would swap the state's prototype instead of storing it.
+    Object.defineProperty(estado, chave, {
+      value: acao[chave],
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
   }
 }
 
@@ -65,7 +76,8 @@ export function reducer(estado: EstadoApp = criarEstadoInicial(), acao: Acao = {
       estado.user = user ?? null;
       break;
     default:
-      if (acao.type in SINAIS_REFRESH) {
+      // Own keys only: "toString" or "constructor" are unknown types, merged like any other.
+      if (typeof acao.type === 'string' && proprio(SINAIS_REFRESH, acao.type)) {
         estado[SINAIS_REFRESH[acao.type]] = 'data' in acao ? acao.data : true;
       } else {
         mesclar(estado, acao);

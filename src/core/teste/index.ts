@@ -9,3 +9,4 @@ export {
 } from './rede';
 export { ANA, criarLoja, criarLojaDeTeste, criarNavegacao, navegacaoDeTeste } from './loja';
 export { criarSocketDeTeste, type SocketDeTeste } from './socket';
+export { criarCofreLento, LIMITE_COFRE, type CofreLento } from './cofre';
