@@ -57,7 +57,7 @@ export async function criarServidor(opcoes: OpcoesServidor): Promise<ServidorDev
   app.disable('x-powered-by');
   app.set('etag', false);
 
-  if (comRotasDeTeste) app.use('/__test', rotasDeTeste({ db, log, falhas, conexoes }));
+  if (comRotasDeTeste) app.use('/__test', rotasDeTeste({ db, log, falhas, conexoes, io }));
 
   app.use(cors());
 

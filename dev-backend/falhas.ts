@@ -1,7 +1,12 @@
 import type { NextFunction, Request, Response } from 'express';
 
-export type ModoFalha = '500' | 'naojson' | 'derrubar';
-export const MODOS_FALHA: readonly ModoFalha[] = ['500', 'naojson', 'derrubar'];
+/**
+ * "500" (JSON error), "naojson" (an HTML page), "derrubar" (connection dropped), or "resposta":
+ * the planted `corpo` as JSON with `status`, e.g. a list holding `null` to see how the app copes
+ * with odd data.
+ */
+export type ModoFalha = '500' | 'naojson' | 'derrubar' | 'resposta';
+export const MODOS_FALHA: readonly ModoFalha[] = ['500', 'naojson', 'derrubar', 'resposta'];
 
 export interface Falha {
   path: string;
@@ -10,6 +15,10 @@ export interface Falha {
   modo: ModoFalha;
   /** Calls left; absent = until cleared. */
   vezes?: number;
+  /** For "resposta": the status sent, 200 unless given. */
+  status?: number;
+  /** For "resposta": the body sent as JSON, any JSON value (null included). */
+  corpo?: unknown;
 }
 
 /** Fault switches the tests turn on to see how the app copes with a broken backend. */
@@ -51,6 +60,9 @@ export class Falhas {
           return;
         case 'derrubar':
           req.socket.destroy();
+          return;
+        case 'resposta':
+          res.status(falha.status ?? 200).json(falha.corpo ?? null);
           return;
       }
     };

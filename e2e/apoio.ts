@@ -90,3 +90,83 @@ export async function abrirLogado(page: Page) {
   await page.getByTestId('home-tab-inicio').waitFor();
   return user;
 }
+
+export interface OpcoesResposta {
+  method?: string;
+  /** 200 unless given. */
+  status?: number;
+  /** Calls to answer; absent = until cleared. */
+  vezes?: number;
+}
+
+/** Makes `path` answer `corpo` (any JSON value, e.g. a list holding null) instead of its route. */
+export async function plantarResposta(
+  path: string,
+  corpo: unknown,
+  { method = 'GET', status, vezes }: OpcoesResposta = {},
+) {
+  const r = await fetch(`${BACKEND}/__test/falha`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, method, modo: 'resposta', corpo, status, vezes }),
+  });
+  if (r.status !== 200) throw new Error(`planting ${path} failed: ${await r.text()}`);
+}
+
+/** What `path` answers the demo consultant now (read before planting something over it). */
+export async function respostaReal<T = unknown>(path: string, token: string): Promise<T> {
+  const r = await fetch(`${BACKEND}${path}`, { headers: { 'token-user': token } });
+  if (r.status !== 200) throw new Error(`${path}: ${r.status}`);
+  return r.json();
+}
+
+/** Drops every socket connection as a lost network would; the app's client reconnects. */
+export async function derrubarSocket() {
+  const r = await fetch(`${BACKEND}/__test/socket/derrubar`, { method: 'POST' });
+  return ((await r.json()) as { derrubadas: number }).derrubadas;
+}
+
+/** Odd rows a real backend has sent inside a list answer; none of them is a record. */
+export const LINHAS_ESTRANHAS: readonly unknown[] = [null, 7, 'texto solto', [], true];
+
+/** The good rows with the odd ones spread among them, a null first of all. */
+export function comLinhasEstranhas(boas: readonly unknown[]): unknown[] {
+  const lista: unknown[] = [];
+  boas.forEach((linha, i) => {
+    if (i < LINHAS_ESTRANHAS.length) lista.push(LINHAS_ESTRANHAS[i]);
+    lista.push(linha);
+  });
+  return [...lista, ...LINHAS_ESTRANHAS.slice(boas.length), null];
+}
+
+/**
+ * The test build makes the screen (a route name such as "Notificacao") or shell tab
+ * ("tab-timeline") of this name throw while drawing; null stops it.
+ */
+export async function fazerFalhar(page: Page, nome: string | null) {
+  await page.evaluate((marca) => {
+    if (marca === null) localStorage.removeItem('corvane.falhar');
+    else localStorage.setItem('corvane.falhar', marca);
+  }, nome);
+}
+
+/** As `fazerFalhar`, from the app's first start on (set before the page loads, once). */
+export async function fazerFalharDesdeAbertura(page: Page, nome: string) {
+  await page.addInitScript((marca) => {
+    if (!sessionStorage.getItem('e2e-falha-marcada')) {
+      sessionStorage.setItem('e2e-falha-marcada', '1');
+      localStorage.setItem('corvane.falhar', marca);
+    }
+  }, nome);
+}
+
+/** The faults the page reports (the error boundary reports what it caught this way). */
+export function errosDaPagina(page: Page): Error[] {
+  const erros: Error[] = [];
+  page.on('pageerror', (erro) => erros.push(erro));
+  return erros;
+}
+
+/** The error boundary's page, in place of a screen or tab that threw. */
+export const paginaDeErro = (page: Page) =>
+  page.getByText('Algo deu errado nesta tela.', { exact: true });

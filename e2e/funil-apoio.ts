@@ -48,8 +48,11 @@ export async function mostrarProspecto(page: Page, id: number): Promise<Locator>
   return linha;
 }
 
-/** A prospect's timeline, opened from its row in the tab. */
-export async function abrirProspecto(page: Page, id: number) {
+/**
+ * A prospect's timeline, opened from its row in the tab; by default once its first load has
+ * answered (`esperarCarga: false` when that load is made to fail).
+ */
+export async function abrirProspecto(page: Page, id: number, { esperarCarga = true } = {}) {
   const user = await abrirAba(page);
   const linha = await mostrarProspecto(page, id);
   const nome = (await linha.getAttribute('aria-label')) ?? '';
@@ -57,7 +60,7 @@ export async function abrirProspecto(page: Page, id: number) {
   // The title bar cuts long names.
   await expect(page.getByTestId('funil-detalhes-nome')).toContainText(nome.slice(0, 20));
   // The first load has answered once the placeholder line is gone.
-  await expect(page.getByText('Atualizando suas conversas')).toBeHidden();
+  if (esperarCarga) await expect(page.getByText('Atualizando suas conversas')).toBeHidden();
   return user;
 }
 
