@@ -5,6 +5,7 @@ import {
   criarTrava,
   criarUltimoPedido,
   definirRelator,
+  relatarErro,
   LimiteErro,
   linhas,
   numero,
@@ -120,5 +121,34 @@ describe('LimiteErro', () => {
     expect(aoVoltar).toHaveBeenCalled();
     expect(screen.getByText('Tela boa')).toBeTruthy();
     erroConsole.mockRestore();
+  });
+});
+
+describe('relatarErro', () => {
+  const utils = globalThis as { ErrorUtils?: unknown };
+  const antes = utils.ErrorUtils;
+  afterEach(() => {
+    utils.ErrorUtils = antes;
+    jest.useRealTimers();
+  });
+
+  it('hands the fault to the global handler, not fatal', () => {
+    const handler = jest.fn();
+    utils.ErrorUtils = { getGlobalHandler: () => handler };
+    const erro = new Error('x');
+    relatarErro(erro);
+    expect(handler).toHaveBeenCalledWith(erro, false);
+  });
+
+  it('throws outside the caller when the handler only throws again (the browser)', () => {
+    jest.useFakeTimers();
+    utils.ErrorUtils = {
+      getGlobalHandler: () => (e: unknown) => {
+        throw e;
+      },
+    };
+    const erro = new Error('no navegador');
+    expect(() => relatarErro(erro)).not.toThrow();
+    expect(() => jest.runOnlyPendingTimers()).toThrow('no navegador');
   });
 });

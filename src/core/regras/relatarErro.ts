@@ -12,10 +12,14 @@ const relatorPadrao: Relator = (erro) => {
   const utils = (globalThis as { ErrorUtils?: ErrorUtilsGlobal }).ErrorUtils;
   const handler = utils?.getGlobalHandler?.();
   if (handler) {
-    handler(erro, false);
-    return;
+    try {
+      handler(erro, false);
+      return;
+    } catch {
+      // react-native-web's handler only throws again: let the page report it below.
+    }
   }
-  // No global handler (a browser): throw outside the caller so the page reports it.
+  // No usable global handler (a browser): throw outside the caller so the page reports it.
   setTimeout(() => {
     throw erro;
   }, 0);
