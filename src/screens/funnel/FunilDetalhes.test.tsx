@@ -23,7 +23,14 @@ jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../core/Firebase', () => ({ Firebase: { setIdContato: jest.fn() } }));
 jest.mock('../../core/Socket', () => {
   const { criarSocketDeTeste } = jest.requireActual('../../core/teste/socket');
-  return { Socket: { ...criarSocketDeTeste(), estaConectado: jest.fn(() => true) } };
+  return {
+    Socket: {
+      ...criarSocketDeTeste(),
+      estaConectado: jest.fn(() => true),
+      // The socket layer's status listeners: called at once with the state, then on each change.
+      status: jest.fn(),
+    },
+  };
 });
 
 // The question bubbles are drawn by stand-ins that show which inputs they got.
@@ -51,7 +58,16 @@ jest.mock(
   { virtual: true },
 );
 
-const socket = Socket as unknown as SocketDeTeste & { estaConectado: jest.Mock };
+const socket = Socket as unknown as SocketDeTeste & {
+  estaConectado: jest.Mock;
+  status: jest.Mock;
+};
+let ouvintesStatus: ((conectado: boolean) => void)[] = [];
+/** The socket connects or drops: the screen's status listeners hear it. */
+const conexao = (conectado: boolean) => {
+  socket.estaConectado.mockReturnValue(conectado);
+  for (const ouvinte of [...ouvintesStatus]) ouvinte(conectado);
+};
 const EVENTO = 'funil/nova/mensagem';
 
 interface Pedido {
@@ -145,6 +161,12 @@ beforeEach(async () => {
   socket.limpar();
   socket.listener.mockClear();
   socket.estaConectado.mockReturnValue(true);
+  ouvintesStatus = [];
+  socket.status.mockImplementation((ouvinte: (c: boolean) => void) => {
+    ouvintesStatus.push(ouvinte);
+    ouvinte(socket.estaConectado());
+    return () => (ouvintesStatus = ouvintesStatus.filter((o) => o !== ouvinte));
+  });
   mockBaloes.pergunta = [];
   mockBaloes.cadastro = [];
   BancoLocal.fechar();
@@ -260,21 +282,100 @@ describe('reloading', () => {
     await waitFor(() => expect(cargas()).toBe(3));
   });
 
-  it('a failed load keeps the opening line and the busy mark until a later load succeeds', async () => {
+  it.each([
+    [
+      'no network',
+      'sem-rede',
+      'Verifique sua conexão com a internet ou tente novamente mais tarde',
+    ],
+    ['a backend error', [500, { msg: 'Serviço fora do ar' }], 'Serviço fora do ar'],
+  ] as [string, Resposta, string][])(
+    'a failed first load (%s): the alert, no spinner, and a way to load again',
+    async (_c, falha, mensagem) => {
+      let falhar = true;
+      abrir(
+        { id_contato: 57, contato: PROSPECTO },
+        { 'GET funil/chat/57': () => (falhar ? falha : [200, TIMELINE]) },
+      );
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('ATENÇÃO!', mensagem));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('funil-detalhes-gravando')).toBeNull();
+      expect(screen.queryByText('Atualizando suas conversas')).toBeNull();
+      expect(screen.getByText('Não foi possível carregar suas conversas.')).toBeTruthy();
+      falhar = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(screen.getByText('Atualizando suas conversas')).toBeTruthy();
+      expect(screen.getByTestId('funil-detalhes-gravando')).toBeTruthy();
+      await carregado();
+      expect(screen.queryByTestId('funil-detalhes-gravando')).toBeNull();
+      expect(screen.queryByText('Não foi possível carregar suas conversas.')).toBeNull();
+      expect(screen.queryByTestId('funil-detalhes-recarregar')).toBeNull();
+      expect(de('GET', 'funil/chat/57')).toHaveLength(2);
+    },
+  );
+
+  it('a failed reload keeps the list shown, alerts and stops the busy mark', async () => {
+    let falhar = false;
+    abrir(
+      { id_contato: 57, contato: PROSPECTO },
+      { 'GET funil/chat/57': () => (falhar ? 'sem-rede' : [200, TIMELINE]) },
+    );
+    await carregado();
+    falhar = true;
+    fireEvent.press(screen.getByText('Histórico de negociação'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('minha nota')).toBeTruthy();
+    expect(screen.queryByTestId('funil-detalhes-gravando')).toBeNull();
+    expect(screen.getByTestId('funil-detalhes-recarregar')).toBeTruthy();
+  });
+
+  it('opened offline, the timeline loads once the socket connects again', async () => {
+    socket.estaConectado.mockReturnValue(false);
     let falhar = true;
     abrir(
       { id_contato: 57, contato: PROSPECTO },
-      { 'GET funil/chat/57': () => (falhar ? [500, { msg: 'fora' }] : [200, TIMELINE]) },
+      { 'GET funil/chat/57': () => (falhar ? 'sem-rede' : [200, TIMELINE]) },
     );
-    await waitFor(() => expect(de('GET', 'funil/chat/57')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByText('Atualizando suas conversas')).toBeTruthy();
-    expect(screen.getByTestId('funil-detalhes-gravando')).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Sem conexão com o servidor...')).toBeTruthy();
     falhar = false;
-    act(() => socket.emitir(EVENTO, { id_contato: 57 }));
+    act(() => conexao(true));
+    // The bar follows the connection without waiting for another redraw.
+    expect(screen.getByPlaceholderText('Escrever...')).toBeTruthy();
     await carregado();
-    expect(screen.queryByTestId('funil-detalhes-gravando')).toBeNull();
+    expect(de('GET', 'funil/chat/57')).toHaveLength(2);
+  });
+
+  it('each reconnect reloads; a status that does not change and a closed screen do not', async () => {
+    const { unmount } = abrir({ id_contato: 57, contato: PROSPECTO });
+    await carregado();
+    const cargas = () => de('GET', 'funil/chat/57').length;
+    act(() => conexao(true));
+    expect(cargas()).toBe(1);
+    act(() => conexao(false));
+    expect(screen.getByText('Sem conexão com o servidor...')).toBeTruthy();
+    act(() => conexao(true));
+    await waitFor(() => expect(cargas()).toBe(2));
+    unmount();
+    expect(ouvintesStatus).toHaveLength(0);
+  });
+
+  it('of two overlapping reloads, the newest answer is kept', async () => {
+    const retidas: ((r: Resposta) => void)[] = [];
+    abrir(
+      { id_contato: 57, contato: PROSPECTO },
+      { 'GET funil/chat/57': () => new Promise<Resposta>((ok) => retidas.push(ok)) },
+    );
+    await waitFor(() => expect(retidas).toHaveLength(1));
+    fireEvent.press(screen.getByText('Histórico de negociação'));
+    await waitFor(() => expect(retidas).toHaveLength(2));
+    const nova = { ...TIMELINE[0], id: 20, descricao: 'nota nova' };
+    await act(async () => retidas[1]([200, [nova, ...TIMELINE]]));
+    await waitFor(() => expect(screen.getByText('nota nova')).toBeTruthy());
+    await act(async () => retidas[0]([200, TIMELINE.slice(1)]));
+    await act(async () => undefined);
+    expect(screen.getByText('nota nova')).toBeTruthy();
+    expect(screen.getByText('minha nota')).toBeTruthy();
   });
 });
 
@@ -414,6 +515,26 @@ describe('removing a note', () => {
   });
 });
 
+describe('removing a note twice', () => {
+  it('a second confirmation while the delete runs sends nothing more', async () => {
+    const retidas: ((r: Resposta) => void)[] = [];
+    abrirComNotas({
+      'DELETE funil/chat/57/8': () => new Promise<Resposta>((ok) => retidas.push(ok)),
+    });
+    await carregado();
+    fireEvent(screen.getByTestId('chat-balao-8'), 'longPress');
+    responderAlerta('Remover', 'Sim');
+    // Asked again while the first is on its way: no second question, no second request.
+    fireEvent(screen.getByTestId('chat-balao-8'), 'longPress');
+    expect(jest.mocked(alert).mock.calls.filter(([t]) => t === 'Remover')).toHaveLength(1);
+    await waitFor(() => expect(retidas).toHaveLength(1));
+    await act(async () => retidas[0]([200, {}]));
+    expect(de('DELETE', 'funil/chat/57/8')).toHaveLength(1);
+    fireEvent(screen.getByTestId('chat-balao-8'), 'longPress');
+    expect(jest.mocked(alert).mock.calls.filter(([t]) => t === 'Remover')).toHaveLength(2);
+  });
+});
+
 describe('input bar', () => {
   it('without the socket the bar gives way to the notice, until a redraw finds it back', async () => {
     socket.estaConectado.mockReturnValue(false);
@@ -428,7 +549,7 @@ describe('input bar', () => {
   });
 
   it('the actions sheet opens its four routes, closing first; the backdrop closes it', async () => {
-    const { navigation } = abrir({ contato: PROSPECTO });
+    const { navigation, unmount } = abrir({ contato: PROSPECTO });
     await carregado();
     const casos: [string, string, string][] = [
       ['Agendar contato', 'FunilAgendamento', 'contato'],
@@ -449,6 +570,8 @@ describe('input bar', () => {
     fireEvent.press(screen.getByTestId('funil-detalhes-acoes'));
     fireEvent.press(screen.getByTestId('funil-acoes-fundo'));
     expect(screen.queryByText('Mais funcionalidades')).toBeNull();
+    // The list's own cell update is still due: it must not reach a screen the test has left.
+    unmount();
   });
 });
 
@@ -493,5 +616,25 @@ describe('title bar', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('ATENÇÃO!', 'Contato em uso'));
     expect(screen.getByTestId('funil-detalhes-apagar')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('deleting: a second "Sim" while the delete runs sends nothing more', async () => {
+    const retidas: ((r: Resposta) => void)[] = [];
+    const { navigation } = abrir(
+      { contato: PROSPECTO },
+      { 'DELETE funil/57': () => new Promise<Resposta>((ok) => retidas.push(ok)) },
+    );
+    await carregado();
+    fireEvent.press(screen.getByTestId('funil-detalhes-apagar'));
+    fireEvent.press(screen.getByTestId('funil-detalhes-apagar'));
+    const confirmacoes = jest.mocked(alert).mock.calls.filter(([t]) => t === 'Confirmação');
+    expect(confirmacoes).toHaveLength(2);
+    for (const [, , botoes] of confirmacoes)
+      act(() => botoes?.find((b) => b.text === 'Sim')?.onPress?.());
+    await waitFor(() => expect(retidas).toHaveLength(1));
+    await act(async () => undefined);
+    expect(de('DELETE', 'funil/57')).toHaveLength(1);
+    await act(async () => retidas[0]([200, {}]));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   });
 });
