@@ -58,11 +58,7 @@ export function TituloFunilDetalhes({
             </View>
           ) : null}
           {foto ? (
-            <Image
-              testID="funil-detalhes-foto"
-              source={{ uri: foto }}
-              style={styles.foto}
-            />
+            <Image testID="funil-detalhes-foto" source={{ uri: foto }} style={styles.foto} />
           ) : (
             <Icon
               testID="funil-detalhes-sem-foto"
