@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Cloud } from '../../core/Cloud';
 import { Firebase } from '../../core/Firebase';
 import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/Rotas';
@@ -12,7 +11,14 @@ import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
 import type { PropsBalaoFunil } from './chat/tipos';
 import { FunilDetalhes } from './FunilDetalhes';
-import { criarLoja, criarNavegacao } from '../../core/teste';
+import {
+  criarLoja,
+  criarNavegacao,
+  instalarRede as instalarRedeDeTeste,
+  type PedidosDeTeste,
+  type Resposta as RespostaDeTeste,
+  type Rota as RotaDeTeste,
+} from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
 import type { andamento, Prospecto } from './tipos';
 
@@ -70,38 +76,19 @@ const conexao = (conectado: boolean) => {
 };
 const EVENTO = 'funil/nova/mensagem';
 
-interface Pedido {
-  metodo: string;
-  caminho: string;
-  query: Record<string, string>;
-  corpo?: Record<string, any>;
-}
-type Resposta = [number, unknown] | 'sem-rede';
-type Rota = Resposta | ((p: Pedido) => Resposta | Promise<Resposta>);
+type Rota = RotaDeTeste | RespostaDeTeste;
+/** An answer held back until the test lets it go. */
+type Retida = [number, unknown];
 
-let pedidos: Pedido[] = [];
-
-function instalarRede(rotas: Record<string, Rota>) {
-  const base = new URL(Cloud.getHost());
-  pedidos = [];
-  global.fetch = jest.fn(async (endereco: string, opcoes: RequestInit = {}) => {
-    const url = new URL(endereco);
-    const pedido: Pedido = {
-      metodo: opcoes.method ?? 'GET',
-      caminho: url.pathname.slice(base.pathname.length + 1),
-      query: Object.fromEntries(url.searchParams),
-      corpo: opcoes.body ? JSON.parse(String(opcoes.body)) : undefined,
-    };
-    pedidos.push(pedido);
-    const rota = rotas[`${pedido.metodo} ${pedido.caminho}`];
-    const resposta = typeof rota === 'function' ? await rota(pedido) : (rota ?? [404, {}]);
-    if (resposta === 'sem-rede') throw new TypeError('Network request failed');
-    return { status: resposta[0], text: async () => JSON.stringify(resposta[1]) } as Response;
-  }) as typeof fetch;
-}
+let pedidos: PedidosDeTeste;
+const instalarRede = (rotas: Record<string, Rota>) => {
+  pedidos = instalarRedeDeTeste(rotas);
+};
 
 const de = (metodo: string, caminho: string) =>
   pedidos.filter((p) => p.metodo === metodo && p.caminho === caminho);
+const queryDe = (metodo: string, caminho: string) =>
+  Object.fromEntries(de(metodo, caminho)[0].query);
 
 const PROSPECTO: Prospecto = {
   id: 57,
@@ -177,15 +164,15 @@ beforeEach(async () => {
 
 describe('opening and closing', () => {
   it('shows the opening line and busy mark until the first load replaces the list', async () => {
-    let soltar!: (r: Resposta) => void;
+    let soltar!: (r: Retida) => void;
     abrir(
       { id_contato: 57, contato: PROSPECTO },
-      { 'GET funil/chat/57': () => new Promise<Resposta>((ok) => (soltar = ok)) },
+      { 'GET funil/chat/57': () => new Promise<Retida>((ok) => (soltar = ok)) },
     );
     expect(screen.getByText('Atualizando suas conversas')).toBeTruthy();
     expect(screen.getByTestId('funil-detalhes-gravando')).toBeTruthy();
     await waitFor(() => expect(de('GET', 'funil/chat/57')).toHaveLength(1));
-    expect(de('GET', 'funil/chat/57')[0].query).toMatchObject({ id_contato: '57' });
+    expect(queryDe('GET', 'funil/chat/57')).toMatchObject({ id_contato: '57' });
     await act(async () => soltar([200, TIMELINE]));
     await carregado();
     expect(screen.queryByText('Atualizando suas conversas')).toBeNull();
@@ -195,7 +182,7 @@ describe('opening and closing', () => {
   it('takes the looked-up prospect, silences its banners while open and clears on close', async () => {
     const { unmount } = abrir({ id_contato: 57 });
     await waitFor(() => expect(Firebase.setIdContato).toHaveBeenCalledWith(57));
-    expect(de('GET', 'funil/contato/57')[0].query).toMatchObject({ id: '57' });
+    expect(queryDe('GET', 'funil/contato/57')).toMatchObject({ id: '57' });
     await waitFor(() => expect(screen.getByText('Carla Mendes')).toBeTruthy());
     expect(socket.ativos(EVENTO)).toBe(1);
     unmount();
@@ -289,7 +276,7 @@ describe('reloading', () => {
       'Verifique sua conexão com a internet ou tente novamente mais tarde',
     ],
     ['a backend error', [500, { msg: 'Serviço fora do ar' }], 'Serviço fora do ar'],
-  ] as [string, Resposta, string][])(
+  ] as [string, RespostaDeTeste, string][])(
     'a failed first load (%s): the alert, no spinner, and a way to load again',
     async (_c, falha, mensagem) => {
       let falhar = true;
@@ -361,10 +348,10 @@ describe('reloading', () => {
   });
 
   it('of two overlapping reloads, the newest answer is kept', async () => {
-    const retidas: ((r: Resposta) => void)[] = [];
+    const retidas: ((r: Retida) => void)[] = [];
     abrir(
       { id_contato: 57, contato: PROSPECTO },
-      { 'GET funil/chat/57': () => new Promise<Resposta>((ok) => retidas.push(ok)) },
+      { 'GET funil/chat/57': () => new Promise<Retida>((ok) => retidas.push(ok)) },
     );
     await waitFor(() => expect(retidas).toHaveLength(1));
     fireEvent.press(screen.getByText('Histórico de negociação'));
@@ -380,8 +367,8 @@ describe('reloading', () => {
 });
 
 // Swaps the POST answer of the notes while keeping the other routes.
-let respostaNota: Resposta = [200, { id: 901 }];
-function instalarRotaNota(resposta: Resposta) {
+let respostaNota: RespostaDeTeste = [200, { id: 901 }];
+function instalarRotaNota(resposta: RespostaDeTeste) {
   respostaNota = resposta;
 }
 
@@ -517,9 +504,9 @@ describe('removing a note', () => {
 
 describe('removing a note twice', () => {
   it('a second confirmation while the delete runs sends nothing more', async () => {
-    const retidas: ((r: Resposta) => void)[] = [];
+    const retidas: ((r: Retida) => void)[] = [];
     abrirComNotas({
-      'DELETE funil/chat/57/8': () => new Promise<Resposta>((ok) => retidas.push(ok)),
+      'DELETE funil/chat/57/8': () => new Promise<Retida>((ok) => retidas.push(ok)),
     });
     await carregado();
     fireEvent(screen.getByTestId('chat-balao-8'), 'longPress');
@@ -619,10 +606,10 @@ describe('title bar', () => {
   });
 
   it('deleting: a second "Sim" while the delete runs sends nothing more', async () => {
-    const retidas: ((r: Resposta) => void)[] = [];
+    const retidas: ((r: Retida) => void)[] = [];
     const { navigation } = abrir(
       { contato: PROSPECTO },
-      { 'DELETE funil/57': () => new Promise<Resposta>((ok) => retidas.push(ok)) },
+      { 'DELETE funil/57': () => new Promise<Retida>((ok) => retidas.push(ok)) },
     );
     await carregado();
     fireEvent.press(screen.getByTestId('funil-detalhes-apagar'));
