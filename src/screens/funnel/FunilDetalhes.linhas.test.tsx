@@ -1,7 +1,7 @@
 // The prospect timeline fed odd answers, drawn by the real bubbles: nothing throws, the entries
 // that are records show.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
@@ -35,6 +35,12 @@ beforeEach(async () => {
   jest.mocked(alert).mockClear();
   BancoLocal.fechar();
   await AsyncStorage.clear();
+  // The list's own cell updates run on timers: under fake ones they stay inside act.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 const agora = new Date().toISOString();

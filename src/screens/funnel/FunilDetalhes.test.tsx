@@ -160,6 +160,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The list's own cell updates run on timers: under fake ones they stay inside act.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('opening and closing', () => {
@@ -536,7 +542,7 @@ describe('input bar', () => {
   });
 
   it('the actions sheet opens its four routes, closing first; the backdrop closes it', async () => {
-    const { navigation, unmount } = abrir({ contato: PROSPECTO });
+    const { navigation } = abrir({ contato: PROSPECTO });
     await carregado();
     const casos: [string, string, string][] = [
       ['Agendar contato', 'FunilAgendamento', 'contato'],
@@ -557,8 +563,6 @@ describe('input bar', () => {
     fireEvent.press(screen.getByTestId('funil-detalhes-acoes'));
     fireEvent.press(screen.getByTestId('funil-acoes-fundo'));
     expect(screen.queryByText('Mais funcionalidades')).toBeNull();
-    // The list's own cell update is still due: it must not reach a screen the test has left.
-    unmount();
   });
 });
 
