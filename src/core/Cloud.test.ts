@@ -9,6 +9,7 @@ import {
   silenciarLogs,
 } from './Cloud';
 import { GEOCODING_KEY, GEOCODING_URL, MARKETPLACE_TOKEN, REQUEST_ID } from './Config';
+import { definirRelator } from './regras';
 
 // No real connection from unit tests: the client is only checked for how it is created.
 jest.mock('socket.io-client', () => ({
@@ -222,14 +223,21 @@ describe('result rules', () => {
   it.each([
     ['a success', resposta(200, '{"ok":true}')],
     ['an error answer', resposta(400, '{"msg":"x"}')],
-  ])('a callback that throws on %s is not called again', async (_caso, answer) => {
-    fetchFalso.mockResolvedValue(answer);
-    const callback = jest.fn(() => {
-      throw new Error('falha da tela');
-    });
-    await expect(Cloud.get('usuarios', {}, callback)).resolves.toBeUndefined();
-    expect(callback).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'a callback that throws on %s is not called again, and the fault is reported',
+    async (_caso, answer) => {
+      const relatos: unknown[] = [];
+      definirRelator((e) => relatos.push(e));
+      fetchFalso.mockResolvedValue(answer);
+      const callback = jest.fn(() => {
+        throw new Error('falha da tela');
+      });
+      await expect(Cloud.get('usuarios', {}, callback)).resolves.toBeUndefined();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(relatos).toEqual([new Error('falha da tela')]);
+      definirRelator(null);
+    },
+  );
 
   it('onFetch sends exactly the given options', async () => {
     fetchFalso.mockResolvedValue(resposta(200, '{"cep":"01001000"}'));

@@ -2,6 +2,7 @@ import { io, type Socket as ClienteSocketIO } from 'socket.io-client';
 
 import { Config, GEOCODING_KEY, GEOCODING_URL, MARKETPLACE_TOKEN, REQUEST_ID } from './Config';
 import { comPlataforma, montarQuery } from './query';
+import { relatarErro } from './regras/relatarErro';
 import type { Callback, ErroServidor, Parametros } from './types';
 
 export const MSG_SEM_CONEXAO = 'Verifique sua conexão com a internet ou tente novamente mais tarde';
@@ -81,8 +82,9 @@ function entregar<T>(callback: Callback<T>, dados?: T, erro?: ErroServidor): voi
   try {
     if (erro === undefined) callback(dados);
     else callback(undefined, erro);
-  } catch {
-    // The caller's own fault; it stays with the caller.
+  } catch (falha) {
+    // The caller's own fault: reported as an app error, never as a second call.
+    relatarErro(falha);
   }
 }
 

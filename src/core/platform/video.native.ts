@@ -24,11 +24,40 @@ function apagarSeExiste(arquivo: File) {
   }
 }
 
+// Downloads still running, by file name, with everyone waiting for each: a timeline closed and
+// opened again mid-download joins the one running instead of writing the same partial file.
+const emCurso = new Map<string, { feito: Promise<string>; ouvintes: Set<AoProgredir> }>();
+
 /**
  * Fetches the video under a temporary name and gives it the real one only when it is whole, so
- * an interrupted download never passes the existence test.
+ * an interrupted download never passes the existence test. A second call for the same name while
+ * one runs waits for that one, and hears its progress from then on.
  */
-export async function baixarVideo(
+export function baixarVideo(
+  endereco: string,
+  nome: string,
+  aoProgredir: AoProgredir,
+): Promise<string> {
+  const atual = emCurso.get(nome);
+  if (atual) {
+    atual.ouvintes.add(aoProgredir);
+    return atual.feito;
+  }
+  const ouvintes = new Set<AoProgredir>([aoProgredir]);
+  const feito = baixarUmaVez(endereco, nome, (fracao) => {
+    for (const ouvinte of ouvintes) {
+      try {
+        ouvinte(fracao);
+      } catch {
+        // One listener's fault must not stop the download or the others.
+      }
+    }
+  }).finally(() => emCurso.delete(nome));
+  emCurso.set(nome, { feito, ouvintes });
+  return feito;
+}
+
+async function baixarUmaVez(
   endereco: string,
   nome: string,
   aoProgredir: AoProgredir,

@@ -153,3 +153,46 @@ describe('opening', () => {
     expect(abrir).toHaveBeenCalledWith('https://cdn/arquivos/video2.mp4');
   });
 });
+
+describe('a second download of the same video while one runs', () => {
+  it('joins the running one: one fetch, one file, both callers get it and its progress', async () => {
+    const { File } = jest.requireMock<{ File: { downloadFileAsync: jest.Mock } }>(
+      'expo-file-system',
+    );
+    File.downloadFileAsync.mockClear();
+    let terminar!: () => void;
+    let progredir!: (b: number, t: number) => void;
+    mockBaixar = (destino, progresso) => {
+      mockPasta.add(destino);
+      progredir = progresso;
+      return new Promise<void>((ok) => (terminar = ok));
+    };
+    const primeiros: number[] = [];
+    const segundos: number[] = [];
+    const primeiro = nativo.baixarVideo('http://x/v.mp4', 'video2.mp4', (f) => primeiros.push(f));
+    await Promise.resolve();
+    progredir(30, 100);
+    const segundo = nativo.baixarVideo('http://x/v.mp4', 'video2.mp4', (f) => segundos.push(f));
+    progredir(100, 100);
+    terminar();
+    expect(await primeiro).toBe('file:///docs/video2.mp4');
+    expect(await segundo).toBe('file:///docs/video2.mp4');
+    expect(File.downloadFileAsync).toHaveBeenCalledTimes(1);
+    expect(primeiros).toEqual([0.3, 1]);
+    expect(segundos).toEqual([1]);
+    expect([...mockPasta]).toEqual(['video2.mp4']);
+  });
+
+  it('once the first has failed, the next call downloads again', async () => {
+    mockBaixar = async () => {
+      throw new Error('rede');
+    };
+    await expect(nativo.baixarVideo('http://x/v.mp4', 'video2.mp4', jest.fn())).rejects.toThrow();
+    mockBaixar = async (destino) => {
+      mockPasta.add(destino);
+    };
+    expect(await nativo.baixarVideo('http://x/v.mp4', 'video2.mp4', jest.fn())).toBe(
+      'file:///docs/video2.mp4',
+    );
+  });
+});

@@ -180,6 +180,21 @@ describe('saving', () => {
     expect(criar).toHaveBeenCalledTimes(2);
   });
 
+  it('two saves before the form redraws (button and keyboard) create once', () => {
+    const onChange = jest.fn();
+    abrir({ onChange });
+    digitar('nome', 'Ana');
+    digitar('telefone', '1134567890');
+    const botao = screen.getByRole('button', { name: 'SALVAR' });
+    act(() => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(criar).toHaveBeenCalledTimes(1);
+    act(() => responder({ id: 93 }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it('a new picture sets foto and clears base64', () => {
     abrir();
     act(() => screen.UNSAFE_getByType(ImageUpload).props.onChange('https://img.example.com/n.jpg'));

@@ -12,6 +12,7 @@ import {
   pedirLeituraAndroid,
   pedirPermissao,
 } from '../../core/platform/contatos';
+import { criarTrava } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -117,6 +118,8 @@ const CAMPOS: {
 export class AddContato extends Component<PropsRota, Estado> {
   state: Estado = { contato: {}, load: false };
   private montado = false;
+  /** One creation at a time: the button and the keyboard's submit may both fire. */
+  private readonly trava = criarTrava();
 
   componentDidMount() {
     this.montado = true;
@@ -137,7 +140,7 @@ export class AddContato extends Component<PropsRota, Estado> {
   voltar = () => this.props.navigation.goBack();
 
   salvar = () => {
-    if (this.state.load) return;
+    if (this.state.load || this.trava.ocupada()) return;
     const { contato } = this.state;
     const falha = validarNovoContato(contato);
     if (falha) {
@@ -145,16 +148,19 @@ export class AddContato extends Component<PropsRota, Estado> {
       else alert(falha.titulo, falha.mensagem);
       return;
     }
-    this.setState({ load: true });
-    ApiFunil.criar(contato, (criado, erro) => {
-      if (!this.montado) return;
-      this.setState({ load: false });
-      if (erro) {
-        alertaDeErro(erro);
-        return;
-      }
-      this.parametros.onChange?.(criado ?? contato);
-      this.props.navigation.goBack();
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      ApiFunil.criar(contato, (criado, erro) => {
+        liberar();
+        if (!this.montado) return;
+        this.setState({ load: false });
+        if (erro) {
+          alertaDeErro(erro);
+          return;
+        }
+        this.parametros.onChange?.(criado ?? contato);
+        this.props.navigation.goBack();
+      });
     });
   };
 

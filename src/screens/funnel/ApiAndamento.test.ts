@@ -234,15 +234,66 @@ describe('msgs', () => {
   });
 
   it.each([
-    ['a backend error', { status: 500, corpo: { msg: 'erro' } }],
-    ['no network', 'sem rede' as const],
-    ['an answer that is not a list', { status: 200, corpo: { msg: 'ok' } }],
-  ])('does not call back on %s', async (_c, resposta) => {
+    ['a backend error', { status: 500, corpo: { msg: 'erro' } }, 'erro'],
+    ['no network', 'sem rede' as const, MSG_SEM_CONEXAO],
+  ])('calls back once on %s, with an empty list and the error', async (_c, resposta, msg) => {
     servidor = () => resposta;
     const recebido = jest.fn();
     await ApiAndamento.msgs(57, 'Ana', recebido);
     expect(pedidos).toHaveLength(1);
-    expect(recebido).not.toHaveBeenCalled();
+    expect(recebido).toHaveBeenCalledTimes(1);
+    expect(recebido).toHaveBeenCalledWith([], expect.objectContaining({ msg }));
+  });
+
+  it.each([
+    ['an answer that is not a list', { msg: 'ok' }, []],
+    ['null', null, []],
+    ['rows that are not records', [null, 7, 'x', [1], linha(1, 'msg')], [1]],
+  ])('%s: only the record rows, no error', async (_c, corpo, ids) => {
+    servidor = () => ({ status: 200, corpo });
+    const recebido = jest.fn();
+    await ApiAndamento.msgs(57, 'Ana', recebido);
+    expect(recebido).toHaveBeenCalledTimes(1);
+    const [lista, erro] = recebido.mock.calls[0];
+    expect(lista.map((e: andamento) => e.id)).toEqual(ids);
+    expect(erro).toBeUndefined();
+  });
+
+  it('fields of another type give the chat view texts it can draw', async () => {
+    servidor = () => ({
+      status: 200,
+      corpo: [
+        linha(1, 'msg', { descricao: 42 as never }),
+        linha(2, 'msg', { descricao: { a: 1 } as never }),
+        linha(3, 'contato', { descricao: undefined, criado: 17 as never }),
+      ],
+    });
+    const recebido = jest.fn();
+    await ApiAndamento.msgs(57, 99 as never, recebido);
+    const lista: andamento[] = recebido.mock.calls[0][0];
+    expect(lista.map((e) => e.text)).toEqual(['42', '', '']);
+    // The stored fields stay as the backend sent them.
+    expect(lista[1].descricao).toEqual({ a: 1 });
+    expect(lista[0].user).toEqual({ name: '99', _id: 7 });
+  });
+});
+
+describe('listarFechamento', () => {
+  const pergunta = { tipo: 'bool', pergunta: 'Comprou?', tag: 'comprou' };
+
+  it.each([
+    ['a list with null and bare rows', [null, pergunta, 'x', 3], [pergunta]],
+    ['an empty object', {}, []],
+  ])('%s gives only the questions that are records', async (_c, corpo, esperado) => {
+    servidor = () => ({ status: 200, corpo });
+    expect(await chamar((cb) => ApiAndamento.listarFechamento(cb))).toEqual([esperado, undefined]);
+  });
+
+  it('a failure gives nothing and the error', async () => {
+    servidor = () => ({ status: 500, corpo: { msg: 'fora' } });
+    const [dados, erro] = await chamar((cb) => ApiAndamento.listarFechamento(cb));
+    expect(dados).toBeUndefined();
+    expect(erro).toMatchObject({ msg: 'fora' });
   });
 });
 

@@ -1,10 +1,11 @@
 // One prospect's record and timeline. Every call goes through Cloud and answers (data) or
-// (undefined, error) exactly once, except `msgs`, which answers only on success so that a
-// failed reload leaves the timeline showing what it had.
+// (undefined, error) exactly once. List answers hold only records: a null or bare value in the
+// backend's list is dropped, and an answer that is no list reads as an empty one.
 
 import type { ImageSourcePropType } from 'react-native';
 
 import { Cloud } from '../../core/Cloud';
+import { linhas, texto } from '../../core/regras';
 import type { Callback, ErroServidor, Parametros } from '../../core/types';
 import { BancoLocal, colecaoDoChat } from './BancoLocal';
 import type {
@@ -51,37 +52,36 @@ function dataDe(criado: unknown): Date | undefined {
 }
 
 /** Adds the chat view's fields to one timeline entry, in place. */
-export function paraChat(entrada: andamento, nomeContato: string | undefined): andamento {
+export function paraChat(entrada: andamento, nomeContato: unknown): andamento {
   entrada._id = entrada.id;
   entrada.isDeleted = true;
   // An entry without a readable `criado` gets no date rather than an Invalid Date.
   entrada.createdAt = dataDe(entrada.criado);
-  entrada.text = entrada.descricao;
+  // The chat view draws `text` as it is: a description of another type shows as text, or not.
+  entrada.text = texto(entrada.descricao);
   entrada.user =
     entrada.tipo === 'msg'
-      ? { name: nomeContato, _id: entrada.id_user as number | string }
+      ? { name: texto(nomeContato), _id: entrada.id_user as number | string }
       : { ...USUARIO_ROBO };
   return entrada;
 }
 
 /**
- * The timeline for the chat view, in the backend's order. Calls back only on success, with the
- * list alone; an answer that is not a list counts as a failure.
+ * The timeline for the chat view, in the backend's order. Calls back once: with the list, or
+ * with an empty list and the error, so that the screen can say so and offer another load.
  */
 export function msgs(
   idContato: number | string,
-  nomeContato: string | undefined,
-  callback: (lista: andamento[]) => void,
+  nomeContato: unknown,
+  callback: (lista: andamento[], erro?: ErroServidor) => void,
 ) {
-  return Cloud.get<andamento[]>(
+  return Cloud.get<unknown>(
     `funil/chat/${segmento(idContato)}`,
     { id_contato: idContato },
     (lista, erro) => {
-      if (erro || !Array.isArray(lista)) return;
-      const entradas = lista.filter((e): e is andamento => typeof e === 'object' && e !== null);
-      const chat = entradas.map((e) => paraChat(e, nomeContato));
+      const chat = erro ? [] : linhas<andamento>(lista).map((e) => paraChat(e, nomeContato));
       try {
-        callback(chat);
+        callback(chat, erro);
       } catch {
         // The caller's own fault; it stays with the caller.
       }
@@ -89,8 +89,12 @@ export function msgs(
   );
 }
 
+/** The closing questionnaire; only the questions that are records. */
 export function listarFechamento(callback: Callback<PerguntaFechamento[]> = nada) {
-  return Cloud.get('funil/chat/lista/fechamento', {}, callback);
+  return Cloud.get<unknown>('funil/chat/lista/fechamento', {}, (lista, erro) => {
+    if (erro) callback(undefined, erro);
+    else callback(linhas<PerguntaFechamento>(lista));
+  });
 }
 
 /** Stamps `criado`, `id_user` and `id_contato` on the entry, in place. */

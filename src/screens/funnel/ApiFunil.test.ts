@@ -193,3 +193,33 @@ describe('ApiFunil answers', () => {
     expect(erro).toMatchObject({ msg });
   });
 });
+
+describe('list answers', () => {
+  const listas: [string, (cb: any) => unknown][] = [
+    ['listar', (cb) => ApiFunil.listar(cb)],
+    ['meusContatos', (cb) => ApiFunil.meusContatos(cb)],
+    ['pesquisar', (cb) => ApiFunil.pesquisar('ana', cb)],
+    ['pesquisarConsultores', (cb) => ApiFunil.pesquisarConsultores('bia', cb)],
+  ];
+  const bom = { id: 1, nome: 'Ana' };
+  const estranho = { id: 'x', nome: 42, telefone: null, evolucao: 'abc' };
+
+  describe.each(listas)('%s', (_nome, fazer) => {
+    it.each([
+      ['null and bare rows are dropped', [null, bom, 3, 'texto', [bom], estranho], [bom, estranho]],
+      ['an empty object reads as an empty list', {}, []],
+      ['null reads as an empty list', null, []],
+      ['a text reads as an empty list', 'ok', []],
+    ])('%s', async (_caso, corpo, esperado) => {
+      resposta = { status: 200, corpo };
+      expect(await chamar(fazer)).toEqual([esperado, undefined]);
+    });
+
+    it('a failure still gives nothing and the error', async () => {
+      resposta = { status: 500, corpo: { msg: 'fora' } };
+      const [dados, erro] = await chamar(fazer);
+      expect(dados).toBeUndefined();
+      expect(erro).toMatchObject({ msg: 'fora' });
+    });
+  });
+});

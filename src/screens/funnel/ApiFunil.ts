@@ -2,13 +2,25 @@
 // through Cloud and answers (data) or (undefined, error) exactly once.
 
 import { Cloud } from '../../core/Cloud';
-import type { Callback, Parametros } from '../../core/types';
+import { linhas } from '../../core/regras';
+import type { Callback, ErroServidor, Parametros } from '../../core/types';
 import type { ContadorNaoLidas, Prospecto, TotalizadorFunil, aluno } from './tipos';
 
 const nada: Callback = () => {};
 
 // Ids go into the path as one encoded segment, so a stray "/" or "?" cannot change the route.
 const segmento = (id: unknown) => encodeURIComponent(String(id));
+
+/**
+ * A list answer as the screens may draw it: only the rows that are records (a null or a bare
+ * value in the list is dropped), and [] for an answer that is no list at all.
+ */
+function emLinhas<T>(callback: Callback<T[]>): Callback<unknown> {
+  return (dados?: unknown, erro?: ErroServidor) => {
+    if (erro) callback(undefined, erro);
+    else callback(linhas<T>(dados));
+  };
+}
 
 export function criar(prospecto: Prospecto, callback: Callback<Prospecto> = nada) {
   return Cloud.post('funil', prospecto, callback);
@@ -55,17 +67,17 @@ export function resetarContadorNotificacoes(
 }
 
 export function listar(callback: Callback<Prospecto[]> = nada) {
-  return Cloud.get('funil', {}, callback);
+  return Cloud.get('funil', {}, emLinhas(callback));
 }
 
 /** The user's prospects. */
 export function meusContatos(callback: Callback<Prospecto[]> = nada) {
-  return Cloud.get('funil', {}, callback);
+  return Cloud.get('funil', {}, emLinhas(callback));
 }
 
 /** By typed name or e-mail, or by a stage's chart name; an empty name sends no `nome`. */
 export function pesquisar(nome: string | null | undefined, callback: Callback<Prospecto[]> = nada) {
-  return Cloud.get('funil/pesquisar', { nome }, callback);
+  return Cloud.get('funil/pesquisar', { nome }, emLinhas(callback));
 }
 
 /** Consultants of the user's network. */
@@ -73,7 +85,7 @@ export function pesquisarConsultores(
   nome: string | null | undefined,
   callback: Callback<aluno[]> = nada,
 ) {
-  return Cloud.get('usuarios/redes', { nome }, callback);
+  return Cloud.get('usuarios/redes', { nome }, emLinhas(callback));
 }
 
 export const ApiFunil = {

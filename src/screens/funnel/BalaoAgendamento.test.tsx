@@ -64,14 +64,16 @@ function abrir(item: MensagemFunil) {
     navigation,
     activity: { carregarConversas: jest.fn(), getContato: () => CONTATO },
   };
-  renderNoTema(<BalaoAgendamento {...props} />);
+  const tela = renderNoTema(<BalaoAgendamento {...props} />);
   const refresh = () => acoes.filter((a) => a.type === 'REFRESH_CHAT');
-  return { navigation, refresh };
+  return { navigation, refresh, tela };
 }
 
+/** The action buttons, by label (the upper part, which opens the entry, aside). */
 const botoes = () =>
   screen
     .queryAllByRole('button')
+    .filter((b) => !String(b.props.testID).startsWith('agendamento-abrir-'))
     .map((b) => b.props.accessibilityLabel)
     .filter(Boolean);
 
@@ -347,6 +349,104 @@ describe('presentation video', () => {
     expect(abrirVideo).not.toHaveBeenCalled();
     expect(item.situacao).toBeUndefined();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the video after the timeline has closed', () => {
+  it('a download that finishes then opens no viewer and leaves the entry as it was', async () => {
+    jest.mocked(localDoVideo).mockResolvedValue(null);
+    let terminar!: (caminho: string) => void;
+    jest.mocked(baixarVideo).mockImplementation(() => new Promise((ok) => (terminar = ok)));
+    const item = entrada({ tipo: 'apresentacao' });
+    const { tela, refresh } = abrir(item);
+    fireEvent.press(screen.getByRole('button', { name: 'REALIZAR' }));
+    await waitFor(() => expect(screen.getByTestId('agendamento-progresso')).toBeTruthy());
+    tela.unmount();
+    await act(async () => terminar('file:///docs/video2.mp4'));
+    expect(abrirVideo).not.toHaveBeenCalled();
+    expect(item.situacao).toBeUndefined();
+    expect(editar).not.toHaveBeenCalled();
+    expect(refresh()).toHaveLength(0);
+  });
+
+  it('nor does a stored video found only after the close', async () => {
+    let achar!: (caminho: string) => void;
+    jest.mocked(localDoVideo).mockImplementation(() => new Promise((ok) => (achar = ok)));
+    const item = entrada({ tipo: 'apresentacao' });
+    const { tela } = abrir(item);
+    fireEvent.press(screen.getByRole('button', { name: 'REALIZAR' }));
+    tela.unmount();
+    await act(async () => achar('file:///docs/video2.mp4'));
+    expect(abrirVideo).not.toHaveBeenCalled();
+    expect(item.situacao).toBeUndefined();
+  });
+});
+
+describe('a second press while the first runs', () => {
+  it('REALIZAR on a contact sends one command; once answered it may be sent again', () => {
+    abrir(entrada());
+    fireEvent.press(screen.getByRole('button', { name: 'REALIZAR' }));
+    fireEvent.press(screen.getByRole('button', { name: 'REALIZAR' }));
+    expect(editar).toHaveBeenCalledTimes(1);
+    responder();
+    fireEvent.press(screen.getByRole('button', { name: 'REALIZAR' }));
+    expect(editar).toHaveBeenCalledTimes(2);
+  });
+
+  it('REALIZAR on a presentation opens the video and writes the entry once', async () => {
+    jest.mocked(localDoVideo).mockResolvedValue('https://cdn/arquivos/video2.mp4');
+    const item = entrada({ tipo: 'apresentacao' });
+    abrir(item);
+    const realizar = screen.getByRole('button', { name: 'REALIZAR' });
+    fireEvent.press(realizar);
+    fireEvent.press(realizar);
+    await waitFor(() => expect(editar).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(abrirVideo).toHaveBeenCalledTimes(1);
+    expect(localDoVideo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second "Sim" of two confirmations writes nothing more', () => {
+    abrir(entrada({ tipo: 'apresentacao' }));
+    fireEvent.press(screen.getByRole('button', { name: 'CANCELAR' }));
+    const primeira = jest.mocked(alert).mock.calls.at(-1)!;
+    fireEvent.press(screen.getByRole('button', { name: 'CANCELAR' }));
+    responderAlerta('Sim');
+    act(() => primeira[2]?.find((b) => b.text === 'Sim')?.onPress?.());
+    expect(editar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('texts on screen', () => {
+  it('the separator shows as a plain one, on screen and in the name read out', () => {
+    const item = entrada({ descricao: 'ligar cedo' });
+    abrir(item);
+    const topo = screen.getByTestId('agendamento-abrir-31');
+    expect(topo).toHaveTextContent(/Contato agendado há 2 dias · Descrição: ligar cedo/);
+    expect(topo).not.toHaveTextContent(/\u0008/);
+    expect(topo.props.accessibilityLabel).toMatch(
+      /^Contato agendado há 2 dias · Descrição: ligar cedo\. Data: 21\/05\/2025/,
+    );
+    // The entry itself keeps its text.
+    expect(item.descricao).toBe('ligar cedo');
+  });
+
+  it.each([
+    ['a number', 12, /Descrição: 12/],
+    ['a record', { a: 1 }, /^Contato agendado há 2 dias$/],
+    ['a list', ['x'], /^Contato agendado há 2 dias$/],
+  ])('a description that is %s draws as text or not at all', (_c, descricao, esperado) => {
+    abrir(entrada({ descricao: descricao as never }));
+    expect(screen.getByTestId('agendamento-abrir-31').children.at(-1)).toBeTruthy();
+    expect(screen.getByText(esperado)).toBeTruthy();
+  });
+
+  it('odd dates and an outcome that is no text draw without throwing', () => {
+    abrir(
+      entrada({ horario: { d: 1 } as never, criado: [] as never, situacao: { x: 1 } as never }),
+    );
+    expect(screen.getByText('Data:')).toBeTruthy();
+    expect(botoes()).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLabelById, Text } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
+import { criarTrava, texto } from '../../core/regras';
 import {
   abrirVideo,
   baixarVideo,
@@ -24,6 +25,8 @@ dayjs.extend(relativeTime);
 
 /** The control character that joins the heading and the description (not a line break). */
 export const SEPARADOR_DESCRICAO = '\u0008';
+/** What the screen draws for it: fonts have no glyph for the control character. */
+export const SEPARADOR_NA_TELA = ' · ';
 
 interface Estado {
   load: boolean;
@@ -39,10 +42,29 @@ export function tempoRelativo(data: unknown): string {
 }
 
 /** The heading of the entry, with its description when it has one. */
-export function descricaoAgendamento(tipo: unknown, criado: unknown, descricao?: string): string {
+export function descricaoAgendamento(tipo: unknown, criado: unknown, descricao?: unknown): string {
   const cabecalho = tipo === 'apresentacao' ? 'Apresentação agendada ' : 'Contato agendado ';
-  const texto = `${cabecalho}${tempoRelativo(criado)}`;
-  return descricao ? `${texto}${SEPARADOR_DESCRICAO}Descrição: ${descricao}` : texto;
+  const titulo = `${cabecalho}${tempoRelativo(criado)}`;
+  const detalhe = texto(descricao);
+  return detalhe ? `${titulo}${SEPARADOR_DESCRICAO}Descrição: ${detalhe}` : titulo;
+}
+
+/**
+ * A text as the screen draws it: the separator as a plain one, and no other control character
+ * (each would draw as an empty box, and be read out as part of the button's name).
+ */
+export function paraTela(valor: string): string {
+  let saida = '';
+  for (const letra of valor) {
+    if (letra === SEPARADOR_DESCRICAO) saida += SEPARADOR_NA_TELA;
+    else if (letra === '\n' || letra === '\t' || !ehControle(letra)) saida += letra;
+  }
+  return saida;
+}
+
+function ehControle(letra: string): boolean {
+  const codigo = letra.charCodeAt(0);
+  return codigo < 0x20 || codigo === 0x7f;
 }
 
 /** "Data: 21/05/2025 14:30h quarta-feira". */
@@ -74,6 +96,8 @@ interface Restaurar {
 export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
   state: Estado = { load: false, downloading: false, progress: 0 };
   private montado = false;
+  /** One outcome at a time: a second press while a write or the video runs does nothing. */
+  private readonly trava = criarTrava();
 
   componentDidMount() {
     this.montado = true;
@@ -106,7 +130,7 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
   realizar = () => {
     switch (this.item.tipo) {
       case 'contato':
-        this.atualizarContato('contato');
+        this.trava.executar((liberar) => this.atualizarContato('contato', undefined, liberar));
         break;
       case 'fechamento':
         this.props.navigation.navigate('FunilFinalizar', {
@@ -117,47 +141,59 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
         });
         break;
       case 'apresentacao':
-        this.apresentar();
+        this.trava.executar((liberar) => {
+          void this.apresentar(liberar);
+        });
         break;
       default:
         break;
     }
   };
 
-  /** The presentation video: the stored copy, else a download first; then the viewer. */
-  private apresentar = async () => {
-    if (this.state.downloading) return;
+  /**
+   * The presentation video: the stored copy, else a download first; then the viewer. A video
+   * that arrives once the timeline has closed is kept for the next time, but nothing is shown
+   * and the entry stays as it was: the consultant is no longer presenting.
+   */
+  private apresentar = async (liberar: () => void) => {
     const endereco = enderecoVideoApresentacao();
+    let local: string | null;
     try {
-      let local = await localDoVideo(NOME_VIDEO, endereco);
+      local = await localDoVideo(NOME_VIDEO, endereco);
       if (!local) {
         this.mudar({ downloading: true, progress: 0 });
         local = await baixarVideo(endereco, NOME_VIDEO, (progress) => this.mudar({ progress }));
         this.mudar({ downloading: false, progress: 0 });
       }
-      this.openFile(local);
     } catch {
       // Back to idle without a word: REALIZAR may be pressed again.
       this.mudar({ downloading: false, progress: 0 });
+      liberar();
+      return;
     }
+    if (!this.montado) {
+      liberar();
+      return;
+    }
+    this.openFile(local, liberar);
   };
 
-  openFile = (caminho: string) => {
+  openFile = (caminho: string, liberar?: () => void) => {
     abrirVideo(caminho);
-    this.marcar('realizado');
+    this.marcar('realizado', liberar);
   };
 
   finalizar = () => {
     alert('Confirmação', 'Este compromisso foi realizado?', [
       { text: 'Não', style: 'cancel' },
-      { text: 'Sim', onPress: () => this.marcar('realizado') },
+      { text: 'Sim', onPress: () => this.trava.executar((l) => this.marcar('realizado', l)) },
     ]);
   };
 
   cancelado = () => {
     alert('Confirmação', 'Este agendamento foi cancelado?', [
       { text: 'Não', style: 'cancel' },
-      { text: 'Sim', onPress: () => this.marcar('cancelado') },
+      { text: 'Sim', onPress: () => this.trava.executar((l) => this.marcar('cancelado', l)) },
     ]);
   };
 
@@ -171,25 +207,26 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
   };
 
   /** Shows the outcome on the entry at once, then writes it. */
-  private marcar(situacao: SituacaoAndamento) {
+  private marcar(situacao: SituacaoAndamento, liberar?: () => void) {
     const anterior: Restaurar = { situacao: this.item.situacao };
     this.item.situacao = situacao;
-    this.salvar(anterior);
+    this.salvar(anterior, liberar);
   }
 
   /** Writes the entry's outcome; a failed write puts the previous outcome back and says so. */
-  salvar = (anterior: Restaurar = { situacao: this.item.situacao }) => {
+  salvar = (anterior: Restaurar = { situacao: this.item.situacao }, liberar?: () => void) => {
     this.mudar({ load: true });
     const copia = { ...this.item };
     if (this.item.tipo === 'contato') copia.tipo_chat = 'cancelar_contato';
     if (this.item.tipo === 'acompanhamento') {
       if (this.item.situacao !== 'cancelado') {
-        this.atualizarContato('finalizar_acompanhamento', anterior);
+        this.atualizarContato('finalizar_acompanhamento', anterior, liberar);
         return;
       }
       copia.tipo_chat = 'cancelar_acompanhamento';
     }
     ApiAndamento.editar(copia, (_dados, erro) => {
+      liberar?.();
       if (erro) {
         this.restaurar(anterior);
         alertaErro(erro);
@@ -200,11 +237,12 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
   };
 
   /** Sends a bare command about the entry. */
-  atualizarContato = (tipo_chat: TipoChat, anterior?: Restaurar) => {
+  atualizarContato = (tipo_chat: TipoChat, anterior?: Restaurar, liberar?: () => void) => {
     const { id, id_contato } = this.item;
     ApiAndamento.editar(
       { id: id as number, id_contato: id_contato as number, tipo_chat },
       (_d, erro) => {
+        liberar?.();
         if (erro) {
           if (anterior) this.restaurar(anterior);
           alertaErro(erro);
@@ -254,13 +292,16 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
   }
 
   render() {
-    const { tipo, criado, descricao, horario, situacao } = this.item;
+    const { tipo, criado, horario, situacao } = this.item;
     const id = this.item.id ?? this.item._id ?? '';
+    const descricao = paraTela(descricaoAgendamento(tipo, criado, this.item.descricao));
+    const data = linhaData(horario);
     return (
       <View testID={`balao-agendamento-${id}`} style={styles.caixa}>
         <TouchableOpacity
           testID={`agendamento-abrir-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={`${descricao}. ${data}`}
           onPress={this.abrirAgendamento}
           style={styles.topo}
         >
@@ -271,8 +312,8 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
             style={styles.icone}
           />
           <View style={styles.textos}>
-            <Text style={styles.texto}>{descricaoAgendamento(tipo, criado, descricao)}</Text>
-            <Text style={styles.data}>{linhaData(horario)}</Text>
+            <Text style={styles.texto}>{descricao}</Text>
+            <Text style={styles.data}>{data}</Text>
           </View>
         </TouchableOpacity>
         {situacao ? null : this.acoes()}
@@ -280,7 +321,7 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
           {this.state.load ? (
             <Progress testID="agendamento-gravando" style={styles.indicador} color="default" />
           ) : situacao ? (
-            <Text style={styles.situacao}>{String(situacao)}</Text>
+            <Text style={styles.situacao}>{texto(situacao)}</Text>
           ) : null}
         </View>
       </View>

@@ -61,9 +61,35 @@ it.each([
 it('keeps both buttons after an answer, so each tap writes the stage again', () => {
   abrir('realizado');
   fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
+  act(() => atualizar.mock.calls[0][1]!({}));
   fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
   expect(screen.getByRole('button', { name: 'NÃO' })).toBeTruthy();
   expect(atualizar).toHaveBeenCalledTimes(2);
+});
+
+it('a tap while the last answer is still on its way posts and writes nothing', () => {
+  abrir();
+  fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
+  fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
+  fireEvent.press(screen.getByRole('button', { name: 'NÃO' }));
+  expect(addMsg).toHaveBeenCalledTimes(1);
+  expect(atualizar).toHaveBeenCalledTimes(1);
+  // A failed write frees the buttons too.
+  act(() => atualizar.mock.calls[0][1]!(undefined, { msg: 'Sem permissão' }));
+  fireEvent.press(screen.getByRole('button', { name: 'NÃO' }));
+  expect(atualizar).toHaveBeenLastCalledWith({ id: CONTATO.id, evolucao: 4 }, expect.any(Function));
+});
+
+it('a question that is no text draws without throwing', () => {
+  const aberto = propsBalao({
+    id: ID,
+    id_contato: CONTATO.id,
+    tipo: 'interacao',
+    descricao: { texto: 'x' } as never,
+    dados: { tipo: 'cadastro' },
+  });
+  renderNoTema(<BalaoCadastro {...aberto.props} />);
+  expect(screen.getByRole('button', { name: 'SIM' })).toBeTruthy();
 });
 
 it('a failed stage write shows the standard alert with the error', () => {

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
+import { criarTrava, texto } from '../../core/regras';
 import type { Usuario } from '../../core/types';
 import { ApiFunil } from './ApiFunil';
 import { BotaoResposta, estilosBalao } from './BotaoResposta';
@@ -16,6 +17,8 @@ import { alertaErro, NOTA_NAO, NOTA_SIM, postarNota } from './respostas';
 export class BalaoCadastro extends Component<PropsBalaoFunil> {
   /** The signed-in user as he was when the bubble was made. */
   private readonly user: Usuario | null;
+  /** One answer at a time: a tap while the last one's requests run does nothing. */
+  private readonly trava = criarTrava();
 
   constructor(props: PropsBalaoFunil) {
     super(props);
@@ -24,23 +27,30 @@ export class BalaoCadastro extends Component<PropsBalaoFunil> {
 
   onSend = (texto: string, seguir?: () => void) => postarNota(this.props, this.user, texto, seguir);
 
-  private gravarEstagio(cadastrado: boolean) {
+  private gravarEstagio(cadastrado: boolean, liberar: () => void) {
     const id = this.props.item.id_contato as number;
     ApiFunil.atualizar({ id, evolucao: evolucaoDoCadastro(cadastrado) }, (_d, erro) => {
+      liberar();
       if (erro) alertaErro(erro);
     });
   }
 
-  respondeSim = () => this.onSend(NOTA_SIM, () => this.gravarEstagio(true));
+  private responder(cadastrado: boolean) {
+    this.trava.executar((liberar) =>
+      this.onSend(cadastrado ? NOTA_SIM : NOTA_NAO, () => this.gravarEstagio(cadastrado, liberar)),
+    );
+  }
 
-  respondeNao = () => this.onSend(NOTA_NAO, () => this.gravarEstagio(false));
+  respondeSim = () => this.responder(true);
+
+  respondeNao = () => this.responder(false);
 
   render() {
     const { item } = this.props;
     const id = item.id ?? item._id ?? '';
     return (
       <View testID={`balao-cadastro-${id}`} style={estilosBalao.caixa}>
-        <Text style={[estilosBalao.texto, styles.texto]}>{item.descricao}</Text>
+        <Text style={[estilosBalao.texto, styles.texto]}>{texto(item.descricao)}</Text>
         <View style={estilosBalao.botoes}>
           <BotaoResposta
             testID={`cadastro-sim-${id}`}

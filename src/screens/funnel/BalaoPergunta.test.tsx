@@ -149,13 +149,38 @@ describe('YES', () => {
     expect(alerta).not.toHaveBeenCalled();
   });
 
-  it('twice before a reload posts the note and its follow-up twice', () => {
+  it('a second tap while the answer runs posts nothing; once it has run, a tap answers again', () => {
     abrir({ page: 'atualizar' });
     sim();
     sim();
+    expect(notas).toHaveLength(1);
     responderNota();
+    // The command is still out: taps do nothing yet.
+    sim();
+    expect(notas).toHaveLength(0);
+    expect(editar).toHaveBeenCalledTimes(1);
+    act(() => (editar.mock.calls[0][1] as Callback)({}));
+    // Before the timeline has reloaded, the question may be answered again.
+    sim();
     responderNota();
     expect(editar).toHaveBeenCalledTimes(2);
+  });
+
+  it('the purchase answer holds the buttons until its second note has answered', () => {
+    abrir({ tipo: 'compra' });
+    sim();
+    responderNota();
+    sim();
+    expect(notas.map((n) => n.nota.text)).toEqual([`${URL_CADASTRO}ana%20maria`]);
+    responderNota();
+    expect(Util.web).toHaveBeenCalledTimes(1);
+    sim();
+    expect(notas.map((n) => n.nota.text)).toEqual(['SIM']);
+  });
+
+  it('a question that is no text draws without throwing', () => {
+    abrir(undefined, { descricao: { pergunta: 'x' } as never });
+    expect(screen.getByRole('button', { name: 'SIM' })).toBeTruthy();
   });
 });
 

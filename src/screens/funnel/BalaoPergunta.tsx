@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
+import { criarTrava, texto } from '../../core/regras';
 import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ApiAndamento } from './ApiAndamento';
@@ -25,6 +26,8 @@ import { comando, type TipoChat } from './tipos';
 export class BalaoPergunta extends Component<PropsBalaoFunil> {
   /** The signed-in user as he was when the bubble was made. */
   private readonly user: Usuario | null;
+  /** One answer at a time: a tap while the last one's requests run does nothing. */
+  private readonly trava = criarTrava();
 
   constructor(props: PropsBalaoFunil) {
     super(props);
@@ -43,8 +46,9 @@ export class BalaoPergunta extends Component<PropsBalaoFunil> {
 
   onSend = (texto: string, seguir?: () => void) => postarNota(this.props, this.user, texto, seguir);
 
-  atualizarContato = (tipoChat: TipoChat) => {
+  atualizarContato = (tipoChat: TipoChat, liberar?: () => void) => {
     ApiAndamento.editar(comando(this.props.item, tipoChat), (_d, erro) => {
+      liberar?.();
       if (erro) alertaErro(erro);
     });
   };
@@ -60,35 +64,47 @@ export class BalaoPergunta extends Component<PropsBalaoFunil> {
   }
 
   /** The note with the personal registration link, then the same link in the browser. */
-  comprar = () => {
+  comprar = (liberar?: () => void) => {
     const link = linkCadastro(this.user?.login);
-    this.onSend(link, () => Util.web(link));
-  };
-
-  respondeSim = () => {
-    this.onSend(NOTA_SIM, () => {
-      const acao = acaoSim(this.dados);
-      if (acao.acao === 'comprar') this.comprar();
-      else if (acao.acao === 'comando') this.atualizarContato(acao.comando);
-      else if (acao.acao === 'abrir') this.abrir(acao.rota);
+    this.onSend(link, () => {
+      liberar?.();
+      Util.web(link);
     });
   };
 
-  respondeNao = () => {
-    this.onSend(NOTA_NAO, () => {
-      const acao = acaoNao(this.dados);
-      if (acao.acao === 'comando') this.atualizarContato(acao.comando);
-      else if (acao.acao === 'desistir') this.confirmarDesistir();
-      else {
-        const { item, contato, navigation } = this.props;
-        navigation.navigate('FunilAgendamento', {
-          id_contato: item.id_contato,
-          contato,
-          tipo: 'contato',
-        });
-      }
-    });
-  };
+  respondeSim = () =>
+    this.trava.executar((liberar) =>
+      this.onSend(NOTA_SIM, () => {
+        const acao = acaoSim(this.dados);
+        if (acao.acao === 'comprar') this.comprar(liberar);
+        else if (acao.acao === 'comando') this.atualizarContato(acao.comando, liberar);
+        else {
+          liberar();
+          if (acao.acao === 'abrir') this.abrir(acao.rota);
+        }
+      }),
+    );
+
+  respondeNao = () =>
+    this.trava.executar((liberar) =>
+      this.onSend(NOTA_NAO, () => {
+        const acao = acaoNao(this.dados);
+        if (acao.acao === 'comando') {
+          this.atualizarContato(acao.comando, liberar);
+          return;
+        }
+        liberar();
+        if (acao.acao === 'desistir') this.confirmarDesistir();
+        else {
+          const { item, contato, navigation } = this.props;
+          navigation.navigate('FunilAgendamento', {
+            id_contato: item.id_contato,
+            contato,
+            tipo: 'contato',
+          });
+        }
+      }),
+    );
 
   confirmarDesistir = () => {
     alert('Confirmação', 'Você tem certeza que deseja desistir desse prospecto?', [
@@ -98,22 +114,24 @@ export class BalaoPergunta extends Component<PropsBalaoFunil> {
   };
 
   /** Posts the rejection of the prospect; only a failure is shown. */
-  desistir = () => {
-    ApiAndamento.agendar(
-      this.props.item.id_contato as number,
-      entradaReprovado(this.user),
-      (_d, erro) => {
-        if (erro) alertaErro(erro);
-      },
+  desistir = () =>
+    this.trava.executar((liberar) =>
+      ApiAndamento.agendar(
+        this.props.item.id_contato as number,
+        entradaReprovado(this.user),
+        (_d, erro) => {
+          liberar();
+          if (erro) alertaErro(erro);
+        },
+      ),
     );
-  };
 
   render() {
     const { item } = this.props;
     const id = item.id ?? item._id ?? '';
     return (
       <View testID={`balao-pergunta-${id}`} style={estilosBalao.caixa}>
-        <Text style={estilosBalao.texto}>{item.descricao}</Text>
+        <Text style={estilosBalao.texto}>{texto(item.descricao)}</Text>
         {item.situacao ? null : (
           <View style={estilosBalao.botoes}>
             <BotaoResposta

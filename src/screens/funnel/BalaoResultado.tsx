@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
+import { texto } from '../../core/regras';
 import { Icon } from '../../kit/KitTema';
 import { tempoRelativo } from './BalaoAgendamento';
 import type { PropsBalaoFunil } from './chat/tipos';
@@ -11,6 +12,7 @@ const VERDE = 'rgba(29,166,100,1)';
 /** A closing result ("aprovado" or "reprovado"): icon, description with its age, and a badge. */
 export function BalaoResultado({ item }: Pick<PropsBalaoFunil, 'item'>) {
   const aprovado = item.tipo === 'aprovado';
+  const descricao = texto(item.descricao);
   return (
     <View testID={`balao-resultado-${item.id ?? item._id ?? ''}`} style={styles.caixa}>
       <Icon
@@ -18,13 +20,11 @@ export function BalaoResultado({ item }: Pick<PropsBalaoFunil, 'item'>) {
         size={35}
         style={{ color: aprovado ? VERDE : 'rgba(253,23,23,1)' }}
       />
-      {item.descricao ? (
-        <Text style={styles.texto}>
-          {`${item.descricao}, criado a ${tempoRelativo(item.criado)}`}
-        </Text>
+      {descricao ? (
+        <Text style={styles.texto}>{`${descricao}, criado a ${tempoRelativo(item.criado)}`}</Text>
       ) : null}
       <View style={[styles.selo, { backgroundColor: aprovado ? VERDE : 'rgba(248,80,0,1)' }]}>
-        <Text style={styles.textoSelo}>{String(item.tipo ?? '')}</Text>
+        <Text style={styles.textoSelo}>{texto(item.tipo)}</Text>
       </View>
     </View>
   );

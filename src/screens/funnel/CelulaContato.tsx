@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
+import { texto } from '../../core/regras';
 import { ContatoItem } from './ContatoItem';
 import type { Prospecto } from './tipos';
 
@@ -39,7 +40,7 @@ export const CelulaContato = memo(function CelulaContato({ contato, navigation }
     <TouchableOpacity
       testID={idCelula(contato)}
       accessibilityRole="button"
-      accessibilityLabel={contato.nome}
+      accessibilityLabel={texto(contato.nome)}
       onPress={() => navigation.navigate('FunilDetalhes', { id_contato: contato.id, contato })}
       onLongPress={() => navigation.navigate('PerfilContato', { contato, edicao: true })}
     >

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
+import { texto } from '../../core/regras';
 import { ContatoItem } from './ContatoItem';
 import type { Prospecto, aluno } from './tipos';
 
@@ -22,7 +23,7 @@ export const CelulaPesquisaContato = memo(function CelulaPesquisaContato({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={contato.nome}
+      accessibilityLabel={texto(contato.nome)}
       onPress={() => onPress(contato)}
     >
       <ContatoItem contato={contato} />

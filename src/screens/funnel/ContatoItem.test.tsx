@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AvaliacaoContato } from './AvaliacaoContato';
 import { ContatoItem, type RegistroContato } from './ContatoItem';
 import { EtapaFunil } from './EtapaFunil';
+import { PROSPECTOS_ESTRANHOS } from './linhasDeTeste';
 
 // The kit reaches Cloud, whose socket client would otherwise try to connect.
 jest.mock('socket.io-client', () => ({
@@ -111,6 +112,53 @@ describe('ContatoItem', () => {
   ])('without telefone the contact line falls back: %p', (campos, linha) => {
     renderNoTema(<ContatoItem contato={{ nome: 'X', ...campos }} />);
     expect(screen.getByText(linha)).toBeTruthy();
+  });
+});
+
+describe('fields of another type than expected', () => {
+  it.each([
+    [
+      'numbers where texts go: shown as given',
+      PROSPECTOS_ESTRANHOS[1],
+      { nome: '42', linha: '11999998888', fotoPadrao: true, quando: true },
+    ],
+    [
+      'records and lists where texts go: left out',
+      PROSPECTOS_ESTRANHOS[2],
+      { nome: null, linha: 'true', fotoPadrao: true, quando: false },
+    ],
+    [
+      'nulls everywhere',
+      PROSPECTOS_ESTRANHOS[3],
+      { nome: null, linha: null, fotoPadrao: true, quando: false },
+    ],
+  ])('%s', (_caso, contato, { nome, linha, fotoPadrao, quando }) => {
+    renderNoTema(<ContatoItem testID="cartao" contato={contato as RegistroContato} />);
+    const cartao = screen.getByTestId('cartao');
+    if (nome) expect(within(cartao).getByText(nome)).toBeTruthy();
+    if (linha) expect(within(cartao).getByText(linha)).toBeTruthy();
+    expect(!!screen.queryByTestId('contato-foto-padrao')).toBe(fotoPadrao);
+    expect(!!screen.queryByText(/há |atrás|daqui/)).toBe(quando);
+    expect(screen.queryByTestId('etapa-funil')).toBeNull();
+    expect(screen.queryByText('TRAINER')).toBeNull();
+    expect(screen.queryByText('ADMINISTRADOR')).toBeNull();
+  });
+
+  it('the unread count sent as text counts; as a record it does not', () => {
+    renderNoTema(<ContatoItem contato={PROSPECTOS_ESTRANHOS[2] as RegistroContato} />);
+    expect(screen.getByText('Mensagens não lidas')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    screen.unmount();
+    renderNoTema(<ContatoItem contato={PROSPECTOS_ESTRANHOS[1] as RegistroContato} />);
+    expect(screen.queryByText('Mensagens não lidas')).toBeNull();
+  });
+
+  it('evaluation data that is no record draws five empty squares', () => {
+    for (const dados of ['abc', [1, 2], 7]) {
+      renderNoTema(<AvaliacaoContato contato={{ dados } as never} />);
+      expect(screen.getByTestId('avaliacao')).toHaveTextContent('');
+      screen.unmount();
+    }
   });
 });
 

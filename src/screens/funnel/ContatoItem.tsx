@@ -5,6 +5,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLabelById } from '../../core/labels/Text';
+import { texto } from '../../core/regras';
 import { Image, Text } from '../../kit/KitTema';
 import { EtapaFunil } from './EtapaFunil';
 import { lerInteiro } from './estagios';
@@ -28,9 +29,10 @@ export type RegistroContato = Pick<
 
 const NIVEIS: Record<number, string> = { 1: 'TRAINER', 2: 'ADMINISTRADOR' };
 
-/** "há 2 dias": from `momento` to now; nothing for a missing or unreadable date. */
-export function tempoRelativo(momento: string | undefined | null): string {
-  if (!momento) return '';
+/** "há 2 dias": from `momento` (a date text or a time in ms) to now; else nothing. */
+export function tempoRelativo(momento: unknown): string {
+  if (typeof momento !== 'string' && typeof momento !== 'number') return '';
+  if (momento === '') return '';
   const data = dayjs(momento);
   return data.isValid() ? data.locale('pt-br').fromNow() : '';
 }
@@ -43,7 +45,12 @@ export function naoLidas(novas: unknown): number {
 
 /** The contact line: the phone, else the second phone, else the e-mail. */
 export function linhaContato(contato: RegistroContato): string {
-  return contato.telefone || contato.telefone_dois || contato.email || '';
+  return texto(contato.telefone) || texto(contato.telefone_dois) || texto(contato.email);
+}
+
+/** A picture address the image can take; anything else draws the default picture. */
+export function enderecoFoto(foto: unknown): string {
+  return typeof foto === 'string' ? foto.trim() : '';
 }
 
 interface Props {
@@ -51,10 +58,15 @@ interface Props {
   testID?: string;
 }
 
-/** The card every list of people in the funnel shows; a missing field only hides its part. */
+/**
+ * The card every list of people in the funnel shows; a missing field only hides its part, and a
+ * field of another type than expected is shown as text when it reads as one, else left out.
+ */
 export const ContatoItem = memo(function ContatoItem({ contato, testID }: Props) {
-  const { foto, momento, nome, nivel, evolucao } = contato;
-  const quando = tempoRelativo(momento);
+  const { nivel, evolucao } = contato;
+  const foto = enderecoFoto(contato.foto);
+  const nome = texto(contato.nome);
+  const quando = tempoRelativo(contato.momento);
   const cargo = NIVEIS[lerInteiro(nivel) ?? 0];
   const novas = naoLidas(contato.novas);
   const linha = linhaContato(contato);

@@ -273,5 +273,30 @@ describe('an existing entry', () => {
       expect(removerMsg).not.toHaveBeenCalled();
       expect(navigation.goBack).not.toHaveBeenCalled();
     });
+
+    it('a second confirmation while the delete runs removes nothing more', () => {
+      abrir({ andamento: entrada(), contato: CONTATO });
+      fireEvent.press(screen.getByTestId('funil-agendamento-deletar'));
+      const primeira = alerta.mock.calls.at(-1)![2] as BotaoAlerta[];
+      fireEvent.press(screen.getByTestId('funil-agendamento-deletar'));
+      escolherAlerta('Sim');
+      act(() => primeira.find((b) => b.text === 'Sim')!.onPress?.());
+      expect(removerMsg).toHaveBeenCalledTimes(1);
+      // Once it has failed, the delete may be asked again.
+      responder(removerMsg, { msg: 'Não encontrado' });
+      fireEvent.press(screen.getByTestId('funil-agendamento-deletar'));
+      escolherAlerta('Sim');
+      expect(removerMsg).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('two saves before the screen redraws change the entry once', () => {
+    abrir({ andamento: entrada(), contato: CONTATO });
+    const botao = screen.getByTestId('funil-agendamento-salvar');
+    act(() => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(editar).toHaveBeenCalledTimes(1);
   });
 });

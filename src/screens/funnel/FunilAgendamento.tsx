@@ -6,6 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
+import { criarTrava } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { Callback } from '../../core/types';
 import {
@@ -50,6 +51,8 @@ export function entradaInicial({ andamento: dada, tipo }: ParametrosFunilAgendam
  */
 export class FunilAgendamento extends Component<PropsRota, Estado> {
   private montado = false;
+  /** One write at a time: a second tap (or a second confirmation) sends nothing. */
+  private readonly trava = criarTrava();
 
   constructor(props: PropsRota) {
     super(props);
@@ -85,6 +88,7 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
 
   /** After a write: on success the refresh signal and back; on a failure the alert, and stay. */
   private aoResponder: Callback = (_dados, erro) => {
+    this.trava.liberar();
     if (erro) {
       if (this.montado) this.setState({ load: false });
       alertaErro(erro);
@@ -96,23 +100,27 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
 
   salvar = () => {
     const { andamento: atual, contato, load } = this.state;
-    if (load) return;
+    if (load || this.trava.ocupada()) return;
     if (!atual.horario) {
       alert('Ops..', 'Adicione um horário');
       return;
     }
     const entrada: andamento = { ...atual, user: contato };
-    this.setState({ load: true, andamento: entrada });
-    if (this.existente) ApiAndamento.editar(entrada, this.aoResponder);
-    // `agendar` stamps the body in place; the screen keeps its own copy unstamped.
-    else ApiAndamento.agendar(contato.id as number, { ...entrada }, this.aoResponder);
+    this.trava.executar(() => {
+      this.setState({ load: true, andamento: entrada });
+      if (this.existente) ApiAndamento.editar(entrada, this.aoResponder);
+      // `agendar` stamps the body in place; the screen keeps its own copy unstamped.
+      else ApiAndamento.agendar(contato.id as number, { ...entrada }, this.aoResponder);
+    });
   };
 
   deletar = () =>
-    confirmarDeletar(() => {
-      this.setState({ load: true });
-      ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
-    });
+    confirmarDeletar(() =>
+      this.trava.executar(() => {
+        this.setState({ load: true });
+        ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
+      }),
+    );
 
   voltar = () => this.props.navigation.goBack();
 

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Cloud } from '../../core/Cloud';
 import { Firebase } from '../../core/Firebase';
 import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/Rotas';
@@ -12,7 +11,14 @@ import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
 import type { PropsBalaoFunil } from './chat/tipos';
 import { FunilDetalhes } from './FunilDetalhes';
-import { criarLoja, criarNavegacao } from '../../core/teste';
+import {
+  criarLoja,
+  criarNavegacao,
+  instalarRede as instalarRedeDeTeste,
+  type PedidosDeTeste,
+  type Resposta as RespostaDeTeste,
+  type Rota as RotaDeTeste,
+} from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
 import type { andamento, Prospecto } from './tipos';
 
@@ -23,7 +29,14 @@ jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../core/Firebase', () => ({ Firebase: { setIdContato: jest.fn() } }));
 jest.mock('../../core/Socket', () => {
   const { criarSocketDeTeste } = jest.requireActual('../../core/teste/socket');
-  return { Socket: { ...criarSocketDeTeste(), estaConectado: jest.fn(() => true) } };
+  return {
+    Socket: {
+      ...criarSocketDeTeste(),
+      estaConectado: jest.fn(() => true),
+      // The socket layer's status listeners: called at once with the state, then on each change.
+      status: jest.fn(),
+    },
+  };
 });
 
 // The question bubbles are drawn by stand-ins that show which inputs they got.
@@ -51,41 +64,31 @@ jest.mock(
   { virtual: true },
 );
 
-const socket = Socket as unknown as SocketDeTeste & { estaConectado: jest.Mock };
+const socket = Socket as unknown as SocketDeTeste & {
+  estaConectado: jest.Mock;
+  status: jest.Mock;
+};
+let ouvintesStatus: ((conectado: boolean) => void)[] = [];
+/** The socket connects or drops: the screen's status listeners hear it. */
+const conexao = (conectado: boolean) => {
+  socket.estaConectado.mockReturnValue(conectado);
+  for (const ouvinte of [...ouvintesStatus]) ouvinte(conectado);
+};
 const EVENTO = 'funil/nova/mensagem';
 
-interface Pedido {
-  metodo: string;
-  caminho: string;
-  query: Record<string, string>;
-  corpo?: Record<string, any>;
-}
-type Resposta = [number, unknown] | 'sem-rede';
-type Rota = Resposta | ((p: Pedido) => Resposta | Promise<Resposta>);
+type Rota = RotaDeTeste | RespostaDeTeste;
+/** An answer held back until the test lets it go. */
+type Retida = [number, unknown];
 
-let pedidos: Pedido[] = [];
-
-function instalarRede(rotas: Record<string, Rota>) {
-  const base = new URL(Cloud.getHost());
-  pedidos = [];
-  global.fetch = jest.fn(async (endereco: string, opcoes: RequestInit = {}) => {
-    const url = new URL(endereco);
-    const pedido: Pedido = {
-      metodo: opcoes.method ?? 'GET',
-      caminho: url.pathname.slice(base.pathname.length + 1),
-      query: Object.fromEntries(url.searchParams),
-      corpo: opcoes.body ? JSON.parse(String(opcoes.body)) : undefined,
-    };
-    pedidos.push(pedido);
-    const rota = rotas[`${pedido.metodo} ${pedido.caminho}`];
-    const resposta = typeof rota === 'function' ? await rota(pedido) : (rota ?? [404, {}]);
-    if (resposta === 'sem-rede') throw new TypeError('Network request failed');
-    return { status: resposta[0], text: async () => JSON.stringify(resposta[1]) } as Response;
-  }) as typeof fetch;
-}
+let pedidos: PedidosDeTeste;
+const instalarRede = (rotas: Record<string, Rota>) => {
+  pedidos = instalarRedeDeTeste(rotas);
+};
 
 const de = (metodo: string, caminho: string) =>
   pedidos.filter((p) => p.metodo === metodo && p.caminho === caminho);
+const queryDe = (metodo: string, caminho: string) =>
+  Object.fromEntries(de(metodo, caminho)[0].query);
 
 const PROSPECTO: Prospecto = {
   id: 57,
@@ -145,25 +148,37 @@ beforeEach(async () => {
   socket.limpar();
   socket.listener.mockClear();
   socket.estaConectado.mockReturnValue(true);
+  ouvintesStatus = [];
+  socket.status.mockImplementation((ouvinte: (c: boolean) => void) => {
+    ouvintesStatus.push(ouvinte);
+    ouvinte(socket.estaConectado());
+    return () => (ouvintesStatus = ouvintesStatus.filter((o) => o !== ouvinte));
+  });
   mockBaloes.pergunta = [];
   mockBaloes.cadastro = [];
   BancoLocal.fechar();
   await AsyncStorage.clear();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The list's own cell updates run on timers: under fake ones they stay inside act.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('opening and closing', () => {
   it('shows the opening line and busy mark until the first load replaces the list', async () => {
-    let soltar!: (r: Resposta) => void;
+    let soltar!: (r: Retida) => void;
     abrir(
       { id_contato: 57, contato: PROSPECTO },
-      { 'GET funil/chat/57': () => new Promise<Resposta>((ok) => (soltar = ok)) },
+      { 'GET funil/chat/57': () => new Promise<Retida>((ok) => (soltar = ok)) },
     );
     expect(screen.getByText('Atualizando suas conversas')).toBeTruthy();
     expect(screen.getByTestId('funil-detalhes-gravando')).toBeTruthy();
     await waitFor(() => expect(de('GET', 'funil/chat/57')).toHaveLength(1));
-    expect(de('GET', 'funil/chat/57')[0].query).toMatchObject({ id_contato: '57' });
+    expect(queryDe('GET', 'funil/chat/57')).toMatchObject({ id_contato: '57' });
     await act(async () => soltar([200, TIMELINE]));
     await carregado();
     expect(screen.queryByText('Atualizando suas conversas')).toBeNull();
@@ -173,7 +188,7 @@ describe('opening and closing', () => {
   it('takes the looked-up prospect, silences its banners while open and clears on close', async () => {
     const { unmount } = abrir({ id_contato: 57 });
     await waitFor(() => expect(Firebase.setIdContato).toHaveBeenCalledWith(57));
-    expect(de('GET', 'funil/contato/57')[0].query).toMatchObject({ id: '57' });
+    expect(queryDe('GET', 'funil/contato/57')).toMatchObject({ id: '57' });
     await waitFor(() => expect(screen.getByText('Carla Mendes')).toBeTruthy());
     expect(socket.ativos(EVENTO)).toBe(1);
     unmount();
@@ -260,27 +275,106 @@ describe('reloading', () => {
     await waitFor(() => expect(cargas()).toBe(3));
   });
 
-  it('a failed load keeps the opening line and the busy mark until a later load succeeds', async () => {
+  it.each([
+    [
+      'no network',
+      'sem-rede',
+      'Verifique sua conexão com a internet ou tente novamente mais tarde',
+    ],
+    ['a backend error', [500, { msg: 'Serviço fora do ar' }], 'Serviço fora do ar'],
+  ] as [string, RespostaDeTeste, string][])(
+    'a failed first load (%s): the alert, no spinner, and a way to load again',
+    async (_c, falha, mensagem) => {
+      let falhar = true;
+      abrir(
+        { id_contato: 57, contato: PROSPECTO },
+        { 'GET funil/chat/57': () => (falhar ? falha : [200, TIMELINE]) },
+      );
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('ATENÇÃO!', mensagem));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('funil-detalhes-gravando')).toBeNull();
+      expect(screen.queryByText('Atualizando suas conversas')).toBeNull();
+      expect(screen.getByText('Não foi possível carregar suas conversas.')).toBeTruthy();
+      falhar = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(screen.getByText('Atualizando suas conversas')).toBeTruthy();
+      expect(screen.getByTestId('funil-detalhes-gravando')).toBeTruthy();
+      await carregado();
+      expect(screen.queryByTestId('funil-detalhes-gravando')).toBeNull();
+      expect(screen.queryByText('Não foi possível carregar suas conversas.')).toBeNull();
+      expect(screen.queryByTestId('funil-detalhes-recarregar')).toBeNull();
+      expect(de('GET', 'funil/chat/57')).toHaveLength(2);
+    },
+  );
+
+  it('a failed reload keeps the list shown, alerts and stops the busy mark', async () => {
+    let falhar = false;
+    abrir(
+      { id_contato: 57, contato: PROSPECTO },
+      { 'GET funil/chat/57': () => (falhar ? 'sem-rede' : [200, TIMELINE]) },
+    );
+    await carregado();
+    falhar = true;
+    fireEvent.press(screen.getByText('Histórico de negociação'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('minha nota')).toBeTruthy();
+    expect(screen.queryByTestId('funil-detalhes-gravando')).toBeNull();
+    expect(screen.getByTestId('funil-detalhes-recarregar')).toBeTruthy();
+  });
+
+  it('opened offline, the timeline loads once the socket connects again', async () => {
+    socket.estaConectado.mockReturnValue(false);
     let falhar = true;
     abrir(
       { id_contato: 57, contato: PROSPECTO },
-      { 'GET funil/chat/57': () => (falhar ? [500, { msg: 'fora' }] : [200, TIMELINE]) },
+      { 'GET funil/chat/57': () => (falhar ? 'sem-rede' : [200, TIMELINE]) },
     );
-    await waitFor(() => expect(de('GET', 'funil/chat/57')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByText('Atualizando suas conversas')).toBeTruthy();
-    expect(screen.getByTestId('funil-detalhes-gravando')).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Sem conexão com o servidor...')).toBeTruthy();
     falhar = false;
-    act(() => socket.emitir(EVENTO, { id_contato: 57 }));
+    act(() => conexao(true));
+    // The bar follows the connection without waiting for another redraw.
+    expect(screen.getByPlaceholderText('Escrever...')).toBeTruthy();
     await carregado();
-    expect(screen.queryByTestId('funil-detalhes-gravando')).toBeNull();
+    expect(de('GET', 'funil/chat/57')).toHaveLength(2);
+  });
+
+  it('each reconnect reloads; a status that does not change and a closed screen do not', async () => {
+    const { unmount } = abrir({ id_contato: 57, contato: PROSPECTO });
+    await carregado();
+    const cargas = () => de('GET', 'funil/chat/57').length;
+    act(() => conexao(true));
+    expect(cargas()).toBe(1);
+    act(() => conexao(false));
+    expect(screen.getByText('Sem conexão com o servidor...')).toBeTruthy();
+    act(() => conexao(true));
+    await waitFor(() => expect(cargas()).toBe(2));
+    unmount();
+    expect(ouvintesStatus).toHaveLength(0);
+  });
+
+  it('of two overlapping reloads, the newest answer is kept', async () => {
+    const retidas: ((r: Retida) => void)[] = [];
+    abrir(
+      { id_contato: 57, contato: PROSPECTO },
+      { 'GET funil/chat/57': () => new Promise<Retida>((ok) => retidas.push(ok)) },
+    );
+    await waitFor(() => expect(retidas).toHaveLength(1));
+    fireEvent.press(screen.getByText('Histórico de negociação'));
+    await waitFor(() => expect(retidas).toHaveLength(2));
+    const nova = { ...TIMELINE[0], id: 20, descricao: 'nota nova' };
+    await act(async () => retidas[1]([200, [nova, ...TIMELINE]]));
+    await waitFor(() => expect(screen.getByText('nota nova')).toBeTruthy());
+    await act(async () => retidas[0]([200, TIMELINE.slice(1)]));
+    await act(async () => undefined);
+    expect(screen.getByText('nota nova')).toBeTruthy();
+    expect(screen.getByText('minha nota')).toBeTruthy();
   });
 });
 
 // Swaps the POST answer of the notes while keeping the other routes.
-let respostaNota: Resposta = [200, { id: 901 }];
-function instalarRotaNota(resposta: Resposta) {
+let respostaNota: RespostaDeTeste = [200, { id: 901 }];
+function instalarRotaNota(resposta: RespostaDeTeste) {
   respostaNota = resposta;
 }
 
@@ -414,6 +508,26 @@ describe('removing a note', () => {
   });
 });
 
+describe('removing a note twice', () => {
+  it('a second confirmation while the delete runs sends nothing more', async () => {
+    const retidas: ((r: Retida) => void)[] = [];
+    abrirComNotas({
+      'DELETE funil/chat/57/8': () => new Promise<Retida>((ok) => retidas.push(ok)),
+    });
+    await carregado();
+    fireEvent(screen.getByTestId('chat-balao-8'), 'longPress');
+    responderAlerta('Remover', 'Sim');
+    // Asked again while the first is on its way: no second question, no second request.
+    fireEvent(screen.getByTestId('chat-balao-8'), 'longPress');
+    expect(jest.mocked(alert).mock.calls.filter(([t]) => t === 'Remover')).toHaveLength(1);
+    await waitFor(() => expect(retidas).toHaveLength(1));
+    await act(async () => retidas[0]([200, {}]));
+    expect(de('DELETE', 'funil/chat/57/8')).toHaveLength(1);
+    fireEvent(screen.getByTestId('chat-balao-8'), 'longPress');
+    expect(jest.mocked(alert).mock.calls.filter(([t]) => t === 'Remover')).toHaveLength(2);
+  });
+});
+
 describe('input bar', () => {
   it('without the socket the bar gives way to the notice, until a redraw finds it back', async () => {
     socket.estaConectado.mockReturnValue(false);
@@ -493,5 +607,25 @@ describe('title bar', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('ATENÇÃO!', 'Contato em uso'));
     expect(screen.getByTestId('funil-detalhes-apagar')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('deleting: a second "Sim" while the delete runs sends nothing more', async () => {
+    const retidas: ((r: Retida) => void)[] = [];
+    const { navigation } = abrir(
+      { contato: PROSPECTO },
+      { 'DELETE funil/57': () => new Promise<Retida>((ok) => retidas.push(ok)) },
+    );
+    await carregado();
+    fireEvent.press(screen.getByTestId('funil-detalhes-apagar'));
+    fireEvent.press(screen.getByTestId('funil-detalhes-apagar'));
+    const confirmacoes = jest.mocked(alert).mock.calls.filter(([t]) => t === 'Confirmação');
+    expect(confirmacoes).toHaveLength(2);
+    for (const [, , botoes] of confirmacoes)
+      act(() => botoes?.find((b) => b.text === 'Sim')?.onPress?.());
+    await waitFor(() => expect(retidas).toHaveLength(1));
+    await act(async () => undefined);
+    expect(de('DELETE', 'funil/57')).toHaveLength(1);
+    await act(async () => retidas[0]([200, {}]));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   });
 });

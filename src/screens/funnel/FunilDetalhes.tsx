@@ -6,6 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
+import { criarTrava, criarUltimoPedido } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import { Socket } from '../../core/Socket';
 import type { ErroServidor, Usuario } from '../../core/types';
@@ -23,6 +24,9 @@ import { EVENTO_NOVA_MENSAGEM, eventoDoContato, type Prospecto } from './tipos';
 
 export const TEXTO_ATUALIZANDO = 'Atualizando suas conversas';
 export const TEXTO_SEM_CONEXAO = 'Sem conexão com o servidor...';
+/** In place of the opening line when the timeline could not be loaded. */
+export const TEXTO_FALHA_CARREGAR = 'Não foi possível carregar suas conversas.';
+export const TEXTO_TENTAR_DE_NOVO = 'Tentar novamente';
 
 interface ParametrosFunilDetalhes {
   id_contato?: number | string;
@@ -35,6 +39,8 @@ interface Estado {
   loadGravar: boolean;
   loadApagar: boolean;
   open: boolean;
+  /** The last load failed: the footer offers another. */
+  falhou: boolean;
   /** Bumped when a note's sent mark changes, so the rows are drawn again. */
   versao: number;
 }
@@ -53,6 +59,11 @@ export function mensagemAtualizando(): MensagemFunil {
   };
 }
 
+/** The list with the opening line (if it is still there) saying `texto`. */
+function comLinhaDeAbertura(lista: MensagemFunil[], abertura: MensagemFunil, texto: string) {
+  return lista.map((m) => (m._id === abertura._id && m.system ? { ...abertura, text: texto } : m));
+}
+
 const chaveNota = (nota: MensagemFunil) => String(nota._id);
 
 /**
@@ -66,7 +77,15 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   /** Notes whose POST failed, by `_id`: they stay in the list, marked, until sent again. */
   private readonly falhas = new Map<string, MensagemFunil>();
   private removerOuvinte?: () => void;
+  private removerStatus?: () => void;
   private montado = false;
+  private readonly abertura = mensagemAtualizando();
+  /** Reloads overlap (events, footer, reconnects): only the newest answer replaces the list. */
+  private readonly pedidos = criarUltimoPedido();
+  /** One delete of the prospect at a time. */
+  private readonly travaApagar = criarTrava();
+  /** Notes whose delete is on its way, so a second confirmation sends nothing. */
+  private readonly apagando = new Set<MensagemFunil>();
 
   constructor(props: PropsRota) {
     super(props);
@@ -77,10 +96,11 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
     this.usuarioChat = { _id: this.user?.id, name: this.user?.nome };
     this.state = {
       contato: contato ?? { id: id_contato as number },
-      messages: [mensagemAtualizando()],
+      messages: [this.abertura],
       loadGravar: true,
       loadApagar: false,
       open: false,
+      falhou: false,
       versao: 0,
     };
   }
@@ -93,14 +113,32 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
     this.removerOuvinte = Socket.listener(EVENTO_NOVA_MENSAGEM, (dados) => {
       if (eventoDoContato(dados, this.state.contato.id)) this.carregarConversas();
     });
+    this.ouvirConexao();
     this.carregarConversas();
     this.carregarNaoEnviadas();
   }
 
   componentWillUnmount() {
     this.montado = false;
+    this.pedidos.cancelar();
     this.removerOuvinte?.();
+    this.removerStatus?.();
     Firebase.setIdContato(null);
+  }
+
+  /**
+   * The input bar follows the connection, and a reconnect loads the timeline again: events sent
+   * while the socket was down never arrive, and a load that failed offline can now succeed.
+   */
+  private ouvirConexao() {
+    let anterior: boolean | undefined;
+    this.removerStatus = Socket.status((conectado) => {
+      const voltou = conectado && anterior === false;
+      anterior = conectado;
+      if (!this.montado) return;
+      this.setState((s) => ({ versao: s.versao + 1 }));
+      if (voltou) this.carregarConversas();
+    });
   }
 
   getContato = (): Prospecto => this.state.contato;
@@ -113,13 +151,34 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
     });
   };
 
+  /**
+   * Loads the timeline. A failure shows the standard alert and stops the busy mark; the list
+   * keeps what it had and the footer offers another load.
+   */
   carregarConversas = () => {
     const { id, nome } = this.state.contato;
     if (id === undefined || id === null) return;
-    ApiAndamento.msgs(id, nome, (lista) => {
+    if (this.state.falhou) {
+      this.setState((s) => ({
+        falhou: false,
+        loadGravar: true,
+        messages: comLinhaDeAbertura(s.messages, this.abertura, TEXTO_ATUALIZANDO),
+      }));
+    }
+    const aoResponder = this.pedidos.novo((lista: MensagemFunil[], erro?: ErroServidor) => {
       if (!this.montado) return;
-      this.setState({ messages: this.comFalhas(lista), loadGravar: false });
+      if (erro) {
+        alertaErro(erro);
+        this.setState((s) => ({
+          falhou: true,
+          loadGravar: false,
+          messages: comLinhaDeAbertura(s.messages, this.abertura, TEXTO_FALHA_CARREGAR),
+        }));
+        return;
+      }
+      this.setState({ messages: this.comFalhas(lista), loadGravar: false, falhou: false });
     });
+    ApiAndamento.msgs(id, nome, aoResponder);
   };
 
   /** Notes of earlier visits that never reached the backend. */
@@ -181,8 +240,8 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
 
   onLongPress = (mensagem: MensagemFunil) => {
     if (!mesmoId(mensagem.id_user, this.user?.id)) return;
-    // A note still on its way has nothing to remove yet.
-    if (ApiAndamento.enviando(mensagem)) return;
+    // A note still on its way has nothing to remove yet; one being removed is asked no more.
+    if (ApiAndamento.enviando(mensagem) || this.apagando.has(mensagem)) return;
     alert('Remover', 'Deseja apagar esta msg?', [
       { text: 'Não', style: 'cancel' },
       { text: 'Sim', onPress: () => this.removerNota(mensagem) },
@@ -190,12 +249,15 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   };
 
   private removerNota(nota: MensagemFunil) {
+    if (this.apagando.has(nota)) return;
     // The entry's path needs its prospect; an entry that came without it belongs to this one.
     if (nota.id_contato === undefined || nota.id_contato === null) {
       nota.id_contato = this.state.contato.id;
     }
+    this.apagando.add(nota);
     this.setState({ loadGravar: true });
     ApiAndamento.removerMsg(nota, (_dados, erro) => {
+      this.apagando.delete(nota);
       if (!this.montado) return;
       if (erro) {
         alertaErro(erro);
@@ -222,15 +284,18 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   };
 
   delete = () => {
-    this.setState({ loadApagar: true });
-    ApiFunil.remover(this.state.contato, (_dados, erro) => {
-      if (erro) {
-        if (this.montado) this.setState({ loadApagar: false });
-        alertaErro(erro);
-        return;
-      }
-      this.props.navigation.goBack();
-      alert('Sucesso', 'O contato foi removido!');
+    this.travaApagar.executar((liberar) => {
+      this.setState({ loadApagar: true });
+      ApiFunil.remover(this.state.contato, (_dados, erro) => {
+        liberar();
+        if (erro) {
+          if (this.montado) this.setState({ loadApagar: false });
+          alertaErro(erro);
+          return;
+        }
+        this.props.navigation.goBack();
+        alert('Sucesso', 'O contato foi removido!');
+      });
     });
   };
 
@@ -270,14 +335,28 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   };
 
   private renderFooter = () => (
-    <TouchableOpacity
-      testID="funil-detalhes-historico"
-      accessibilityRole="button"
-      onPress={this.carregarConversas}
-      style={styles.rodape}
-    >
-      <Text style={styles.textoRodape}>Histórico de negociação</Text>
-    </TouchableOpacity>
+    <View>
+      {this.state.falhou ? (
+        <TouchableOpacity
+          testID="funil-detalhes-recarregar"
+          accessibilityRole="button"
+          accessibilityLabel={TEXTO_TENTAR_DE_NOVO}
+          onPress={this.carregarConversas}
+          style={styles.recarregar}
+        >
+          <Icon name="refresh" size={18} style={styles.branco} />
+          <Text style={styles.textoRecarregar}>{TEXTO_TENTAR_DE_NOVO}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <TouchableOpacity
+        testID="funil-detalhes-historico"
+        accessibilityRole="button"
+        onPress={this.carregarConversas}
+        style={styles.rodape}
+      >
+        <Text style={styles.textoRodape}>Histórico de negociação</Text>
+      </TouchableOpacity>
+    </View>
   );
 
   // Asked at every draw; the screen does not watch the connection.
@@ -341,6 +420,17 @@ export default FunilDetalhes;
 
 const styles = StyleSheet.create({
   rodape: { alignItems: 'center', paddingVertical: 10 },
+  recarregar: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  textoRecarregar: { color: 'white', fontSize: 14, fontWeight: 'bold', marginLeft: 6 },
   textoRodape: { color: '#ccc', fontSize: 13, textAlign: 'center' },
   semConexao: { alignItems: 'center', paddingVertical: 14 },
   textoSemConexao: { color: 'grey', textAlign: 'center' },

@@ -258,3 +258,86 @@ describe('a rejection', () => {
     expect(screen.getByTestId('funil-finalizar-carregando')).toBeTruthy();
   });
 });
+
+describe('odd questionnaires', () => {
+  const estranhas = [
+    null,
+    'pergunta solta',
+    7,
+    { tipo: 'bool', pergunta: 'Sem tag' },
+    { tipo: 'bool', pergunta: { texto: 'x' }, tag: 'rotulo-estranho' },
+    { tipo: 'int', pergunta: 42, tag: 5 },
+    { tipo: 'select', pergunta: 'Opções que não são lista', tag: 'sem-lista', opcoes: 'a,b' },
+    {
+      tipo: 'select',
+      pergunta: 'Opções estranhas',
+      tag: 'opcoes',
+      opcoes: [null, { value: 1, text: 3 }, 'x', { value: 2, text: 'Dois' }],
+    },
+    { tipo: ['bool'], pergunta: 'Tipo que não é texto', tag: 'tipo-lista' },
+    PERGUNTAS[0],
+  ];
+
+  it.each([
+    ['a list of odd questions', estranhas],
+    ['an empty object for a list', {}],
+    ['null for a list', null],
+  ])('%s: nothing throws, the usable questions show and answer', (_c, lista) => {
+    abrir({ contato: CONTATO }, null);
+    act(() => (listarFechamento.mock.calls.at(-1)![0] as Callback)(lista));
+    expect(screen.getByTestId('funil-finalizar-salvar')).toBeTruthy();
+    if (!Array.isArray(lista)) {
+      expect(screen.queryAllByTestId(/^funil-finalizar-pergunta-/)).toHaveLength(0);
+      return;
+    }
+    expect(screen.getByText('Tem filhos?')).toBeTruthy();
+    expect(screen.queryByText('Sem tag')).toBeNull();
+    expect(campo('rotulo-estranho')).toBeTruthy();
+    expect(campo('5').props.placeholder).toBe('42');
+    expect(campo('tipo-lista')).toBeTruthy();
+    fireEvent.press(campo('opcoes'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('3')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dois'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.changeText(campo('5'), '9');
+    descrever('Fechou');
+    salvar();
+    expect(agendar.mock.calls[0][1].dados).toEqual({ opcoes: 2, 5: '9' });
+  });
+});
+
+describe('a second tap while a write runs', () => {
+  it('a second "Sim" of the rejection posts nothing more', () => {
+    abrir({ tipo: 'aprovado', contato: CONTATO });
+    descrever('Sem interesse');
+    fireEvent.press(screen.getByRole('button', { name: 'REPROVADO' }));
+    salvar();
+    const primeira = alerta.mock.calls.at(-1)![2] as BotaoAlerta[];
+    act(() => primeira.find((b) => b.text === 'Sim')!.onPress?.());
+    act(() => primeira.find((b) => b.text === 'Sim')!.onPress?.());
+    expect(agendar).toHaveBeenCalledTimes(1);
+  });
+
+  it('two saves of the approval before the screen redraws post once', () => {
+    abrir({ contato: CONTATO });
+    descrever('Fechou');
+    const botao = screen.getByTestId('funil-finalizar-salvar');
+    act(() => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(agendar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second confirmation of the delete removes nothing more', () => {
+    const removerMsg = jest.mocked(ApiAndamento.removerMsg);
+    abrir({ contato: CONTATO, andamento: { id: 70, id_contato: 57, tipo: 'aprovado' } });
+    fireEvent.press(screen.getByTestId('funil-finalizar-deletar'));
+    const primeira = alerta.mock.calls.at(-1)![2] as BotaoAlerta[];
+    fireEvent.press(screen.getByTestId('funil-finalizar-deletar'));
+    escolherAlerta('Sim');
+    act(() => primeira.find((b) => b.text === 'Sim')!.onPress?.());
+    expect(removerMsg).toHaveBeenCalledTimes(1);
+  });
+});

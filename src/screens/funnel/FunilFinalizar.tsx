@@ -6,6 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
+import { criarTrava, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { Callback, Usuario } from '../../core/types';
 import {
@@ -57,6 +58,8 @@ export function fechamentoInicial(dado: unknown): andamento {
  */
 export class FunilFinalizar extends Component<PropsRota, Estado> {
   private montado = false;
+  /** One write at a time: a second tap (or a second confirmation) sends nothing. */
+  private readonly trava = criarTrava();
 
   constructor(props: PropsRota) {
     super(props);
@@ -98,7 +101,7 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
         alertaErro(erro);
         return;
       }
-      this.setState({ lista: Array.isArray(lista) ? lista : [], load: false });
+      this.setState({ lista: linhas<PerguntaFechamento>(lista), load: false });
     });
   };
 
@@ -121,6 +124,7 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
 
   /** After an approval or a deletion: on success the refresh signal and back; else the alert. */
   private aoResponder: Callback = (_dados, erro) => {
+    this.trava.liberar();
     if (erro) {
       if (this.montado) this.setState({ load: false });
       alertaErro(erro);
@@ -142,7 +146,7 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
 
   salvar = () => {
     const { andamento: atual, contato, load } = this.state;
-    if (load) return;
+    if (load || this.trava.ocupada()) return;
     if (!atual.descricao) {
       alert('Ops..', 'Adicione um desrição');
       return;
@@ -153,9 +157,11 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
       this.confirmarReprovado();
       return;
     }
-    if (this.existente) ApiAndamento.editar(entrada, this.aoResponder);
-    // `agendar` stamps the body in place; the screen keeps its own copy unstamped.
-    else ApiAndamento.agendar(this.idContato, { ...entrada }, this.aoResponder);
+    this.trava.executar(() => {
+      if (this.existente) ApiAndamento.editar(entrada, this.aoResponder);
+      // `agendar` stamps the body in place; the screen keeps its own copy unstamped.
+      else ApiAndamento.agendar(this.idContato, { ...entrada }, this.aoResponder);
+    });
   };
 
   confirmarReprovado = () => {
@@ -170,20 +176,25 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
    * alert and leaves the screen busy, to be left with the back button.
    */
   desistir = () => {
-    ApiAndamento.agendar(this.idContato, entradaReprovado(this.state.user), (_d, erro) => {
-      if (erro) {
-        alertaErro(erro);
-        return;
-      }
-      if (this.montado) this.props.navigation.goBack();
-    });
+    this.trava.executar((liberar) =>
+      ApiAndamento.agendar(this.idContato, entradaReprovado(this.state.user), (_d, erro) => {
+        if (erro) {
+          alertaErro(erro);
+          return;
+        }
+        liberar();
+        if (this.montado) this.props.navigation.goBack();
+      }),
+    );
   };
 
   deletar = () =>
-    confirmarDeletar(() => {
-      this.setState({ load: true });
-      ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
-    });
+    confirmarDeletar(() =>
+      this.trava.executar(() => {
+        this.setState({ load: true });
+        ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
+      }),
+    );
 
   voltar = () => this.props.navigation.goBack();
 

@@ -17,6 +17,7 @@ import {
   type Pedido,
   type Resposta,
 } from '../../core/teste';
+import { LISTAS_ESTRANHAS } from './linhasDeTeste';
 import type { Prospecto } from './tipos';
 
 jest.mock('socket.io-client', () => ({
@@ -316,5 +317,63 @@ describe('leaving', () => {
     apertarVoltar();
     expect(padraoVoltar).toHaveBeenCalledTimes(1);
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('odd answers', () => {
+  const fontes: [string, ParametrosPesquisar, 'funil' | 'redes' | 'usuarios'][] = [
+    ['prospects', {}, 'funil'],
+    ['the network', { ingresso: { tipo: 'consultor' }, evento: { privacidade: 2 } }, 'redes'],
+    ['all users', { ingresso: { tipo: 'consultor' }, evento: { privacidade: 1 } }, 'usuarios'],
+  ];
+  describe.each(fontes)('from %s', (_fonte, params, rota) => {
+    it.each(LISTAS_ESTRANHAS)(
+      '%s: nothing throws, the record rows show',
+      async (_c, corpo, ids) => {
+        const { onChange } = await abrir({ pesquisar: 'b', ...params }, { [rota]: [200, corpo] });
+        expect(resultados()).toEqual(ids.map((id) => `pesquisar-resultado-${id}`));
+        expect(!!vazio()).toBe(ids.length === 0);
+        if (ids.length > 0) {
+          fireEvent.press(screen.getByTestId(`pesquisar-resultado-${ids.at(-1)}`));
+          expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: ids.at(-1) }));
+        }
+      },
+    );
+  });
+});
+
+describe('overlapping searches', () => {
+  function retidas() {
+    const fila: ((r: [number, unknown]) => void)[] = [];
+    const rota = () => new Promise<[number, unknown]>((ok) => fila.push(ok));
+    const soltar = async (i: number, corpo: unknown) => {
+      await act(async () => fila[i]([200, corpo]));
+      await esvaziar();
+    };
+    return { rota, soltar };
+  }
+
+  it('the newest search is shown, whatever order the answers come in', async () => {
+    const busca = retidas();
+    await abrir({}, { funil: busca.rota });
+    fireEvent.changeText(campo(), 'carlos');
+    await enviar();
+    fireEvent.changeText(campo(), 'marina');
+    await enviar();
+    await busca.soltar(2, [MARINA]);
+    expect(resultados()).toEqual(['pesquisar-resultado-59']);
+    expect(screen.queryByTestId('pesquisar-carregando')).toBeNull();
+    await busca.soltar(1, [CARLOS]);
+    await busca.soltar(0, [CARLOS, MARINA]);
+    expect(resultados()).toEqual(['pesquisar-resultado-59']);
+  });
+
+  it('a search still out when the field is emptied does not fill the list again', async () => {
+    const busca = retidas();
+    await abrir({ pesquisar: 'carlos' }, { funil: busca.rota });
+    fireEvent.changeText(campo(), '');
+    await enviar();
+    await busca.soltar(0, [CARLOS]);
+    expect(resultados()).toEqual([]);
   });
 });

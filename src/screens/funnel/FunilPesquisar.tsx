@@ -6,6 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
+import { criarUltimoPedido, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { Callback, ErroServidor } from '../../core/types';
 import {
@@ -61,7 +62,8 @@ const chave = (pessoa: Pessoa, posicao: number) =>
 export class FunilPesquisar extends Component<PropsRota, Estado> {
   private voltarSub?: NativeEventSubscription;
   private timer?: ReturnType<typeof setTimeout>;
-  private montado = false;
+  /** Searches overlap (keyboard, magnifier, pull): only the newest one's answer is shown. */
+  private readonly pedidos = criarUltimoPedido();
 
   constructor(props: PropsRota) {
     super(props);
@@ -75,14 +77,13 @@ export class FunilPesquisar extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
     this.voltarSub = BackHandler.addEventListener('hardwareBackPress', this.teclaVoltar);
     const { pesquisar } = this.params();
     this.pesquisar(typeof pesquisar === 'string' ? pesquisar : '', true);
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.pedidos.cancelar();
     this.voltarSub?.remove();
     clearTimeout(this.timer);
   }
@@ -99,27 +100,28 @@ export class FunilPesquisar extends Component<PropsRota, Estado> {
   pesquisar = (texto?: string, forcado = false) => {
     const busca = texto || this.state.pesquisa;
     if (!busca && !forcado) {
+      // A search still out must not fill the list that was just emptied.
+      this.pedidos.cancelar();
       this.setState({ alunos: [], load: false });
       return;
     }
     this.setState({ load: true });
     const { evento } = this.params();
-    const resposta: Callback<Pessoa[]> = this.aoResponder;
+    const resposta: Callback<Pessoa[]> = this.pedidos.novo(this.aoResponder);
     if (!this.consultor()) ApiFunil.pesquisar(busca, resposta);
     else if (String(evento?.privacidade) === '1') ApiUsuario.pesquisar(busca, resposta);
     else ApiFunil.pesquisarConsultores(busca, resposta);
   };
 
-  // Searches are not serialised: the last answer to arrive sets the results.
   private aoResponder = (dados?: Pessoa[], erro?: ErroServidor) => {
-    if (!this.montado) return;
     if (erro) {
       // A failure is no empty answer: the alert says so, and "nobody found" stays hidden.
       this.setState({ alunos: [], load: false, tentou: false });
       alert(getLabelById('alert'), erro.msg || getLabelById('alert.erroconexao'));
       return;
     }
-    this.setState({ alunos: Array.isArray(dados) ? dados : [], load: false, tentou: true });
+    // The users service's answers too: only the rows that are records.
+    this.setState({ alunos: linhas<Pessoa>(dados), load: false, tentou: true });
   };
 
   /** The magnifier: an empty field is pointed out, and the search runs either way. */

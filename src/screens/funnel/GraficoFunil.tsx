@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getLabelById } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
+import { criarUltimoPedido, ehRegistro } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import { Socket } from '../../core/Socket';
 import type { ErroServidor } from '../../core/types';
@@ -136,27 +137,28 @@ export class GraficoFunil extends PureComponent<Props, Estado> {
 
   private removerOuvinte?: () => void;
   private timer?: ReturnType<typeof setTimeout>;
-  private montado = false;
+  /** Totals reload with the tab's list too: only the newest answer is merged. */
+  private readonly pedidos = criarUltimoPedido();
   private cache?: { dados: TotalizadorFunil; lista: Fatia[] };
 
   componentDidMount() {
-    this.montado = true;
     this.removerOuvinte = Socket.listener(EVENTO_NOVO_CONTATO, () => this.carregarDados());
     this.carregarDados();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.pedidos.cancelar();
     this.removerOuvinte?.();
     clearTimeout(this.timer);
   }
 
   /** Totals per stage; a failure keeps the counts shown, silently. */
   carregarDados = () => {
-    ApiFunil.totalizadorTags((resposta?: TotalizadorFunil, erro?: ErroServidor) => {
-      if (!this.montado || erro || !resposta || typeof resposta !== 'object') return;
+    const aoResponder = this.pedidos.novo((resposta?: TotalizadorFunil, erro?: ErroServidor) => {
+      if (erro || !ehRegistro(resposta)) return;
       this.setState(({ dados }) => ({ dados: { ...dados, ...resposta } }));
     });
+    ApiFunil.totalizadorTags(aoResponder);
   };
 
   /** The prospect search; the one picked there opens here once the search has closed. */

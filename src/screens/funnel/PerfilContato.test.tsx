@@ -208,12 +208,34 @@ describe('stars', () => {
     expect(enviado(1).dados).toEqual({ financeiro: 2 });
   });
 
-  it('quick taps each send a save, each with what was tapped before', () => {
+  it('quick taps: one save at a time; the later taps go out together once it has answered', () => {
     abrir({ contato: ANA });
     estrela('financeiro', 1);
     estrela('comunicacao', 2);
+    estrela('networking', 4);
+    expect(atualizar).toHaveBeenCalledTimes(1);
+    expect(cheias('networking')).toBe(4);
+    // The first answer knows only the first tap; it must not put the others away.
+    act(() => salvou[0]({ ...ANA, evolucao: 1, dados: { financeiro: 1 } }));
     expect(atualizar).toHaveBeenCalledTimes(2);
-    expect(enviado(1).dados).toEqual({ financeiro: 1, comunicacao: 2 });
+    expect(enviado(1).dados).toEqual({ financeiro: 1, comunicacao: 2, networking: 4 });
+    expect(cheias('comunicacao')).toBe(2);
+    const ultimo = { ...ANA, evolucao: 1, dados: { financeiro: 1, comunicacao: 2, networking: 4 } };
+    act(() => salvou[1](ultimo));
+    expect(atualizar).toHaveBeenCalledTimes(2);
+    expect(cheias('networking')).toBe(4);
+  });
+
+  it('a tap during a save that fails stays on the page for the next save', () => {
+    abrir({ contato: ANA });
+    estrela('financeiro', 3);
+    estrela('networking', 5);
+    act(() => salvou[0](undefined, { msg: 'fora' }));
+    expect(alerta).toHaveBeenCalledWith('ATENÇÃO!', 'fora');
+    expect(atualizar).toHaveBeenCalledTimes(1);
+    expect(cheias('networking')).toBe(5);
+    estrela('comunicacao', 1);
+    expect(enviado(1).dados).toEqual({ financeiro: 3, networking: 5, comunicacao: 1 });
   });
 });
 
@@ -293,6 +315,16 @@ describe('deletar', () => {
     expect(navigation.popToTop).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(botao('Excluir')).toBeTruthy();
+  });
+
+  it('two taps before the page redraws delete once', () => {
+    abrir({ contato: ANA, edicao: true });
+    const excluir = botao('Excluir')!;
+    act(() => {
+      fireEvent.press(excluir);
+      fireEvent.press(excluir);
+    });
+    expect(remover).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
+import { criarTrava } from '../../core/regras';
 import type { PropsRota } from '../../core/Rotas';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -88,6 +89,10 @@ const idCampo = (campo: CampoTexto) => `perfil-contato-campo-${campo.replace('_'
 /** One prospect's card: view it, call or write, rate it, edit it, delete it. */
 export class PerfilContato extends Component<PropsRota, Estado> {
   private montado = false;
+  /** One save or delete at a time. */
+  private readonly trava = criarTrava();
+  /** A star was tapped while a save ran: the page's record goes out once it has answered. */
+  private salvarDepois = false;
 
   constructor(props: PropsRota) {
     super(props);
@@ -120,7 +125,9 @@ export class PerfilContato extends Component<PropsRota, Estado> {
 
   /**
    * Checks and saves. `registro` is the record to save (a star tap hands its new one); it stays
-   * on the page whatever happens, to go out with the next save.
+   * on the page whatever happens, to go out with the next save. One save at a time: a star
+   * tapped while one runs is sent, with the page's record as it is then, once that one has
+   * answered, so overlapping answers never put an older rating back.
    */
   salvar = (registro: Prospecto = this.state.contato, doIcone = false) => {
     this.setState({ contato: registro });
@@ -129,23 +136,37 @@ export class PerfilContato extends Component<PropsRota, Estado> {
       alert(TITULO_CHECAGEM, falha);
       return;
     }
-    this.setState({ load: true });
-    const copia = copiaParaSalvar(registro);
-    ApiFunil.atualizar(copia, (resposta, erro) => {
-      if (!this.montado) return;
-      if (doIcone && getProps<ParametrosPerfilContato>(this.props).fromChat === true) {
-        this.props.navigation.goBack();
-        return;
-      }
-      if (erro) {
-        this.setState({ load: false });
-        alertaDeErro(erro);
-        return;
-      }
-      this.setState({
-        contato: ehRegistro(resposta) ? resposta : copia,
-        editar: false,
-        load: false,
+    if (this.trava.ocupada()) {
+      if (!doIcone) this.salvarDepois = true;
+      return;
+    }
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      const copia = copiaParaSalvar(registro);
+      ApiFunil.atualizar(copia, (resposta, erro) => {
+        liberar();
+        if (!this.montado) return;
+        if (doIcone && getProps<ParametrosPerfilContato>(this.props).fromChat === true) {
+          this.props.navigation.goBack();
+          return;
+        }
+        const depois = this.salvarDepois;
+        this.salvarDepois = false;
+        if (erro) {
+          this.setState({ load: false });
+          alertaDeErro(erro);
+          return;
+        }
+        if (depois) {
+          // The newer taps are on the page's record: it goes out now, and its answer is kept.
+          this.salvar(this.state.contato);
+          return;
+        }
+        this.setState({
+          contato: ehRegistro(resposta) ? resposta : copia,
+          editar: false,
+          load: false,
+        });
       });
     });
   };
@@ -159,16 +180,19 @@ export class PerfilContato extends Component<PropsRota, Estado> {
       alert('Ops...', 'Algo deu errado');
       return;
     }
-    this.setState({ load: true });
-    ApiFunil.remover(contato, (_resposta, erro) => {
-      if (!this.montado) return;
-      if (erro) {
-        this.setState({ load: false });
-        alertaDeErro(erro);
-        return;
-      }
-      alert('Removido', 'O contato foi removido da sua lista');
-      this.props.navigation.popToTop();
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      ApiFunil.remover(contato, (_resposta, erro) => {
+        liberar();
+        if (!this.montado) return;
+        if (erro) {
+          this.setState({ load: false });
+          alertaDeErro(erro);
+          return;
+        }
+        alert('Removido', 'O contato foi removido da sua lista');
+        this.props.navigation.popToTop();
+      });
     });
   };
 

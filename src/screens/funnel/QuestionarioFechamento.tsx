@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
+import { ehRegistro, linhas, texto } from '../../core/regras';
 import { SelectInput, Switch, TextInput } from '../../kit/KitBase';
 import type { ItemSelecao } from '../../kit/campos/selecao';
 import type { DadosFechamento, PerguntaFechamento } from './tipos';
@@ -19,15 +20,43 @@ export const idPergunta = (tag: string) => `funil-finalizar-pergunta-${tag}`;
 const COR_TEXTO = 'white';
 const COR_DICA = '#ccc';
 
+/**
+ * A question as the controls read it: texts for its label and tag, and the options that are
+ * records. A question without a usable tag has nowhere to keep its answer and shows nothing.
+ */
+export function lerPergunta(bruta: unknown): PerguntaFechamento | null {
+  if (!ehRegistro(bruta)) return null;
+  const tag = texto(bruta.tag);
+  if (!tag) return null;
+  return {
+    ...bruta,
+    tipo: texto(bruta.tipo),
+    pergunta: texto(bruta.pergunta),
+    tag,
+    opcoes: linhas<{ value: unknown; text: string }>(bruta.opcoes).map((opcao) => ({
+      ...opcao,
+      text: texto(opcao.text),
+    })),
+  };
+}
+
 /** One control per question of the closing questionnaire, in the order of the list. */
 export function QuestionarioFechamento({ lista, dados, onChange }: QuestionarioFechamentoProps) {
+  const respostas: DadosFechamento = ehRegistro(dados) ? dados : {};
   return (
     <>
-      {lista.map((pergunta, indice) => (
-        <View key={`${pergunta.tag}-${indice}`} style={styles.linha}>
-          <Controle pergunta={pergunta} valor={dados[pergunta.tag]} onChange={onChange} />
-        </View>
-      ))}
+      {(Array.isArray(lista) ? lista : []).map((bruta, indice) => {
+        const pergunta = lerPergunta(bruta);
+        if (!pergunta) return null;
+        const valor = Object.prototype.hasOwnProperty.call(respostas, pergunta.tag)
+          ? respostas[pergunta.tag]
+          : undefined;
+        return (
+          <View key={`${pergunta.tag}-${indice}`} style={styles.linha}>
+            <Controle pergunta={pergunta} valor={valor} onChange={onChange} />
+          </View>
+        );
+      })}
     </>
   );
 }
@@ -39,16 +68,16 @@ interface ControleProps {
 }
 
 function Controle({ pergunta, valor, onChange }: ControleProps) {
-  const { tipo, tag, pergunta: texto } = pergunta;
+  const { tipo, tag, pergunta: rotulo } = pergunta;
   const testID = idPergunta(tag);
   switch (tipo) {
     case 'bool':
       return (
         <View style={styles.bool}>
-          <Text style={styles.texto}>{texto}</Text>
+          <Text style={styles.texto}>{rotulo}</Text>
           <Switch
             testID={testID}
-            accessibilityLabel={texto}
+            accessibilityLabel={rotulo}
             value={valor === true}
             onChange={(ligado) => onChange(tag, ligado)}
           />
@@ -58,8 +87,8 @@ function Controle({ pergunta, valor, onChange }: ControleProps) {
       return (
         <SelectInput
           testID={testID}
-          label={texto}
-          title={texto}
+          label={rotulo}
+          title={rotulo}
           list={(pergunta.opcoes ?? []) as ItemSelecao[]}
           key_value="value"
           key_label="text"
@@ -76,14 +105,14 @@ function Controle({ pergunta, valor, onChange }: ControleProps) {
       return (
         <TextInput
           testID={testID}
-          accessibilityLabel={texto}
-          label={texto}
-          placeholder={texto}
+          accessibilityLabel={rotulo}
+          label={rotulo}
+          placeholder={rotulo}
           placeholderTextColor={COR_DICA}
           keyboardType={numerico ? 'numeric' : 'default'}
           multiline={!numerico}
           autoCapitalize={numerico ? 'none' : 'sentences'}
-          value={valor === undefined ? '' : String(valor)}
+          value={texto(valor)}
           onChange={(digitado) => onChange(tag, digitado)}
           style={styles.campo}
         />

@@ -14,6 +14,7 @@ import {
   type Resposta,
 } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
+import { LISTAS_ESTRANHAS } from './linhasDeTeste';
 import { LINHAS_INICIAIS, TabProspeccao } from './TabProspeccao';
 import { EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO, type Prospecto } from './tipos';
 
@@ -61,16 +62,21 @@ const TODOS: Prospecto[] = [
 type Rota = Resposta | ((p: Pedido) => Resposta);
 
 async function abrir(
-  { lista = [200, TODOS], pesquisa = [200, [TODOS[0]]] }: { lista?: Rota; pesquisa?: Rota } = {},
+  {
+    lista = [200, TODOS],
+    pesquisa = [200, [TODOS[0]]],
+    totais = [200, { contato: '1' }],
+  }: { lista?: Rota; pesquisa?: Rota; totais?: Rota } = {},
   countFunil = 0,
 ) {
   const rede = instalarRede({
     'GET funil': lista,
     'GET funil/pesquisar': pesquisa,
-    'GET funil/totalizador': [200, { contato: '1' }],
+    'GET funil/totalizador': totais,
   });
   const loja = criarLoja({ count_funil: countFunil });
   const navigation = criarNavegacao();
+  navigation.addListener.mockImplementation(() => jest.fn());
   const tela = renderNoTema(
     <TabProspeccao screenProps={loja.screenProps} navigation={navigation} activity={{}} />,
   );
@@ -306,5 +312,136 @@ describe('long lists', () => {
     await puxar();
     expect(desenhos.n).toBe(1);
     expect(linhasMostradas()).toHaveLength(visiveis);
+  });
+});
+
+describe('odd answers', () => {
+  it.each(LISTAS_ESTRANHAS)(
+    '%s: nothing throws and the record rows show',
+    async (_c, corpo, ids) => {
+      const { navigation } = await abrir({ lista: [200, corpo], pesquisa: [200, corpo] });
+      const esperado = ids.map((id) => `prospecto-${id}`);
+      expect(linhasMostradas()).toEqual(esperado);
+      for (const id of ids) {
+        fireEvent.press(screen.getByTestId(`prospecto-${id}`));
+        fireEvent(screen.getByTestId(`prospecto-${id}`), 'longPress');
+      }
+      expect(navigation.navigate).toHaveBeenCalledTimes(ids.length * 2);
+      await etapa(2);
+      expect(linhasMostradas()).toEqual(esperado);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the badge adds up only the counts that read as numbers', async () => {
+    const { loja } = await abrir({ lista: [200, LISTAS_ESTRANHAS[1][1]] });
+    // 1 from the good prospect, "2" sent as text; a record counts nothing.
+    expect(loja.store.getState().count_funil).toBe(3);
+    expect(screen.getByTestId('prospecto-501')).toHaveTextContent(/Bruna Prado/);
+  });
+});
+
+describe('overlapping loads', () => {
+  /** Answers held back until the test lets each one go. */
+  function retidas() {
+    const fila: ((r: [number, unknown]) => void)[] = [];
+    const rota = () => new Promise<[number, unknown]>((ok) => fila.push(ok));
+    const soltar = async (i: number, corpo: unknown) => {
+      await act(async () => fila[i]([200, corpo]));
+      await esvaziar();
+    };
+    return { rota, soltar, fila };
+  }
+
+  it('a stage search answered after the newer "Todos" list is dropped', async () => {
+    const busca = retidas();
+    const todos = retidas();
+    await abrir({ lista: todos.rota, pesquisa: busca.rota });
+    await todos.soltar(0, TODOS);
+    await etapa(2);
+    await etapa(0);
+    expect(lista().props.refreshControl.props.refreshing).toBe(true);
+    await todos.soltar(1, TODOS);
+    expect(linhasMostradas()).toHaveLength(3);
+    expect(lista().props.refreshControl.props.refreshing).toBe(false);
+    await busca.soltar(0, [TODOS[0]]);
+    expect(linhasMostradas()).toHaveLength(3);
+  });
+
+  it('of two name searches, the one typed last is shown whatever order they answer in', async () => {
+    const busca = retidas();
+    const { loja } = await abrir({ pesquisa: busca.rota });
+    digitar('carlos');
+    await enviar();
+    digitar('padaria');
+    await enviar();
+    await busca.soltar(1, [TODOS[1]]);
+    await busca.soltar(0, [TODOS[0]]);
+    expect(linhasMostradas()).toEqual(['prospecto-58']);
+    expect(loja.store.getState().count_funil).toBe(3);
+  });
+
+  it('a load still out when the tab closes changes nothing', async () => {
+    const todos = retidas();
+    const { tela, loja } = await abrir({ lista: todos.rota });
+    tela.unmount();
+    await todos.soltar(0, TODOS);
+    expect(loja.acoes).toEqual([]);
+  });
+});
+
+describe('the chart follows the list', () => {
+  const focoDa = (navigation: ReturnType<typeof criarNavegacao>, evento: 'focus' | 'blur') =>
+    (navigation.addListener.mock.calls as unknown as [string, () => void][])
+      .filter(([nome]) => nome === evento)
+      .map(([, ouvinte]) => ouvinte);
+  const legenda = () => screen.getByTestId('grafico-legenda-acompanhar');
+
+  it('back on the shell from a prospect removed elsewhere: list and totals reload', async () => {
+    let restantes = TODOS;
+    let acompanhar = '2';
+    const { navigation, rede, cargas } = await abrir({
+      lista: () => [200, restantes],
+      totais: () => [200, { acompanhar }],
+    });
+    expect(legenda()).toHaveTextContent('2 Acompanhamento');
+    fireEvent.press(screen.getByTestId('prospecto-58'));
+    act(() => focoDa(navigation, 'blur').forEach((f) => f()));
+    restantes = TODOS.filter((p) => p.id !== 58);
+    acompanhar = '1';
+    await act(async () => focoDa(navigation, 'focus').forEach((f) => f()));
+    await esvaziar();
+    expect(cargas()).toHaveLength(2);
+    expect(rede.para('funil/totalizador')).toHaveLength(2);
+    expect(linhasMostradas()).toEqual(['prospecto-57', 'prospecto-59']);
+    expect(legenda()).toHaveTextContent('1 Acompanhamento');
+  });
+
+  it('a focus without leaving first (the opening one) loads nothing more', async () => {
+    const { navigation, rede, cargas } = await abrir();
+    await act(async () => focoDa(navigation, 'focus').forEach((f) => f()));
+    await esvaziar();
+    expect(cargas()).toHaveLength(1);
+    expect(rede.para('funil/totalizador')).toHaveLength(1);
+  });
+
+  it('a pull and a new timeline entry reload the totals; a new prospect once', async () => {
+    const { rede } = await abrir();
+    await puxar();
+    expect(rede.para('funil/totalizador')).toHaveLength(2);
+    await act(async () => socket.emitir(EVENTO_NOVA_MENSAGEM, { id_contato: 57 }));
+    await esvaziar();
+    expect(rede.para('funil/totalizador')).toHaveLength(3);
+    await act(async () => socket.emitir(EVENTO_NOVO_CONTATO));
+    await esvaziar();
+    expect(rede.para('funil/totalizador')).toHaveLength(4);
+  });
+
+  it('closing the tab removes its focus listeners', async () => {
+    const { tela, navigation } = await abrir();
+    const removedores = navigation.addListener.mock.results.map((r) => r.value as jest.Mock);
+    expect(removedores).toHaveLength(2);
+    tela.unmount();
+    for (const remover of removedores) expect(remover).toHaveBeenCalledTimes(1);
   });
 });

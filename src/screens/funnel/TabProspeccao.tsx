@@ -1,10 +1,11 @@
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLabelById } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { Analytics } from '../../core/platform/analytics';
+import { criarUltimoPedido, linhas } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import { Socket } from '../../core/Socket';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -48,38 +49,59 @@ export class TabProspeccao extends Component<TabProspeccaoProps, Estado> impleme
   filtroTag?: string | false;
 
   private removedores: (() => void)[] = [];
-  private montado = false;
+  private readonly grafico = createRef<GraficoFunil>();
+  /** Loads overlap (events, pulls, filters): only the answer of the newest one is shown. */
+  private readonly pedidos = criarUltimoPedido();
+  /** The shell has been left for a screen stacked over it. */
+  private saiu = false;
 
   componentDidMount() {
-    this.montado = true;
-    this.removedores = [EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO].map((evento) =>
-      Socket.listener(evento, () => this.carregar()),
-    );
+    const { navigation } = this.props;
+    this.removedores = [
+      // A new timeline entry is what moves a prospect's stage: list and totals both change.
+      Socket.listener(EVENTO_NOVA_MENSAGEM, () => this.recarregar()),
+      Socket.listener(EVENTO_NOVO_CONTATO, () => this.carregar()),
+      navigation.addListener('blur', () => {
+        this.saiu = true;
+      }),
+      // Back from a prospect's screens (removed, stage changed, entries read): list and totals.
+      navigation.addListener('focus', () => {
+        if (!this.saiu) return;
+        this.saiu = false;
+        this.recarregar();
+      }),
+    ];
     this.carregar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.pedidos.cancelar();
     this.removedores.forEach((remover) => remover());
     this.removedores = [];
   }
 
-  /** Loads with the current filters. Loads are not serialised: the last answer sets the list. */
+  /** Loads with the current filters; an older answer arriving after a newer one is dropped. */
   carregar = () => {
     this.setState({ load: true });
     const { filtrNome, filtroTag } = this;
-    if (filtrNome || filtroTag) ApiFunil.pesquisar(filtrNome || filtroTag || '', this.aoCarregar);
-    else ApiFunil.meusContatos(this.aoCarregar);
+    const aoCarregar = this.pedidos.novo(this.aoCarregar);
+    if (filtrNome || filtroTag) ApiFunil.pesquisar(filtrNome || filtroTag || '', aoCarregar);
+    else ApiFunil.meusContatos(aoCarregar);
+  };
+
+  /** The list and the chart's totals together. */
+  recarregar = () => {
+    this.carregar();
+    this.grafico.current?.carregarDados();
   };
 
   private aoCarregar = (dados?: Prospecto[], erro?: ErroServidor) => {
-    if (!this.montado) return;
     if (erro) {
       this.setState({ load: false });
       alert(getLabelById('alert'), erro.msg || getLabelById('alert.erroconexao'));
       return;
     }
-    const contatos = Array.isArray(dados) ? dados : [];
+    const contatos = linhas<Prospecto>(dados);
     this.setState({ contatos, load: false });
     if (contatos.length > 0) this.publicarNaoLidas(contatos);
   };
@@ -101,7 +123,7 @@ export class TabProspeccao extends Component<TabProspeccaoProps, Estado> impleme
     this.props.navigation.navigate('AddContato');
   };
 
-  private atualizar = () => this.carregar();
+  private atualizar = () => this.recarregar();
 
   // Stable functions: the list and its memoised rows redraw only what changed.
   private cabecalho = () => (
@@ -110,6 +132,7 @@ export class TabProspeccao extends Component<TabProspeccaoProps, Estado> impleme
         {getLabelById('page.prospeccao.titulo')}
       </Text>
       <GraficoFunil
+        ref={this.grafico}
         owner={this}
         navigation={this.props.navigation}
         screenProps={this.props.screenProps}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { texto } from '../../core/regras';
 import { Util } from '../../core/Util';
 import { Image, Progress, Text, TitleBar } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';
@@ -26,8 +27,9 @@ export function TituloFunilDetalhes({
   onPerfil,
   onApagar,
 }: TituloFunilDetalhesProps) {
-  const nome = typeof contato.nome === 'string' ? String(Util.subString(contato.nome, 20)) : '';
-  const telefone = contato.telefone;
+  const nome = String(Util.subString(texto(contato.nome), 20) ?? '');
+  const telefone = texto(contato.telefone);
+  const foto = typeof contato.foto === 'string' ? contato.foto : '';
   return (
     <TitleBar style={styles.barra}>
       <View style={styles.linha}>
@@ -55,12 +57,8 @@ export function TituloFunilDetalhes({
               <Progress style={styles.indicador} />
             </View>
           ) : null}
-          {contato.foto ? (
-            <Image
-              testID="funil-detalhes-foto"
-              source={{ uri: contato.foto }}
-              style={styles.foto}
-            />
+          {foto ? (
+            <Image testID="funil-detalhes-foto" source={{ uri: foto }} style={styles.foto} />
           ) : (
             <Icon
               testID="funil-detalhes-sem-foto"

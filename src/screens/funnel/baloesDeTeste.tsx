@@ -1,11 +1,7 @@
-// Test helper of the question bubbles and the closing screen: the signed-in user, a store that
-// records its actions, and the navigation a screen or bubble receives.
-import { legacy_createStore } from 'redux';
-
-import type { Navegacao } from '../../core/navegacao';
-import type { ScreenProps } from '../../core/screenProps';
-import type { StoreApp } from '../../core/store/store';
-import type { Acao, EstadoApp } from '../../core/types';
+// Test helper of the question bubbles and the closing screen: the signed-in user, and the shared
+// store and navigation fakes set up for them.
+import { criarLojaDeTeste, criarNavegacao } from '../../core/teste';
+import type { Acao } from '../../core/types';
 import type { PropsBalaoFunil } from './chat/tipos';
 import type { andamento, Prospecto } from './tipos';
 
@@ -24,39 +20,10 @@ export const USUARIO = {
 export const USUARIO_PUBLICO = { id: 7, nome: 'Ana', login: 'ana maria' };
 
 /** A store holding the user that records every action it is given. */
-export function criarLoja() {
-  const acoes: Acao[] = [];
-  const estado: EstadoApp = {
-    user: { ...USUARIO },
-    listBuscaAnterios: [],
-    ling: 'pt',
-    count_chat: 0,
-    count_funil: 0,
-  };
-  const store = legacy_createStore((atual: EstadoApp = estado, acao: Acao) => {
-    if (!acao.type.startsWith('@@')) acoes.push(acao);
-    return atual;
-  }) as unknown as StoreApp;
-  const screenProps: ScreenProps = { store, dispatch: store.dispatch };
-  return { store, screenProps, acoes };
-}
+export const criarLoja = () => criarLojaDeTeste({ user: { ...USUARIO } });
 
-export function criarNavegacao() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    popToTop: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    isFocused: jest.fn(() => true),
-    setParams: jest.fn(),
-    addListener: jest.fn(() => () => {}),
-    dispatch: jest.fn(),
-    getState: jest.fn(),
-  } satisfies Navegacao;
-}
+/** The navigation of a stacked screen. */
+export { criarNavegacao };
 
 export const refreshes = (acoes: Acao[]) => acoes.filter((a) => a.type === 'REFRESH_CHAT');
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { texto } from '../../../core/regras';
 import { Icon, Image, Text } from '../../../kit/KitTema';
 import type { UsuarioMensagem } from './tipos';
 
@@ -10,12 +11,17 @@ export const TAMANHO_AVATAR = 32;
 export function fonteAvatar(avatar: UsuarioMensagem['avatar']): ImageSourcePropType | null {
   if (avatar === null || avatar === undefined || avatar === '') return null;
   if (typeof avatar === 'string') return { uri: avatar };
-  return avatar;
+  // A picture of the app (a number) or a record with an address; anything else draws none.
+  if (typeof avatar === 'number' || Array.isArray(avatar)) return avatar;
+  if (typeof avatar === 'object' && typeof (avatar as { uri?: unknown }).uri === 'string') {
+    return avatar;
+  }
+  return null;
 }
 
 /** Up to two initials of the user's name. */
 export function iniciais(user: UsuarioMensagem | undefined): string {
-  const nome = (user?.name ?? user?.nome ?? '').trim();
+  const nome = (texto(user?.name) || texto(user?.nome)).trim();
   if (!nome) return '';
   const partes = nome.split(/\s+/);
   const primeira = partes[0]?.[0] ?? '';

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { texto } from '../../../core/regras';
 import { Text } from '../../../kit/KitTema';
 import { diaDe } from './mensagens';
 import type { LadoBalao, MensagemChat, PropsBalao } from './tipos';
@@ -39,7 +40,7 @@ export function BalaoTexto<M extends MensagemChat>({
       onLongPress={onLongPress ? () => onLongPress(currentMessage) : undefined}
       style={[styles.balao, styles[position], wrapperStyle?.[position]]}
     >
-      <Text style={[styles.texto, textStyle?.[position]]}>{currentMessage.text ?? ''}</Text>
+      <Text style={[styles.texto, textStyle?.[position]]}>{texto(currentMessage.text)}</Text>
       {children}
       {hora ? (
         <View style={styles.rodape}>

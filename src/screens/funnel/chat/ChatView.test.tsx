@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -11,6 +11,14 @@ import type { MensagemChat, PropsBalao } from './tipos';
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));
+
+// The list schedules its own cell updates on a timer: under fake timers they run inside act, at
+// the end of each test, and never reach a view the test has left.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 const EU = { _id: 7, name: 'Ana' };
 const hoje = new Date(2025, 4, 20, 15, 30);

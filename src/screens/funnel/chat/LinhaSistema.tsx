@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { texto } from '../../../core/regras';
 import { Text } from '../../../kit/KitTema';
 import type { MensagemChat } from './tipos';
 
@@ -8,7 +9,7 @@ import type { MensagemChat } from './tipos';
 export function LinhaSistema({ mensagem }: { mensagem: MensagemChat }) {
   return (
     <View testID="chat-sistema" style={styles.linha}>
-      <Text style={styles.texto}>{mensagem.text ?? ''}</Text>
+      <Text style={styles.texto}>{texto(mensagem.text)}</Text>
     </View>
   );
 }
