@@ -1,0 +1,74 @@
+import MarkdownBase, {
+  MarkdownIt,
+  type MarkdownProps,
+  type RenderRules,
+} from '@ronradtke/react-native-markdown-display';
+import React, { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { abrirEndereco } from './enderecos';
+
+// Raw HTML in a lesson's text is recognised only to be left out: no tag, script or handler of
+// it is drawn or run, and its tags do not show as text either.
+const analisador = MarkdownIt({ html: true, linkify: false, typographer: true });
+
+const REGRAS: RenderRules = {
+  html_block: () => null,
+  html_inline: () => null,
+};
+
+// Pictures only from web addresses; any other source draws nothing (no prefix is guessed).
+const IMAGENS_PERMITIDAS = ['https://', 'http://'];
+
+// The component takes the picture rules, which its published types leave out.
+const Markdown = MarkdownBase as unknown as ComponentType<
+  MarkdownProps & { allowedImageHandlers?: string[]; defaultImageHandler?: string | null }
+>;
+
+/** Links open in the browser only as web pages; the library never opens one itself. */
+function aoTocarLink(url: string): boolean {
+  abrirEndereco(url);
+  return false;
+}
+
+interface Props {
+  /** The Markdown text. */
+  children?: string | null;
+}
+
+/** A lesson's Markdown text, in the app's light-on-dark colours. */
+export function MarkdownView({ children }: Props) {
+  if (typeof children !== 'string' || children.trim() === '') return null;
+  return (
+    <Markdown
+      markdownit={analisador}
+      rules={REGRAS}
+      style={estilos}
+      onLinkPress={aoTocarLink}
+      allowedImageHandlers={IMAGENS_PERMITIDAS}
+      defaultImageHandler={null}
+    >
+      {children}
+    </Markdown>
+  );
+}
+
+const monoespacado = { fontFamily: 'monospace' };
+
+const estilos = StyleSheet.create({
+  body: { color: 'white', fontSize: 15 },
+  link: { color: '#6D7EBC', textDecorationLine: 'underline' },
+  hr: { backgroundColor: 'rgba(255,255,255,0.4)', height: 1 },
+  blockquote: {
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderColor: 'rgba(255,255,255,0.4)',
+    borderLeftWidth: 4,
+    marginLeft: 5,
+    paddingHorizontal: 5,
+  },
+  code_inline: { ...monoespacado, backgroundColor: 'rgba(255,255,255,0.12)', borderWidth: 0 },
+  code_block: { ...monoespacado, backgroundColor: 'rgba(0,0,0,0.35)', borderWidth: 0 },
+  fence: { ...monoespacado, backgroundColor: 'rgba(0,0,0,0.35)', borderWidth: 0 },
+  table: { borderColor: 'rgba(255,255,255,0.4)' },
+  tr: { borderColor: 'rgba(255,255,255,0.4)' },
+});
