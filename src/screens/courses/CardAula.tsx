@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
 import { Icon, Image, Text } from '../../kit/KitTema';
-import { sim, textoCheio, textoDuracao } from './leitura';
+import { enderecoImagem, sim, textoDuracao } from './leitura';
 import { tamanhoCapaAula } from './medidas';
 import type { aula } from './tipos';
 
@@ -22,7 +22,7 @@ interface Props {
 export function CardAula({ item, rowID }: Props) {
   const grande = rowID === 0;
   const tamanho = tamanhoCapaAula(grande);
-  const banner = textoCheio(item.banner);
+  const banner = enderecoImagem(item.banner);
   const visto = sim(item.concluido);
   const duracao = textoDuracao(item.duracao);
   const id = texto(item.id);

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { texto } from '../../core/regras';
 import { Image, Paper, Text } from '../../kit/KitTema';
-import { contagem, cursosDe, textoCheio } from './leitura';
+import { contagem, cursosDe, enderecoImagem } from './leitura';
 import { tamanhoTile } from './medidas';
 import type { CategoriaCurso, curso } from './tipos';
 
@@ -18,7 +18,7 @@ interface PropsTile {
 /** One course: its video count above a card filled by its logo (or the app's picture). */
 export function TileCurso({ curso, layout, aoAbrir }: PropsTile) {
   const tamanho = tamanhoTile(layout);
-  const logo = textoCheio(curso.logo);
+  const logo = enderecoImagem(curso.logo);
   const nome = texto(curso.nome);
   const id = texto(curso.id);
   return (

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { numero, texto } from '../../core/regras';
 import { Icon, Image, Paper, Text } from '../../kit/KitTema';
-import { textoCheio } from './leitura';
+import { enderecoImagem, textoCheio } from './leitura';
 import { LARGURA_TELA } from './medidas';
 import type { curso } from './tipos';
 
@@ -22,8 +22,7 @@ export function progressoCurso(registro: curso): number {
 
 /** How long ago the course was created, in Brazilian Portuguese; nothing without a date. */
 export function idadeCurso(criado: unknown, agora: dayjs.Dayjs = dayjs()): string {
-  const lido = textoCheio(criado);
-  const data = lido ? dayjs(lido) : undefined;
+  const data = typeof criado === 'string' && criado.trim() ? dayjs(criado) : undefined;
   return data?.isValid() ? data.locale('pt-br').from(agora) : '';
 }
 
@@ -35,7 +34,7 @@ interface Props {
 
 /** A course card: logo, name, author, description, age and the watched-lessons bar. */
 export function CursoItem({ item, removerProgress }: Props) {
-  const logo = textoCheio(item.logo);
+  const logo = enderecoImagem(item.logo);
   const autor = textoCheio(item.autor);
   const progresso = progressoCurso(item);
   return (

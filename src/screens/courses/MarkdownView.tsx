@@ -1,10 +1,10 @@
-import MarkdownBase, {
+import Markdown, {
   MarkdownIt,
-  type MarkdownProps,
+  type ASTNode,
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
-import React, { type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { abrirEndereco } from './enderecos';
 
@@ -12,18 +12,54 @@ import { abrirEndereco } from './enderecos';
 // it is drawn or run, and its tags do not show as text either.
 const analisador = MarkdownIt({ html: true, linkify: false, typographer: true });
 
+const WEB = /^https?:\/\//i;
+
+/** A picture of the text, as wide as the text and as high as its own proportions ask. */
+function ImagemMarkdown({ uri, alt }: { uri: string; alt?: string }) {
+  const [proporcao, setProporcao] = useState(16 / 9);
+  useEffect(() => {
+    let viva = true;
+    try {
+      Image.getSize(
+        uri,
+        (largura, altura) => {
+          if (viva && largura > 0 && altura > 0) setProporcao(largura / altura);
+        },
+        () => {},
+      );
+    } catch {
+      // Without its size the picture keeps the 16:9 box.
+    }
+    return () => {
+      viva = false;
+    };
+  }, [uri]);
+  return (
+    <Image
+      source={{ uri }}
+      accessibilityLabel={alt || undefined}
+      resizeMode="contain"
+      style={[estilos.imagem, { aspectRatio: proporcao }]}
+    />
+  );
+}
+
 const REGRAS: RenderRules = {
   html_block: () => null,
   html_inline: () => null,
+  // Pictures only from web addresses; any other source draws nothing.
+  image: (node: ASTNode) => {
+    const { src, alt } = node.attributes as { src?: unknown; alt?: unknown };
+    if (typeof src !== 'string' || !WEB.test(src.trim())) return null;
+    return (
+      <ImagemMarkdown
+        key={node.key}
+        uri={src.trim()}
+        alt={typeof alt === 'string' ? alt : undefined}
+      />
+    );
+  },
 };
-
-// Pictures only from web addresses; any other source draws nothing (no prefix is guessed).
-const IMAGENS_PERMITIDAS = ['https://', 'http://'];
-
-// The component takes the picture rules, which its published types leave out.
-const Markdown = MarkdownBase as unknown as ComponentType<
-  MarkdownProps & { allowedImageHandlers?: string[]; defaultImageHandler?: string | null }
->;
 
 /** Links open in the browser only as web pages; the library never opens one itself. */
 function aoTocarLink(url: string): boolean {
@@ -40,14 +76,7 @@ interface Props {
 export function MarkdownView({ children }: Props) {
   if (typeof children !== 'string' || children.trim() === '') return null;
   return (
-    <Markdown
-      markdownit={analisador}
-      rules={REGRAS}
-      style={estilos}
-      onLinkPress={aoTocarLink}
-      allowedImageHandlers={IMAGENS_PERMITIDAS}
-      defaultImageHandler={null}
-    >
+    <Markdown markdownit={analisador} rules={REGRAS} style={estilos} onLinkPress={aoTocarLink}>
       {children}
     </Markdown>
   );
@@ -71,4 +100,5 @@ const estilos = StyleSheet.create({
   fence: { ...monoespacado, backgroundColor: 'rgba(0,0,0,0.35)', borderWidth: 0 },
   table: { borderColor: 'rgba(255,255,255,0.4)' },
   tr: { borderColor: 'rgba(255,255,255,0.4)' },
+  imagem: { width: '100%', marginVertical: 8 },
 });

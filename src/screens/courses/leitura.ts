@@ -24,6 +24,11 @@ export function textoCheio(valor: unknown): string | undefined {
   return lido.trim() === '' ? undefined : lido;
 }
 
+/** A picture address: a text with something besides blanks (a number is no address). */
+export function enderecoImagem(valor: unknown): string | undefined {
+  return typeof valor === 'string' && valor.trim() !== '' ? valor.trim() : undefined;
+}
+
 /** The video id as text (a number as its digits); undefined when the lesson has no video. */
 export function idDoVideo(valor: unknown): string | undefined {
   if (typeof valor === 'number') return Number.isFinite(valor) ? String(valor) : undefined;
