@@ -143,7 +143,13 @@ export const rotasEad: ModuloRotas = ({ raiz, protegido }, { db }) => {
       .send(
         pagina(
           'Player de teste',
-          `<p id="video">${escapar(req.params.id)}</p><p id="consulta">${escapar(consulta)}</p>`,
+          [
+            '<style>body{margin:0;padding:16px;background:#1b2a3a;color:#fff;',
+            'font:15px sans-serif}</style>',
+            '<p>▶ Player de teste</p>',
+            `<p id="video">${escapar(req.params.id)}</p>`,
+            `<p id="consulta">${escapar(consulta)}</p>`,
+          ].join(''),
         ),
       );
   });

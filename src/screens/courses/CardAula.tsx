@@ -44,7 +44,11 @@ export function CardAula({ item, rowID }: Props) {
             accessibilityLabel={visto ? 'Aula assistida' : 'Assistir'}
             name={visto ? 'check-circle' : 'play-circle'}
             size={marca}
-            style={[styles.marca, visto && styles.vista, { width: marca, height: marca }]}
+            style={[
+              styles.marca,
+              visto && styles.vista,
+              { width: marca, height: marca, borderRadius: marca / 2 },
+            ]}
           />
         </View>
       </View>
@@ -79,7 +83,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  marca: { color: 'white', textAlign: 'center' },
+  // A dark disc under the mark keeps it readable on any banner.
+  marca: { color: 'white', backgroundColor: 'rgba(0,0,0,0.35)' },
   vista: { color: '#389E85' },
   textosGrande: { marginTop: 8 },
   textosCompacta: { flex: 1, marginLeft: 10 },

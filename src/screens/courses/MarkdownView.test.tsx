@@ -65,12 +65,22 @@ describe('the lesson text', () => {
     ['data:', '[clique](data:text/html;base64,PHNjcmlwdD4=)'],
     ['mailto:', '[clique](mailto:a@b.c)'],
     ['vbscript:', '[clique](vbscript:msgbox)'],
-  ])('a %s link opens nothing', async (_caso, markdown) => {
+  ])('a %s link shows its text alone and opens nothing', async (_caso, markdown) => {
     render(<MarkdownView>{markdown}</MarkdownView>);
-    for (const link of links()) fireEvent.press(link);
-    fireEvent.press(screen.getByText(/clique/));
+    expect(links()).toHaveLength(0);
+    expect(textoTodo()).toBe('clique');
+    fireEvent.press(screen.getByText('clique'));
     await fluir();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('a picture inside a web link opens the link', async () => {
+    render(
+      <MarkdownView>{'[![logo](https://img.test/a.png)](https://solarvia.example/)'}</MarkdownView>,
+    );
+    fireEvent.press(links()[0]);
+    await fluir();
+    expect(Linking.openURL).toHaveBeenCalledWith('https://solarvia.example/');
   });
 
   it.each([

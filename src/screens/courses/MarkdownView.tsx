@@ -3,14 +3,17 @@ import Markdown, {
   type ASTNode,
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
-import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { abrirEndereco } from './enderecos';
+import { abrirEndereco, enderecoWeb } from './enderecos';
 
 // Raw HTML in a lesson's text is recognised only to be left out: no tag, script or handler of
 // it is drawn or run, and its tags do not show as text either.
 const analisador = MarkdownIt({ html: true, linkify: false, typographer: true });
+// Every link is read as one, so that the rules below decide: a web address opens, any other
+// (javascript:, data:, file:...) shows its text alone and opens nothing.
+analisador.validateLink = () => true;
 
 const WEB = /^https?:\/\//i;
 
@@ -44,9 +47,39 @@ function ImagemMarkdown({ uri, alt }: { uri: string; alt?: string }) {
   );
 }
 
+const destino = (node: ASTNode) => enderecoWeb((node.attributes as { href?: unknown }).href);
+
 const REGRAS: RenderRules = {
   html_block: () => null,
   html_inline: () => null,
+  link: (node: ASTNode, children: ReactNode[], _pais: ASTNode[], styles: any) => {
+    const href = destino(node);
+    if (!href) return <Text key={node.key}>{children}</Text>;
+    return (
+      <Text
+        key={node.key}
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => abrirEndereco(href)}
+      >
+        {children}
+      </Text>
+    );
+  },
+  blocklink: (node: ASTNode, children: ReactNode[], _pais: ASTNode[], styles: any) => {
+    const href = destino(node);
+    if (!href) return <View key={node.key}>{children}</View>;
+    return (
+      <Pressable
+        key={node.key}
+        accessibilityRole="link"
+        style={styles.blocklink}
+        onPress={() => abrirEndereco(href)}
+      >
+        {children}
+      </Pressable>
+    );
+  },
   // Pictures only from web addresses; any other source draws nothing.
   image: (node: ASTNode) => {
     const { src, alt } = node.attributes as { src?: unknown; alt?: unknown };
@@ -61,11 +94,8 @@ const REGRAS: RenderRules = {
   },
 };
 
-/** Links open in the browser only as web pages; the library never opens one itself. */
-function aoTocarLink(url: string): boolean {
-  abrirEndereco(url);
-  return false;
-}
+// The links are drawn by the rules above; the library itself never opens an address.
+const nuncaAbrir = () => false;
 
 interface Props {
   /** The Markdown text. */
@@ -76,7 +106,7 @@ interface Props {
 export function MarkdownView({ children }: Props) {
   if (typeof children !== 'string' || children.trim() === '') return null;
   return (
-    <Markdown markdownit={analisador} rules={REGRAS} style={estilos} onLinkPress={aoTocarLink}>
+    <Markdown markdownit={analisador} rules={REGRAS} style={estilos} onLinkPress={nuncaAbrir}>
       {children}
     </Markdown>
   );
