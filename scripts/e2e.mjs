@@ -9,6 +9,7 @@ const env = {
   ...process.env,
   EXPO_PUBLIC_HOST_URL: `http://127.0.0.1:${PORTA_BACKEND}/v1`,
   EXPO_PUBLIC_FALHA_DE_TESTE: '1',
+  EXPO_PUBLIC_VIDEO_PLAYER_URL: `http://127.0.0.1:${PORTA_BACKEND}/player`,
 };
 function rodar(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

@@ -31,3 +31,10 @@ export const GEOCODING_KEY =
 export const GEOCODING_URL =
   process.env.EXPO_PUBLIC_GEOCODING_URL ||
   (process.env.EXPO_PUBLIC_HOST_URL || DEV_HOST).replace(/\/v1$/, '');
+
+/**
+ * The video host's player address: its player pages are "/video/<id>" and its player script
+ * "/api/player.js" under it. Browser tests point it at a page the dev backend serves.
+ */
+export const VIDEO_PLAYER_URL =
+  process.env.EXPO_PUBLIC_VIDEO_PLAYER_URL || 'https://player.vimeo.com';

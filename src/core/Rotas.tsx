@@ -2,6 +2,8 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EadAula } from '../screens/courses/EadAula';
+import { EadCurso } from '../screens/courses/EadCurso';
 import { AddContato } from '../screens/funnel/AddContato';
 import { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
 import { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
@@ -125,8 +127,8 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['FunilAgendamento', FunilAgendamento as ComponentType<PropsRota>],
   ['FunilFinalizar', FunilFinalizar as ComponentType<PropsRota>],
   ['FunilPesquisar', FunilPesquisar as ComponentType<PropsRota>],
-  ['EadCurso', null],
-  ['EadAula', null],
+  ['EadCurso', EadCurso as ComponentType<PropsRota>],
+  ['EadAula', EadAula as ComponentType<PropsRota>],
   ['Notificacao', Notificacao as ComponentType<PropsRota>],
   ['PgChatBuscar', null],
 ];

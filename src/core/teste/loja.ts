@@ -16,6 +16,13 @@ export const ANA: Usuario = {
   foto: 'https://img.example.com/ana.jpg',
 };
 
+const SINAIS_REFRESH: Record<string, string> = {
+  REFRESH_INGRESSOS: 'refresh_ingressos',
+  REFRESH_BILHETE: 'refresh_bilhete',
+  REFRESH_CARTOES: 'refresh_cartoes',
+  REFRESH_CURSO: 'refresh_curso',
+};
+
 /** Signed out unless `inicial` brings a user. */
 export function criarLojaDeTeste(inicial: Partial<EstadoApp> = {}) {
   const acoes: Acao[] = [];
@@ -31,7 +38,10 @@ export function criarLojaDeTeste(inicial: Partial<EstadoApp> = {}) {
     if (acao.type.startsWith('@@')) return atual;
     acoes.push(acao);
     if (acao.type === 'LOGOUT') atual.user = null;
-    else {
+    else if (acao.type in SINAIS_REFRESH) {
+      // As the app's reducer: the signal's key takes the action's `data`.
+      atual[SINAIS_REFRESH[acao.type]] = 'data' in acao ? acao.data : true;
+    } else {
       for (const [chave, valor] of Object.entries(acao)) if (chave !== 'type') atual[chave] = valor;
     }
     return atual;
