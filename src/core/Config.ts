@@ -31,3 +31,11 @@ export const GEOCODING_KEY =
 export const GEOCODING_URL =
   process.env.EXPO_PUBLIC_GEOCODING_URL ||
   (process.env.EXPO_PUBLIC_HOST_URL || DEV_HOST).replace(/\/v1$/, '');
+
+/**
+ * Base address of the maker's postal-code service (states and the paged street search). A
+ * release build sets the maker's; in development the dev backend answers under /servico-cep.
+ */
+export const CEP_URL =
+  process.env.EXPO_PUBLIC_CEP_URL ||
+  `${(process.env.EXPO_PUBLIC_HOST_URL || DEV_HOST).replace(/\/v1$/, '')}/servico-cep`;
