@@ -44,7 +44,7 @@ async function abrir(
       screenProps={screenProps}
       dispatch={dispatch}
       navigation={navigation}
-      route={{ key: 'Cartoes-1', name: 'Cartoes', params }}
+      route={{ key: 'Cartoes-1', name: 'Cartoes', params: { ...params } }}
     />,
   );
   await esvaziar();
