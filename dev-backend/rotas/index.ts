@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import type { Db } from '../db';
 import type { Conexoes } from '../socket';
 import { rotasEad } from './ead';
+import { rotasFinanceiro } from './financeiro';
 import { rotasFunil } from './funil';
 import { rotasGeocode } from './geocode';
 import { rotasHome } from './home';
@@ -31,3 +32,4 @@ export const MODULOS: ModuloRotas[] = [rotasLogin, rotasUsuarios, rotasGeocode, 
 MODULOS.push(rotasHome);
 MODULOS.push(rotasFunil);
 MODULOS.push(rotasEad);
+MODULOS.push(rotasFinanceiro);

@@ -38,3 +38,11 @@ export const GEOCODING_URL =
  */
 export const VIDEO_PLAYER_URL =
   process.env.EXPO_PUBLIC_VIDEO_PLAYER_URL || 'https://player.vimeo.com';
+
+/**
+ * Base address of the maker's postal-code service (states and the paged street search). A
+ * release build sets the maker's; in development the dev backend answers under /servico-cep.
+ */
+export const CEP_URL =
+  process.env.EXPO_PUBLIC_CEP_URL ||
+  `${(process.env.EXPO_PUBLIC_HOST_URL || DEV_HOST).replace(/\/v1$/, '')}/servico-cep`;

@@ -4,6 +4,11 @@ import type { ComponentType } from 'react';
 
 import { EadAula } from '../screens/courses/EadAula';
 import { EadCurso } from '../screens/courses/EadCurso';
+import { AddCartao } from '../screens/finance/AddCartao';
+import { AtivacaoAddConta } from '../screens/finance/AtivacaoAddConta';
+import { Cartoes } from '../screens/finance/Cartoes';
+import { FinanceiroIndex } from '../screens/finance/FinanceiroIndex';
+import { PageBanco } from '../screens/finance/PageBanco';
 import { AddContato } from '../screens/funnel/AddContato';
 import { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
 import { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
@@ -91,8 +96,8 @@ export type NomeRota =
 export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | null])[] = [
   ['Home', Home],
   ['IngressosEvento', null],
-  ['Cartoes', null],
-  ['AddCartao', null],
+  ['Cartoes', Cartoes as ComponentType<PropsRota>],
+  ['AddCartao', AddCartao as ComponentType<PropsRota>],
   ['CancelarEvento', null],
   ['Relatorios', null],
   ['LogTransmissao', null],
@@ -113,13 +118,13 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['Relatorio', null],
   ['Pesquisa', Pesquisa as ComponentType<PropsRota>],
   ['UserSite', UserSite as ComponentType<PropsRota>],
-  ['FinanceiroIndex', null],
+  ['FinanceiroIndex', FinanceiroIndex as ComponentType<PropsRota>],
   ['PgChat', null],
   ['Noticias', Noticias as ComponentType<PropsRota>],
-  ['PageBanco', null],
+  ['PageBanco', PageBanco as ComponentType<PropsRota>],
   ['PgNoticias', PgNoticias as ComponentType<PropsRota>],
   ['PgChatNovoContato', null],
-  ['AtivacaoAddConta', null],
+  ['AtivacaoAddConta', AtivacaoAddConta as ComponentType<PropsRota>],
   ['AddContato', AddContato as ComponentType<PropsRota>],
   ['ImportarContatos', ImportarContatos as ComponentType<PropsRota>],
   ['FunilDetalhes', FunilDetalhes as ComponentType<PropsRota>],

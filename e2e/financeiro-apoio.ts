@@ -1,0 +1,84 @@
+import { createHash } from 'node:crypto';
+
+import { expect, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
+import { BACKEND } from './apoio';
+
+/** Signs a seeded consultant in against the backend and starts the app with that user stored. */
+export async function abrirComo(page: Page, email = DEMO_EMAIL, senha = DEMO_SENHA) {
+  const q = new URLSearchParams({
+    email,
+    senha: createHash('md5').update(senha).digest('hex'),
+    password: encodeURIComponent(senha),
+    plataforma: 'app',
+  });
+  const r = await fetch(`${BACKEND}/v1/login?${q}`);
+  if (r.status !== 200) throw new Error(`login failed: ${r.status}`);
+  const user = await r.json();
+  await page.addInitScript((salvo) => {
+    if (!sessionStorage.getItem('e2e-carregado')) {
+      sessionStorage.setItem('e2e-carregado', '1');
+      window.localStorage.setItem('redux', salvo);
+    }
+  }, JSON.stringify({ user }));
+  await page.goto('/');
+  await page.getByTestId('home-tab-inicio').waitFor();
+  return user;
+}
+
+/** The wallet of the demo consultant (active account), opened from the dashboard. */
+export async function abrirCarteira(page: Page) {
+  await abrirComo(page);
+  await page.getByTestId('acao-meu-saldo').click();
+  await expect(page.getByText('Carteira digital')).toBeVisible();
+}
+
+/** Bruno's wallet: no receiving account yet. Opened from the drawer. */
+export async function abrirCarteiraSemConta(page: Page) {
+  await abrirComo(page, SEGUNDO_EMAIL, SEGUNDO_SENHA);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('home-drawer-painel').getByRole('button', { name: 'Financeiro' }).click();
+  await expect(page.getByText('CONTA PARA RECEBIMENTOS')).toBeVisible();
+}
+
+/** Fills a kit text field as a user types it (the field's mask applies to each change). */
+export async function digitar(page: Page, testID: string, texto: string) {
+  const campo = page.getByTestId(testID);
+  await sair(page, testID);
+  await campo.fill('');
+  await campo.pressSequentially(texto);
+}
+
+/**
+ * Fills a kit text field at once. A focused kit field marks its frame busy (aria-disabled), which
+ * Playwright reads as a disabled input, so the field is left first.
+ */
+export async function preencher(page: Page, testID: string, texto: string) {
+  await sair(page, testID);
+  await page.getByTestId(testID).fill(texto);
+}
+
+async function sair(page: Page, testID: string) {
+  const campo = page.getByTestId(testID);
+  if (await campo.evaluate((el) => el === document.activeElement)) await campo.blur();
+}
+
+/** Picks an item in a kit select by its text. */
+export async function escolher(page: Page, testID: string, texto: string) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId('selecao-lista').getByText(texto, { exact: true }).click();
+  await expect(page.getByTestId('dialogdown')).toHaveCount(0);
+}
+
+export const dialogo = (page: Page) => page.getByTestId('dialogo');
+
+/** Closes the kit's alert dialog with its first button. */
+export async function fecharAlerta(page: Page) {
+  await dialogo(page).getByRole('button').first().click();
+  await expect(dialogo(page)).toHaveCount(0);
+}
+
+export async function limparFalhas() {
+  await fetch(`${BACKEND}/__test/falha`, { method: 'DELETE' });
+}

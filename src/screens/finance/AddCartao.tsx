@@ -1,0 +1,395 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Estilos } from '../../core/Estilos';
+import { Fundo } from '../../core/Fundo';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import type { PropsRota } from '../../core/Rotas';
+import { criarTrava, criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import type { ErroServidor } from '../../core/types';
+import { Util } from '../../core/Util';
+import {
+  Content,
+  Icon,
+  Progress,
+  ScrollView,
+  Text,
+  TextInput,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { mensagemDoErro } from './alertas';
+import { ApiFinanceiro } from './ApiFinanceiro';
+import { CaixaCartao } from './CaixaCartao';
+import {
+  cvcValido,
+  DICA_CVC,
+  DICA_NUMERO,
+  DICA_VALIDADE,
+  FORMULARIO_VAZIO,
+  numeroCartaoValido,
+  primeiraFalha,
+  validadeValida,
+  type FormularioCartao,
+} from './cartao';
+import { URL_BUSCA_CEP } from './configuracoes';
+import { cpfPontuado } from './titular';
+import type { Cartao, DadosCartao, EnderecoCep, ParametrosCartoes } from './tipos';
+
+/** A stored CPF is checked this long after the form opens, as if it had been typed. */
+export const ESPERA_CHECAR_CPF_MS = 1000;
+
+interface Estado {
+  card: FormularioCartao;
+  docValido: boolean;
+  cepAprovado: boolean;
+  loadCep: boolean;
+  load: boolean;
+  /** What the last lookup found; the fields for the rest are offered. */
+  ruaAchada: string;
+  bairroAchado: string;
+  dicaNumero: string;
+  dicaValidade: string;
+  dicaCvc: string;
+  dicaCep: string;
+}
+
+const CEP_COMPLETO = 9;
+
+/** The body of the one request, in the backend's order. */
+function dadosCartao(c: FormularioCartao): DadosCartao {
+  return {
+    cep: c.cep,
+    numero: c.numero,
+    bairro: c.bairro,
+    cidade: c.cidade,
+    estado: c.estado,
+    rua: c.rua,
+    card_number: c.card_number,
+    card_name: c.nome,
+    card_cvv: c.cvc,
+    card_expiration_date: c.expiry,
+    doc: c.doc,
+    email: c.email,
+    telefone: c.telefone,
+  };
+}
+
+/**
+ * A new credit card with its holder's CPF, contacts and billing address. The card's number,
+ * expiry and security code stay in this form and go out in its one request only.
+ */
+export class AddCartao extends Component<PropsRota, Estado> {
+  private buscas = criarUltimoPedido();
+  private envio = criarTrava();
+  private timerCpf?: ReturnType<typeof setTimeout>;
+  private montado = false;
+
+  constructor(props: PropsRota) {
+    super(props);
+    const user = props.screenProps.store.getState().user ?? { id: 0 };
+    const email = texto(user.email);
+    const telefone = texto(user.telefone);
+    this.state = {
+      card: {
+        ...FORMULARIO_VAZIO,
+        email: Util.isEmail(email) ? email : '',
+        telefone: Util.isPhone(telefone) ? telefone : '',
+        doc: texto(user.doc),
+        cep: texto(user.cep),
+        numero: texto(user.numero),
+      },
+      docValido: false,
+      cepAprovado: false,
+      loadCep: false,
+      load: false,
+      ruaAchada: '',
+      bairroAchado: '',
+      dicaNumero: '',
+      dicaValidade: '',
+      dicaCvc: '',
+      dicaCep: '',
+    };
+  }
+
+  componentDidMount() {
+    this.montado = true;
+    // The stored postal code is looked up at once, quietly: no hint, the field stays open.
+    if (this.state.card.cep) this.pesquisarCep(this.state.card.cep);
+    this.timerCpf = setTimeout(() => this.mudarDoc(this.state.card.doc), ESPERA_CHECAR_CPF_MS);
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+    clearTimeout(this.timerCpf);
+    this.buscas.cancelar();
+    this.envio.liberar();
+    // Nothing of the card outlives the screen.
+    Object.assign(this.state.card, { card_number: '', expiry: '', cvc: '' });
+  }
+
+  private get parametros(): ParametrosCartoes {
+    return getProps<ParametrosCartoes>(this.props);
+  }
+
+  private alterar(campos: Partial<FormularioCartao>, resto: Partial<Estado> = {}) {
+    this.setState(({ card }) => ({ ...resto, card: { ...card, ...campos } }) as Estado);
+  }
+
+  mudarCartao = (campo: 'card_number' | 'nome' | 'expiry' | 'cvc', valor: string) => {
+    if (campo === 'card_number') {
+      this.alterar(
+        { card_number: valor },
+        { dicaNumero: numeroCartaoValido(valor) ? '' : DICA_NUMERO },
+      );
+    } else if (campo === 'expiry') {
+      this.alterar({ expiry: valor }, { dicaValidade: validadeValida(valor) ? '' : DICA_VALIDADE });
+    } else if (campo === 'cvc') {
+      this.alterar({ cvc: valor }, { dicaCvc: cvcValido(valor) ? '' : DICA_CVC });
+    } else {
+      this.alterar({ nome: valor });
+    }
+  };
+
+  mudarDoc = (doc: string) => {
+    if (!this.montado) return;
+    this.alterar({ doc }, { docValido: cpfPontuado(doc) !== undefined });
+  };
+
+  mudarCep = (cep: string) => {
+    if (cep.length === CEP_COMPLETO) {
+      this.alterar({ cep }, { cepAprovado: false, loadCep: true, dicaCep: 'Pesquisando' });
+      this.pesquisarCep(cep);
+    } else {
+      this.buscas.cancelar();
+      this.alterar({ cep }, { cepAprovado: false, loadCep: false, dicaCep: 'Add seu CEP' });
+    }
+  };
+
+  private pesquisarCep(cep: string) {
+    ApiFinanceiro.buscarCep(
+      cep,
+      this.buscas.novo((dados?: EnderecoCep, erro?: ErroServidor) => {
+        const achado = !erro && ehRegistro(dados) && texto(dados.city) ? dados : undefined;
+        if (!achado) {
+          this.setState({
+            cepAprovado: false,
+            loadCep: false,
+            dicaCep: 'CEP inválido, verifique os dados informados...',
+          });
+          return;
+        }
+        const endereco = {
+          cidade: texto(achado.city),
+          estado: texto(achado.state),
+          rua: texto(achado.street),
+          bairro: texto(achado.neighborhood),
+        };
+        this.alterar(endereco, {
+          ruaAchada: endereco.rua,
+          bairroAchado: endereco.bairro,
+          cepAprovado: true,
+          loadCep: false,
+          dicaCep: `CEP válido, ${endereco.rua}, ${endereco.cidade} - ${endereco.estado}`,
+        });
+      }),
+    );
+  }
+
+  esqueciCep = () => Util.web(URL_BUSCA_CEP);
+
+  continuar = () => {
+    const { card, docValido, cepAprovado } = this.state;
+    const falha = primeiraFalha(card, { docValido, cepAprovado });
+    if (falha) {
+      alert('Ops...', falha);
+      return;
+    }
+    this.envio.executar((liberar) => {
+      this.setState({ load: true });
+      ApiFinanceiro.registrarCartaoV2(dadosCartao(card), (salvo?: Cartao, erro?: ErroServidor) => {
+        liberar();
+        if (!this.montado) return;
+        this.setState({ load: false });
+        if (erro || !ehRegistro(salvo) || salvo.id === undefined || salvo.id === null) {
+          alert('Ops...', mensagemDoErro(erro));
+          return;
+        }
+        this.props.screenProps.dispatch({ type: ActionTypes.REFRESH_CARTOES, data: true });
+        this.props.navigation.goBack();
+        this.parametros.onChange?.(salvo);
+      });
+    });
+  };
+
+  private campo(
+    testID: string,
+    label: string,
+    valor: string,
+    onChange: (t: string) => void,
+    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+  ) {
+    return (
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        variant="outlined"
+        label={label}
+        value={valor}
+        onChange={onChange}
+        disabled={this.state.load}
+        style={styles.campo}
+        {...extra}
+      />
+    );
+  }
+
+  private linhaCep() {
+    const { card, cepAprovado, loadCep, load } = this.state;
+    let lado: React.ReactNode;
+    if (loadCep) lado = <Progress testID="add-cartao-cep-carregando" style={styles.spinner} />;
+    else if (cepAprovado) {
+      lado = this.campo(
+        'add-cartao-numero-casa',
+        'Número Casa/Ap',
+        card.numero,
+        (numero) => this.alterar({ numero }),
+        { placeholder: '16...', keyboardType: 'numeric' },
+      );
+    } else {
+      lado = (
+        <TouchableOpacity
+          testID="add-cartao-esqueci-cep"
+          accessibilityRole="button"
+          variant="default"
+          onPress={this.esqueciCep}
+          style={styles.esqueci}
+        >
+          <Text style={styles.textoEsqueci}>{'Esqueci\nmeu cep'}</Text>
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <View style={styles.linha}>
+        <View style={styles.metade}>
+          {this.campo('add-cartao-cep', 'CEP', card.cep, this.mudarCep, {
+            placeholder: '00000-000',
+            mask: '99999-999',
+            keyboardType: 'numeric',
+            disabled: loadCep || load,
+          })}
+        </View>
+        <View style={styles.metade}>{lado}</View>
+      </View>
+    );
+  }
+
+  render() {
+    const { card, load, cepAprovado, ruaAchada, bairroAchado, dicaCep } = this.state;
+    const { dicaNumero, dicaValidade, dicaCvc } = this.state;
+    return (
+      <Fundo>
+        <TitleBar removeShadow style={styles.barra}>
+          <View style={Estilos.titlebar}>
+            <TouchableOpacity
+              testID="add-cartao-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => this.props.navigation.goBack()}
+              style={Estilos.titlebar_button}
+            >
+              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
+            </TouchableOpacity>
+            <Text style={[Estilos.titlebar_text, styles.titulo]}>Novo Cartão de Crédito</Text>
+          </View>
+        </TitleBar>
+        <Content keyboard style={styles.cheio}>
+          <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
+            <CaixaCartao
+              card={card}
+              dicas={{ numero: dicaNumero, validade: dicaValidade, cvc: dicaCvc }}
+              disabled={load}
+              onChange={this.mudarCartao}
+            />
+            <View style={styles.espaco} />
+            {this.campo('add-cartao-cpf', 'CPF', card.doc, this.mudarDoc, {
+              placeholder: '00...',
+              keyboardType: 'numeric',
+            })}
+            {this.campo(
+              'add-cartao-telefone',
+              'Telefone',
+              card.telefone,
+              (telefone) => this.alterar({ telefone }),
+              { placeholder: '(99) 99999-9999', mask: '(99) 99999-9999', keyboardType: 'numeric' },
+            )}
+            {this.campo(
+              'add-cartao-email',
+              'e-mail',
+              card.email,
+              (email) => this.alterar({ email }),
+              {
+                placeholder: 'nome@exemplo.com',
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+              },
+            )}
+            {this.linhaCep()}
+            {dicaCep ? (
+              <Text testID="add-cartao-dica-cep" color="dourado" style={styles.dica}>
+                {dicaCep}
+              </Text>
+            ) : null}
+            {cepAprovado && !bairroAchado
+              ? this.campo(
+                  'add-cartao-bairro',
+                  'Bairro',
+                  card.bairro,
+                  (bairro) => this.alterar({ bairro }),
+                  { placeholder: 'Cent..' },
+                )
+              : null}
+            {cepAprovado && !ruaAchada
+              ? this.campo('add-cartao-rua', 'Rua', card.rua, (rua) => this.alterar({ rua }), {
+                  placeholder: 'Rua Pinhe...',
+                })
+              : null}
+            {load ? (
+              <Progress testID="add-cartao-enviando" style={styles.spinnerBotao} />
+            ) : (
+              <TouchableOpacity
+                testID="add-cartao-continuar"
+                accessibilityRole="button"
+                variant="contained"
+                onPress={this.continuar}
+                style={Estilos.button_action}
+              >
+                <Text style={Estilos.text_action}>CONTINUAR</Text>
+              </TouchableOpacity>
+            )}
+          </ScrollView>
+        </Content>
+      </Fundo>
+    );
+  }
+}
+
+export default AddCartao;
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  titulo: { flex: 1, fontSize: 20 },
+  cheio: { flex: 1 },
+  rolagem: { padding: 15, paddingBottom: 60 },
+  espaco: { height: 15 },
+  campo: { marginBottom: 10 },
+  linha: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: -5 },
+  metade: { flex: 1, marginHorizontal: 5 },
+  esqueci: { height: 50, justifyContent: 'center' },
+  textoEsqueci: { textAlign: 'center', fontSize: 13, textDecorationLine: 'underline' },
+  spinner: { height: 40, marginTop: 5 },
+  dica: { fontSize: 12, marginBottom: 10 },
+  spinnerBotao: { height: 45, marginTop: 20 },
+});

@@ -1,0 +1,303 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { alert } from '../../core/platform/alerta';
+import {
+  criarLoja,
+  criarNavegacao,
+  esvaziar,
+  instalarRede,
+  type Resposta,
+  type Rota,
+} from '../../core/teste';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { FinanceiroIndex } from './FinanceiroIndex';
+import { textosDe } from './textosDeTeste';
+
+jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
+
+beforeAll(() => carregarFontes());
+beforeEach(() => jest.clearAllMocks());
+
+const BANCO = { id: 1, nome: 'Banco do Brasil', agencia: '1234', conta: '56789', dig_conta: '3' };
+const ATIVA = { conta_ativa: true, cadastro: { titular: 'Ana', banco: BANCO } };
+const SALDO = { disponivel: '1520.50', bloqueado: 300 };
+const HISTORICO = [
+  { id: 1, status: 3, valor: '250.00', created_at: '2026-12-30T10:00:00Z' },
+  {
+    id: 2,
+    status: 2,
+    valor: 480,
+    created_at: '2026-12-20T10:00:00Z',
+    feedback: 'Conta divergente',
+  },
+  { id: 3, status: 1, valor: '1200.00' },
+];
+
+type Rotas = Partial<Record<'resumo' | 'saldo' | 'historico' | 'sacar', Rota | Resposta>>;
+
+async function abrir(rotas: Rotas = {}) {
+  const rede = instalarRede({
+    'GET pagamento/resumo': rotas.resumo ?? [200, ATIVA],
+    'GET carteira/saldo': rotas.saldo ?? [200, SALDO],
+    'GET carteira/sacar': rotas.historico ?? [200, HISTORICO],
+    'POST carteira/sacar': rotas.sacar ?? [200, { ok: true }],
+  });
+  const navigation = criarNavegacao();
+  const { screenProps } = criarLoja();
+  const tela = renderNoTema(
+    <FinanceiroIndex
+      screenProps={screenProps}
+      dispatch={screenProps.dispatch}
+      navigation={navigation}
+      route={{ key: 'FinanceiroIndex-1', name: 'FinanceiroIndex' }}
+    />,
+  );
+  await esvaziar();
+  const caminhos = () => rede.map((p) => `${p.metodo} ${p.caminho}`);
+  return { rede, navigation, tela, caminhos };
+}
+
+/** A request answered when the test says so. */
+function adiado() {
+  let responder: (r: [number, unknown]) => void = () => {};
+  const promessa = new Promise<[number, unknown]>((ok) => (responder = ok));
+  return { promessa, responder };
+}
+
+const texto = (testID: string) => textosDe(screen.getByTestId(testID)).join(' | ');
+const puxar = async () => {
+  await act(async () => {
+    screen.getByTestId('carteira-rolagem').props.refreshControl.props.onRefresh();
+  });
+  await esvaziar();
+};
+
+describe('the wallet without an active account', () => {
+  it('offers the receiving account and asks for neither balance nor history', async () => {
+    const { caminhos, navigation } = await abrir({
+      resumo: [200, { conta_ativa: false, cadastro: { titular: 'Bruno' } }],
+    });
+    expect(screen.getByText('Carteira digital')).toBeTruthy();
+    expect(screen.getByText('CONTA PARA RECEBIMENTOS')).toBeTruthy();
+    expect(screen.getByText('Você não tem informações bancárias cadastradas.')).toBeTruthy();
+    expect(screen.getByText('Clique aqui para configurar seus recebimentos')).toBeTruthy();
+    expect(screen.queryByTestId('carteira-disponivel')).toBeNull();
+    expect(caminhos()).toEqual(['GET pagamento/resumo']);
+
+    await puxar();
+    expect(caminhos()).toEqual(['GET pagamento/resumo']);
+
+    fireEvent.press(screen.getByTestId('carteira-sem-conta'));
+    const [rota, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
+    expect(rota).toBe('AtivacaoAddConta');
+    expect(params.cadastro).toEqual({ titular: 'Bruno' });
+  });
+
+  it('a failed summary shows the alert and offers the receiving account', async () => {
+    const { caminhos } = await abrir({ resumo: [500, { msg: 'Erro interno' }] });
+    expect(alert).toHaveBeenCalledWith('ATENÇÃO!', 'Erro interno');
+    expect(screen.getByText('CONTA PARA RECEBIMENTOS')).toBeTruthy();
+    expect(caminhos()).toEqual(['GET pagamento/resumo']);
+  });
+});
+
+describe('the wallet with an active account', () => {
+  it('shows balances, the bank and the history of every status', async () => {
+    const { rede } = await abrir();
+    expect(rede.para('carteira/saldo')[0].query.get('status')).toBe('3');
+    expect(Object.fromEntries(rede.para('carteira/sacar')[0].query)).toEqual({
+      plataforma: 'app',
+    });
+    expect(texto('carteira-disponivel')).toBe('Saldo disponível para saque | R$ 1.520,50');
+    expect(texto('carteira-bloqueado')).toBe('Saldo bloqueado | R$ 300,00');
+    expect(texto('carteira-banco')).toBe('Banco: Banco do Brasil | Agencia: 1234 | Conta: 56789-3');
+    expect(screen.getByText('Solicitar Saque')).toBeTruthy();
+    expect(texto('carteira-saque-0')).toBe(
+      'R$ 250,00 - Processando | Transferência para sua conta bancária | 30/12/2026',
+    );
+    expect(texto('carteira-saque-1')).toBe(
+      'R$ 480,00 - Rejeitado | Transferência para sua conta bancária | 20/12/2026 | Conta divergente',
+    );
+    // No date and no remark: neither line.
+    expect(texto('carteira-saque-2')).toBe(
+      'R$ 1.200,00 - Aprovado | Transferência para sua conta bancária',
+    );
+    expect(screen.queryByText('Você ainda não tem transações ...')).toBeNull();
+  });
+
+  it.each([
+    [0, false],
+    [undefined, false],
+    ['0.00', false],
+    ['abc', false],
+    [0.01, true],
+    ['0.01', true],
+  ])('an available balance of %p shows the withdrawal button: %p', async (disponivel, botao) => {
+    await abrir({ saldo: [200, { disponivel, bloqueado: 0 }] });
+    expect(!!screen.queryByText('Solicitar Saque')).toBe(botao);
+  });
+
+  it('a registration without a bank shows the labels with nothing after them', async () => {
+    await abrir({ resumo: [200, { conta_ativa: true, cadastro: {} }] });
+    expect(texto('carteira-banco')).toBe('Banco:  | Agencia:  | Conta: -');
+  });
+
+  it('hides the empty-history text while the history loads, then shows it', async () => {
+    const historico = adiado();
+    await abrir({ historico: () => historico.promessa });
+    expect(screen.getByTestId('carteira-historico-carregando')).toBeTruthy();
+    expect(screen.queryByText('Você ainda não tem transações ...')).toBeNull();
+    historico.responder([200, []]);
+    await esvaziar();
+    expect(screen.queryByTestId('carteira-historico-carregando')).toBeNull();
+    expect(screen.getByText('Você ainda não tem transações ...')).toBeTruthy();
+  });
+
+  it.each([
+    ['balance', { saldo: [500, { msg: 'Saldo indisponível' }] as Resposta }, 'Saldo indisponível'],
+    ['history', { historico: [500, { msg: 'Histórico fora' }] as Resposta }, 'Histórico fora'],
+  ])('a failed %s shows the alert and keeps the page', async (_c, rotas, msg) => {
+    await abrir(rotas);
+    expect(alert).toHaveBeenCalledWith('ATENÇÃO!', msg);
+    expect(screen.getByTestId('carteira-banco')).toBeTruthy();
+  });
+
+  it('pull-to-refresh reloads the balance only, and the newest answer wins', async () => {
+    const respostas = [adiado(), adiado()];
+    let vez = 0;
+    const { caminhos } = await abrir({
+      saldo: () => (vez++ === 0 ? [200, SALDO] : respostas[vez - 2].promessa),
+    });
+    await puxar();
+    await puxar();
+    expect(caminhos().filter((c) => c === 'GET carteira/saldo')).toHaveLength(3);
+    expect(caminhos().filter((c) => c === 'GET pagamento/resumo')).toHaveLength(1);
+    respostas[1].responder([200, { disponivel: '10.00', bloqueado: 0 }]);
+    await esvaziar();
+    respostas[0].responder([200, { disponivel: '999.00', bloqueado: 0 }]);
+    await esvaziar();
+    expect(texto('carteira-disponivel')).toContain('R$ 10,00');
+  });
+});
+
+describe('the withdrawal', () => {
+  it('asks nothing, hides the button while it runs, then reloads summary, balance and history', async () => {
+    const saque = adiado();
+    const { caminhos, rede } = await abrir({ sacar: () => saque.promessa });
+    fireEvent.press(screen.getByTestId('carteira-sacar'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('carteira-sacar')).toBeNull();
+    expect(screen.queryByTestId('carteira-historico')).toBeNull();
+    expect(rede.para('carteira/sacar').filter((p) => p.metodo === 'POST')).toHaveLength(1);
+    expect(rede.para('carteira/sacar').find((p) => p.metodo === 'POST')?.corpo).toEqual({
+      plataforma: 'app',
+    });
+    saque.responder([200, { ok: true }]);
+    await esvaziar();
+    expect(caminhos()).toEqual([
+      'GET pagamento/resumo',
+      'GET carteira/saldo',
+      'GET carteira/sacar',
+      'POST carteira/sacar',
+      'GET pagamento/resumo',
+      'GET carteira/saldo',
+      'GET carteira/sacar',
+    ]);
+    expect(screen.getByTestId('carteira-sacar')).toBeTruthy();
+  });
+
+  it('a failure shows "Ops..." with the message and the page as it was', async () => {
+    const { caminhos } = await abrir({ sacar: [400, { msg: 'Sem saldo' }] });
+    fireEvent.press(screen.getByTestId('carteira-sacar'));
+    await esvaziar();
+    expect(alert).toHaveBeenCalledWith('Ops...', 'Sem saldo');
+    expect(screen.getByTestId('carteira-sacar')).toBeTruthy();
+    expect(texto('carteira-saque-0')).toContain('Processando');
+    expect(caminhos().filter((c) => c === 'GET pagamento/resumo')).toHaveLength(1);
+  });
+});
+
+describe('the ways out', () => {
+  it('the pencil opens the bank page and the card icon the saved cards', async () => {
+    const { navigation } = await abrir();
+    fireEvent.press(screen.getByTestId('carteira-editar-conta'));
+    const [rota, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
+    expect(rota).toBe('PageBanco');
+    expect(params.cadastro).toEqual(ATIVA.cadastro);
+    fireEvent.press(screen.getByTestId('carteira-cartoes'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Cartoes');
+    fireEvent.press(screen.getByTestId('carteira-voltar'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('hands the wizard and the bank page the very record it holds', async () => {
+    const { navigation } = await abrir();
+    fireEvent.press(screen.getByTestId('carteira-editar-conta'));
+    fireEvent.press(screen.getByTestId('carteira-editar-conta'));
+    const [[, a], [, b]] = navigation.navigate.mock.calls as [string, { cadastro: unknown }][];
+    expect(a.cadastro).toBe(b.cadastro);
+  });
+});
+
+describe('odd answers', () => {
+  it.each<[string, Rotas]>([
+    ['a null summary', { resumo: [200, null] }],
+    ['a summary that is a list', { resumo: [200, [1, 2]] }],
+    ['a summary with a text flag', { resumo: [200, { conta_ativa: 'sim', cadastro: 'x' }] }],
+    [
+      'a registration with a null bank',
+      { resumo: [200, { conta_ativa: true, cadastro: { banco: null } }] },
+    ],
+    [
+      'a bank of wrong types',
+      {
+        resumo: [
+          200,
+          {
+            conta_ativa: true,
+            cadastro: { banco: { nome: 5, agencia: {}, conta: [1], dig_conta: null } },
+          },
+        ],
+      },
+    ],
+    [
+      'a summary that overwrites the screen keys',
+      { resumo: [200, { conta_ativa: true, saldo: null, transferencias: 'x' }] },
+    ],
+    ['a null balance', { saldo: [200, null] }],
+    ['a balance of odd types', { saldo: [200, { disponivel: {}, bloqueado: [3] }] }],
+    [
+      'a history with null and bare rows',
+      { historico: [200, [null, 3, 'x', { status: 1, valor: '1' }]] },
+    ],
+    ['a history that is a record', { historico: [200, { list: [] }] }],
+    [
+      'rows with odd fields',
+      {
+        historico: [
+          200,
+          [{ status: '2', valor: null, created_at: 'ontem', feedback: 42 }, { status: 9 }, {}],
+        ],
+      },
+    ],
+  ])('%s: nothing throws, nothing blanks', async (_c, rotas) => {
+    await abrir(rotas);
+    expect(screen.getByText('Carteira digital')).toBeTruthy();
+    expect(screen.getByText('Financeiro')).toBeTruthy();
+  });
+
+  it('a row of an unknown status shows its amount and no status text', async () => {
+    await abrir({
+      historico: [
+        200,
+        [
+          { status: 9, valor: '5' },
+          { status: '2', valor: '7' },
+        ],
+      ],
+    });
+    expect(texto('carteira-saque-0')).toBe('R$ 5,00 | Transferência para sua conta bancária');
+    expect(texto('carteira-saque-1')).toContain('R$ 7,00 - Rejeitado');
+  });
+});

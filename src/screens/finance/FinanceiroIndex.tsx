@@ -1,0 +1,260 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Estilos } from '../../core/Estilos';
+import { Fundo } from '../../core/Fundo';
+import { getLabelById } from '../../core/labels/Text';
+import type { PropsRota } from '../../core/Rotas';
+import { criarTrava, criarUltimoPedido, ehRegistro, linhas, numero } from '../../core/regras';
+import type { ErroServidor } from '../../core/types';
+import { BotaoAtualizarWeb } from '../../kit/basicos/BotaoAtualizarWeb';
+import {
+  Icon,
+  RefreshControl,
+  ScrollView,
+  Text,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { alertaDeErro } from './alertas';
+import { ApiFinanceiro } from './ApiFinanceiro';
+import { BlocoSemConta } from './BlocoSemConta';
+import { CelulaTransferencia } from './CelulaTransferencia';
+import { ligado } from './ligado';
+import { PainelBanco } from './PainelBanco';
+import { SaldoCarteira } from './SaldoCarteira';
+import type { Cadastro, ResumoCarteira, Saldo, Transferencia } from './tipos';
+
+interface Estado {
+  saldo: Saldo;
+  cadastro: Cadastro;
+  transferencias: Transferencia[];
+  load: boolean;
+  loadTransferencias: boolean;
+  conta_ativa?: boolean;
+  [campo: string]: unknown;
+}
+
+/**
+ * The consultant's wallet: whether the receiving account is set up, the balances, the bank
+ * account, the withdrawal button and the history. Opens the wizard, the bank page and the cards.
+ */
+export class FinanceiroIndex extends Component<PropsRota, Estado> {
+  state: Estado = {
+    saldo: {},
+    cadastro: {},
+    transferencias: [],
+    load: true,
+    loadTransferencias: true,
+  };
+
+  // Each list keeps only its newest request's answer: a reload may overtake an earlier one.
+  private pedidosResumo = criarUltimoPedido();
+  private pedidosSaldo = criarUltimoPedido();
+  private pedidosHistorico = criarUltimoPedido();
+  private saque = criarTrava();
+
+  componentDidMount() {
+    this.carregarDados();
+  }
+
+  componentWillUnmount() {
+    this.pedidosResumo.cancelar();
+    this.pedidosSaldo.cancelar();
+    this.pedidosHistorico.cancelar();
+    this.saque.liberar();
+  }
+
+  carregarDados = () => {
+    this.setState({ load: true });
+    ApiFinanceiro.resumo(
+      this.pedidosResumo.novo((dados?: ResumoCarteira, erro?: ErroServidor) => {
+        if (erro) {
+          this.setState({ load: false });
+          alertaDeErro(erro);
+          return;
+        }
+        // Every field of the summary joins the state, but for the screen's own keys; the
+        // registration stays a record.
+        const resumo: ResumoCarteira = ehRegistro(dados) ? dados : {};
+        const {
+          saldo: _saldo,
+          transferencias: _transferencias,
+          loadTransferencias: _carregando,
+          ...campos
+        } = resumo;
+        const cadastro = ehRegistro(resumo.cadastro) ? resumo.cadastro : this.state.cadastro;
+        const conta_ativa = ligado(resumo.conta_ativa);
+        this.setState({ ...campos, cadastro, conta_ativa, load: false }, () => {
+          if (!this.state.conta_ativa) return;
+          this.carregarSaldo();
+          this.carregarTransferencias();
+        });
+      }),
+    );
+  };
+
+  carregarSaldo = () => {
+    if (!this.state.conta_ativa) return;
+    ApiFinanceiro.getSaldo(
+      { status: 3 },
+      this.pedidosSaldo.novo((dados?: Saldo, erro?: ErroServidor) => {
+        if (erro) {
+          alertaDeErro(erro);
+          return;
+        }
+        this.setState({ saldo: ehRegistro(dados) ? dados : {} });
+      }),
+    );
+  };
+
+  carregarTransferencias = () => {
+    if (!this.state.conta_ativa) return;
+    this.setState({ loadTransferencias: true });
+    ApiFinanceiro.getSaque(
+      {},
+      this.pedidosHistorico.novo((dados?: Transferencia[], erro?: ErroServidor) => {
+        if (erro) {
+          this.setState({ loadTransferencias: false });
+          alertaDeErro(erro);
+          return;
+        }
+        this.setState({ transferencias: linhas<Transferencia>(dados), loadTransferencias: false });
+      }),
+    );
+  };
+
+  /** No confirmation: the backend pays the whole available balance to the registered account. */
+  solicitarTransferencia = () => {
+    this.saque.executar((liberar) => {
+      this.setState({ load: true });
+      ApiFinanceiro.sacar({}, (_dados, erro) => {
+        liberar();
+        if (erro) {
+          alertaDeErro(erro, 'Ops...');
+          this.setState({ load: false, loadTransferencias: false });
+          return;
+        }
+        this.carregarDados();
+      });
+    });
+  };
+
+  abrirAtualizarBanco = () => {
+    this.props.navigation.navigate('AtivacaoAddConta', {
+      activity: this,
+      cadastro: this.state.cadastro,
+    });
+  };
+
+  editarConta = () => {
+    this.props.navigation.navigate('PageBanco', { activity: this, cadastro: this.state.cadastro });
+  };
+
+  openCartoes = () => this.props.navigation.navigate('Cartoes');
+
+  backPageButton = () => this.props.navigation.goBack();
+
+  private historico() {
+    const { transferencias, loadTransferencias } = this.state;
+    return (
+      <View testID="carteira-historico">
+        <Text style={styles.historico}>{getLabelById('page.carteira.historico')}</Text>
+        {loadTransferencias ? (
+          <ActivityIndicator testID="carteira-historico-carregando" color="#389E85" />
+        ) : null}
+        {transferencias.map((t, i) => (
+          <View key={String(t.id ?? `linha-${i}`)}>
+            {i > 0 ? <View style={styles.separador} /> : null}
+            <CelulaTransferencia testID={`carteira-saque-${i}`} transferencia={t} />
+          </View>
+        ))}
+        {!loadTransferencias && transferencias.length === 0 ? (
+          <Text color="disabled" style={styles.vazio}>
+            Você ainda não tem transações ...
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { load, conta_ativa, saldo, cadastro } = this.state;
+    return (
+      <Fundo>
+        <TitleBar removeShadow style={styles.barra}>
+          <View style={Estilos.titlebar}>
+            <TouchableOpacity
+              testID="carteira-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={this.backPageButton}
+              style={Estilos.titlebar_button}
+            >
+              <Icon name="chevron-left" size={30} />
+            </TouchableOpacity>
+            <Text style={[Estilos.titlebar_text, styles.titulo]}>
+              {getLabelById('page.carteira.titulo')}
+            </Text>
+            <TouchableOpacity
+              testID="carteira-cartoes"
+              accessibilityRole="button"
+              accessibilityLabel="Meus Cartões"
+              onPress={this.openCartoes}
+              style={Estilos.titlebar_button}
+            >
+              <Icon name="credit-card" size={26} />
+            </TouchableOpacity>
+          </View>
+        </TitleBar>
+        <ScrollView
+          testID="carteira-rolagem"
+          contentContainerStyle={styles.conteudo}
+          refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregarSaldo} />}
+        >
+          <BotaoAtualizarWeb
+            testID="carteira-atualizar"
+            onRefresh={this.carregarSaldo}
+            refreshing={load}
+          />
+          <Text color="dourado" style={styles.subtitulo}>
+            {getLabelById('page.carteira.sub.titulo')}
+          </Text>
+          {!load && !conta_ativa ? <BlocoSemConta onPress={this.abrirAtualizarBanco} /> : null}
+          {!load && conta_ativa ? (
+            <>
+              <SaldoCarteira saldo={saldo} />
+              <PainelBanco banco={cadastro.banco} onEditar={this.editarConta} />
+              {numero(saldo.disponivel) > 0 ? (
+                <TouchableOpacity
+                  testID="carteira-sacar"
+                  accessibilityRole="button"
+                  variant="contained"
+                  onPress={this.solicitarTransferencia}
+                  style={Estilos.button_action}
+                >
+                  <Text style={Estilos.text_action}>
+                    {getLabelById('page.carteira.solicitar.saque')}
+                  </Text>
+                </TouchableOpacity>
+              ) : null}
+              {this.historico()}
+            </>
+          ) : null}
+        </ScrollView>
+      </Fundo>
+    );
+  }
+}
+
+export default FinanceiroIndex;
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  titulo: { flex: 1, fontSize: 20 },
+  conteudo: { padding: 15, paddingBottom: 60 },
+  subtitulo: { fontSize: 16, marginTop: 5 },
+  historico: { fontSize: 18, fontWeight: 'bold', marginTop: 25, marginBottom: 10 },
+  separador: { height: StyleSheet.hairlineWidth, backgroundColor: 'white' },
+  vazio: { textAlign: 'center', marginTop: 15 },
+});

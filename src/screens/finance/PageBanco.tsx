@@ -1,0 +1,173 @@
+import React, { Component } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { Estilos } from '../../core/Estilos';
+import { getLabelById } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import type { PropsRota } from '../../core/Rotas';
+import { criarTrava, criarUltimoPedido, ehRegistro, linhas } from '../../core/regras';
+import type { ErroServidor } from '../../core/types';
+import {
+  Background,
+  Icon,
+  Progress,
+  ScrollView,
+  Text,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { alertaDeErro } from './alertas';
+import { ApiFinanceiro } from './ApiFinanceiro';
+import { CamposConta } from './CamposConta';
+import { formarConta, separarConta } from './contaCaixa';
+import { copiarBanco } from './PassoBanco';
+import type { Banco, Cadastro, CodigoBanco, ParametrosCadastro } from './tipos';
+
+export const MENSAGEM_SALVO =
+  'A confirmação de atualização pode levar até 24 horas, por favor, aguarde!';
+
+interface Estado {
+  bancos: CodigoBanco[];
+  /** The row picked on this page; its patterns are the placeholders. */
+  escolhido?: CodigoBanco;
+  cadastro: Cadastro;
+  load: boolean;
+  operacao: string;
+  conta: string;
+}
+
+/** "EDITAR CONTA": changes the bank account of an active receiving account. */
+export class PageBanco extends Component<PropsRota, Estado> {
+  private pedidos = criarUltimoPedido();
+  private salvamento = criarTrava();
+  private montado = false;
+
+  constructor(props: PropsRota) {
+    super(props);
+    const parametro = getProps<ParametrosCadastro>(props).cadastro;
+    const cadastro: Cadastro = ehRegistro(parametro) ? (parametro as Cadastro) : { banco: {} };
+    if (!ehRegistro(cadastro.banco)) cadastro.banco = {};
+    // A stored Caixa account shows its operation apart, so a save forms the same account.
+    const { operacao, conta } = separarConta(cadastro.banco);
+    this.state = { bancos: [], cadastro, load: false, operacao, conta };
+  }
+
+  componentDidMount() {
+    this.montado = true;
+    ApiFinanceiro.getBancos(
+      this.pedidos.novo((dados?: CodigoBanco[], erro?: ErroServidor) => {
+        if (!erro) this.setState({ bancos: linhas<CodigoBanco>(dados) });
+      }),
+    );
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+    this.pedidos.cancelar();
+    this.salvamento.liberar();
+  }
+
+  private get banco(): Banco {
+    return this.state.cadastro.banco as Banco;
+  }
+
+  /** Check digits typed before stay in the record. */
+  setBanco = (linha: CodigoBanco | undefined) => {
+    copiarBanco(this.banco, linha);
+    this.setState({ escolhido: linha });
+  };
+
+  salvar = () => {
+    this.salvamento.executar((liberar) => {
+      const banco = this.banco;
+      banco.conta = formarConta(banco, this.state.operacao, this.state.conta);
+      this.setState({ load: true });
+      ApiFinanceiro.editarConta({ banco }, (_dados, erro) => {
+        liberar();
+        if (!this.montado) return;
+        this.setState({ load: false });
+        if (erro) alertaDeErro(erro);
+        else alert(getLabelById('sucesso'), MENSAGEM_SALVO);
+      });
+    });
+  };
+
+  private mudar(campo: keyof Banco, valor: string) {
+    this.banco[campo] = valor;
+    this.forceUpdate();
+  }
+
+  render() {
+    const { bancos, escolhido, load, operacao, conta } = this.state;
+    const banco = this.banco;
+    return (
+      <Background>
+        <TitleBar removeShadow style={styles.barra}>
+          <View style={Estilos.titlebar}>
+            <TouchableOpacity
+              testID="page-banco-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => this.props.navigation.goBack()}
+              style={Estilos.titlebar_button}
+            >
+              <Icon name="chevron-left" size={30} />
+            </TouchableOpacity>
+            <Text style={[Estilos.titlebar_text, styles.titulo]}>EDITAR CONTA</Text>
+            <TouchableOpacity
+              testID="page-banco-salvar"
+              accessibilityRole="button"
+              accessibilityLabel="Salvar"
+              disabled={load}
+              onPress={this.salvar}
+              style={Estilos.titlebar_button}
+            >
+              {load ? (
+                <Progress testID="page-banco-salvando" color="default" style={styles.spinner} />
+              ) : (
+                <Icon name="save" fromFontFamily="Material Icons" size={26} />
+              )}
+            </TouchableOpacity>
+          </View>
+        </TitleBar>
+        <KeyboardAvoidingView
+          style={styles.cheio}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
+            <CamposConta
+              prefixo="page-banco"
+              bancos={bancos}
+              banco={banco}
+              operacao={operacao}
+              conta={conta}
+              mascaraAgencia={escolhido?.mascara_agencia}
+              mascaraConta={escolhido?.mascara_conta}
+              digitoAgencia={!!banco.digito_agencia}
+              digitoConta={!!banco.digito_conta}
+              tecladoAgencia="default"
+              disabled={load}
+              onBanco={this.setBanco}
+              onAgencia={(t) => this.mudar('agencia', t)}
+              onDigAgencia={(t) => this.mudar('dig_agencia', t)}
+              onOperacao={(t) => this.setState({ operacao: t })}
+              onConta={(t) => this.setState({ conta: t })}
+              onDigConta={(t) => this.mudar('dig_conta', t)}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </Background>
+    );
+  }
+}
+
+export default PageBanco;
+
+const styles = StyleSheet.create({
+  barra: { height: 50 },
+  titulo: { flex: 1, fontSize: 20 },
+  spinner: { height: 25 },
+  cheio: { flex: 1 },
+  rolagem: { padding: 15, paddingBottom: 60 },
+});
