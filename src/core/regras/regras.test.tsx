@@ -129,7 +129,6 @@ describe('relatarErro', () => {
   const antes = utils.ErrorUtils;
   afterEach(() => {
     utils.ErrorUtils = antes;
-    jest.useRealTimers();
   });
 
   it('hands the fault to the global handler, not fatal', () => {
@@ -140,8 +139,10 @@ describe('relatarErro', () => {
     expect(handler).toHaveBeenCalledWith(erro, false);
   });
 
-  it('throws outside the caller when the handler only throws again (the browser)', () => {
-    jest.useFakeTimers();
+  it('goes to the page as an uncaught error when the handler only throws again (the browser)', () => {
+    const pagina = globalThis as { reportError?: (e: unknown) => void };
+    const reportError = jest.fn();
+    pagina.reportError = reportError;
     utils.ErrorUtils = {
       getGlobalHandler: () => (e: unknown) => {
         throw e;
@@ -149,6 +150,7 @@ describe('relatarErro', () => {
     };
     const erro = new Error('no navegador');
     expect(() => relatarErro(erro)).not.toThrow();
-    expect(() => jest.runOnlyPendingTimers()).toThrow('no navegador');
+    expect(reportError).toHaveBeenCalledWith(erro);
+    delete pagina.reportError;
   });
 });

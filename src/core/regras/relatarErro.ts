@@ -1,6 +1,6 @@
 // Faults caught so that the rest of the app goes on (a socket listener, a screen) are still
 // reported as app errors: React Native's global handler on phones (red box in development, the
-// crash reporter in release), the page's error event on web.
+// crash reporter in release), the page's error event on web (`reportError`).
 
 type Relator = (erro: unknown) => void;
 
@@ -19,10 +19,9 @@ const relatorPadrao: Relator = (erro) => {
       // react-native-web's handler only throws again: let the page report it below.
     }
   }
-  // No usable global handler (a browser): throw outside the caller so the page reports it.
-  setTimeout(() => {
-    throw erro;
-  }, 0);
+  // No usable global handler: a browser reports it as an uncaught error, without throwing.
+  const reportar = (globalThis as { reportError?: (erro: unknown) => void }).reportError;
+  if (typeof reportar === 'function') reportar(erro);
 };
 
 let relator: Relator = relatorPadrao;
