@@ -12,7 +12,7 @@ import {
   pedirLeituraAndroid,
   pedirPermissao,
 } from '../../core/platform/contatos';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import {

@@ -6,7 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Callback, Usuario } from '../../core/types';
 import {
   Content,

@@ -2,7 +2,7 @@ import React, { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { Icon, Image, Text, TextInput, TitleBar, TouchableOpacity } from '../../kit/KitBase';
 import type { TextInputBase } from '../../kit/campos/TextInput';
 

@@ -9,7 +9,7 @@ import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { Analytics } from '../../core/platform/analytics';
 import { compartilhar } from '../../core/platform/compartilhar';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import { TouchableOpacity } from '../../kit/KitTema';

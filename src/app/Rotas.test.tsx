@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from './navegacao';
+import { navigationRef } from '../core/navegacao';
 import { ROTAS, Rotas, type PropsRota } from './Rotas';
-import { criarScreenProps } from './screenProps';
-import { criarStore } from './store/store';
+import { criarScreenProps } from '../core/screenProps';
+import { criarStore } from '../core/store/store';
 
 const mockVistas: PropsRota[] = [];
 
