@@ -10,6 +10,7 @@ import type { NomeRota, PropsRota } from '../core/tiposRota';
 import type { Parametros } from '../core/types';
 import { Home } from '../screens/home/Home';
 import { historicoDoNavegador } from './historico';
+import { quandoOcioso } from './ocioso';
 import { doApp, preCarregarAppLogado } from './sobDemanda';
 
 export type { Navegacao } from '../core/navegacao';
@@ -91,6 +92,14 @@ const registradas = ROTAS.flatMap(([nome, tela]): [NomeRota, ComponentType<Props
 // `Home` shows the signed-in shell from the app that loads on demand.
 registrarShell(doApp('HomeLogado', (app) => app.HomeLogado));
 
+/**
+ * Runs the modules of the navigator and of its first screen (the login page and what it draws)
+ * ahead of their first draw; the root calls it while the splash shows.
+ */
+export function prepararRotas() {
+  return [NavigationContainer, DarkTheme, Home, LimiteErro, FalhaDeTeste, criarNavegacao];
+}
+
 const Pilha = createNativeStackNavigator();
 
 interface PropsRotas {
@@ -103,7 +112,7 @@ interface PropsRotas {
  */
 export function Rotas({ screenProps }: PropsRotas) {
   // The login page is on screen: the signed-in app loads behind it.
-  useEffect(() => preCarregarAppLogado(), []);
+  useEffect(() => quandoOcioso(preCarregarAppLogado), []);
   return (
     <NavigationContainer ref={navigationRef} theme={DarkTheme} linking={historicoDoNavegador}>
       <Pilha.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fundo } from '../core/Fundo';
 import { getLabelById } from '../core/labels/Text';
 import { alert } from '../core/platform/alerta';
+import { quandoOcioso } from './ocioso';
 
 // The signed-in app (./logado) loads once, on demand: the login page and the splash never wait
 // for it. This file holds its one dynamic import.
@@ -76,8 +77,8 @@ export function carregarAppLogado(): Promise<AppLogado> {
 export function preCarregarAppLogado() {
   if (app || pedido) return;
   carregarAppLogado().then(
-    // Running the shell's module now spares that work when the consultant signs in.
-    (modulo) => void modulo.HomeLogado,
+    // Running the shell's modules now spares that work when the consultant signs in.
+    (modulo) => quandoOcioso(() => modulo.HomeLogado),
     ignorar,
   );
 }
