@@ -24,7 +24,8 @@ function importDinamicoComoRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const noJest = api.caller((caller) => caller?.name === 'babel-jest');
+  // jest runs with NODE_ENV "test" (its transform calls itself "metro", like the bundler does).
+  const noJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: noJest ? [importDinamicoComoRequire] : [],

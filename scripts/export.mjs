@@ -40,8 +40,9 @@ function apontarFigurasDaPagina(html, pasta) {
 
 /**
  * The app's scripts start downloading at once (preload) but run only once the splash's pictures
- * have loaded and a frame has drawn them (or after 1 s, whatever comes first): otherwise the
- * browser runs the app's code before it paints anything, and the splash shows late.
+ * have loaded and a frame has drawn them (public/abertura.js): otherwise the browser runs the
+ * app's code before it paints anything, and the splash shows late. No inline script: the page
+ * stays fit for a policy that allows only its own script files.
  */
 function adiarScriptsAtePintura(html, figuras) {
   const scripts = [];
@@ -50,38 +51,11 @@ function adiarScriptsAtePintura(html, figuras) {
     return '';
   });
   if (!scripts.length) return html;
+  const atributo = (valor) => JSON.stringify(valor).replace(/"/g, '&quot;');
   const preload = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
-  const partida = `<script>
-(function () {
-  var scripts = ${JSON.stringify(scripts)};
-  var figuras = ${JSON.stringify(figuras)};
-  var faltam = figuras.length;
-  var iniciado = false;
-  function iniciar() {
-    if (iniciado) return;
-    iniciado = true;
-    requestAnimationFrame(function () {
-      setTimeout(function () {
-        scripts.forEach(function (src) {
-          var s = document.createElement('script');
-          s.src = src;
-          s.async = false;
-          document.body.appendChild(s);
-        });
-      }, 0);
-    });
-  }
-  figuras.forEach(function (src) {
-    var figura = new Image();
-    figura.onload = figura.onerror = function () {
-      if (--faltam === 0) iniciar();
-    };
-    figura.src = src;
-  });
-  if (!faltam) iniciar();
-  setTimeout(iniciar, 1000);
-})();
-</script>`;
+  const partida =
+    `<script src="/abertura.js" data-scripts="${atributo(scripts)}"` +
+    ` data-figuras="${atributo(figuras)}"></script>`;
   return semScripts.replace('</head>', `${preload}</head>`).replace('</body>', `${partida}</body>`);
 }
 

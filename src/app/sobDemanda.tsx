@@ -21,6 +21,8 @@ let pedido: Promise<AppLogado> | undefined;
 /** A screen is waiting: from then on a failed load is shown, not only remembered. */
 let esperado = false;
 const ouvintes = new Set<() => void>();
+const importar = () => import('./logado');
+let carregar: () => Promise<AppLogado> = importar;
 
 function mudar(nova: Situacao) {
   situacao = nova;
@@ -52,7 +54,7 @@ export function carregarAppLogado(): Promise<AppLogado> {
   if (app) return Promise.resolve(app);
   if (!pedido) {
     mudar('carregando');
-    pedido = import('./logado').then(
+    pedido = carregar().then(
       (modulo) => {
         app = modulo;
         pedido = undefined;
@@ -88,8 +90,9 @@ export function appLogado(): AppLogado | undefined {
   return app;
 }
 
-/** Only tests start over from an app that never loaded. */
-export function esquecerAppLogado() {
+/** Only tests start over from an app that never loaded, loaded their own way. */
+export function esquecerAppLogado(carregador: () => Promise<AppLogado> = importar) {
+  carregar = carregador;
   app = undefined;
   pedido = undefined;
   esperado = false;
