@@ -512,7 +512,7 @@ async function main() {
       const medidas = [];
       for (let i = 0; i < RODADAS; i++)
         medidas.push(await abrirAba(browser, web, aba.chave, aba.linha));
-      abas[aba.chave] = mediana(medidas);
+      abas[aba.chave] = arred(mediana(medidas));
     }
 
     const prospeccao: Record<number, { ms: number; linhas: number }> = {};
@@ -520,7 +520,7 @@ async function main() {
       const medidas = [];
       for (let i = 0; i < RODADAS; i++) medidas.push(await abrirProspeccao(browser, web, total));
       prospeccao[total] = {
-        ms: mediana(medidas.map((m) => m.ms)),
+        ms: arred(mediana(medidas.map((m) => m.ms))),
         linhas: mediana(medidas.map((m) => m.linhas)),
       };
     }
