@@ -1,10 +1,13 @@
+// First: Expo's start-up services, among them the loader of the web's on-demand chunks.
+import 'expo';
+
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './src/core/App';
+import { Raiz } from './src/app/Raiz';
 
-AppRegistry.registerComponent('projeto', () => App);
+AppRegistry.registerComponent('projeto', () => Raiz);
 // Expo's native shell starts the component named "main".
-AppRegistry.registerComponent('main', () => App);
+AppRegistry.registerComponent('main', () => Raiz);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('projeto', { rootTag: document.getElementById('root') });

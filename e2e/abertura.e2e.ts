@@ -6,6 +6,49 @@ test.beforeEach(async () => {
   await resetarBackend();
 });
 
+test.describe("the page's own splash", () => {
+  test('is in the HTML the server sends, with pictures the export holds', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toContain('id="abertura-pagina"');
+    expect(html).toContain('id="abertura-pagina-logo"');
+    const figuras = [...html.matchAll(/url\('([^']+\.png)'\)/g)].map((m) => m[1]);
+    expect(figuras).toEqual([
+      expect.stringMatching(/^\/assets\/src\/img\/fundo\.[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/^\/assets\/src\/img\/logo2\.[0-9a-f]{32}\.png$/),
+    ]);
+    for (const figura of figuras) expect((await request.get(figura)).status()).toBe(200);
+    // The app's own script is not what draws it: it waits for the splash to be drawn.
+    expect(html).not.toMatch(/<script src="\/_expo[^"]*" defer>/);
+  });
+
+  test('shows with no script run at all', async ({ page }) => {
+    await page.route('**/_expo/static/js/**', (rota) => rota.abort());
+    await page.goto('/');
+    const logo = page.locator('#abertura-pagina-logo');
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveCSS('background-image', /logo2\.[0-9a-f]{32}\.png/);
+    await expect(page.locator('#abertura-pagina')).toHaveCSS(
+      'background-image',
+      /fundo\.[0-9a-f]{32}\.png/,
+    );
+    await page.waitForTimeout(1000);
+    await expect(logo).toBeVisible();
+  });
+
+  test("gives way to the app's splash with the logo in the very same place", async ({ page }) => {
+    await page.route('**/_expo/static/js/**', (rota) => rota.abort());
+    await page.goto('/');
+    const daPagina = await page.locator('#abertura-pagina-logo').boundingBox();
+    await page.unroute('**/_expo/static/js/**');
+
+    await page.goto('/');
+    const doApp = page.getByTestId('abertura-logo');
+    await expect(doApp).toBeVisible();
+    expect(await doApp.boundingBox()).toEqual(daPagina);
+    await expect(page.locator('#abertura-pagina')).toHaveCount(0);
+  });
+});
+
 test('the splash logo shows, then leaves after about 1500 ms', async ({ page }) => {
   await page.goto('/');
   const logo = page.getByTestId('abertura-logo');

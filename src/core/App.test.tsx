@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Text } from 'react-native';
 import * as mod from './App';
+import type { ScreenProps } from './screenProps';
 import { Cloud } from './Cloud';
 import { criarEstadoInicial } from './store/reducer';
 import { esvaziar, instalarRede } from './teste';
@@ -30,8 +31,14 @@ function carregar(): ModuloApp {
   return mod;
 }
 
+/** The navigator the composition root would hand in: it shows whom the store holds. */
+function RotasFalsas({ screenProps }: { screenProps: ScreenProps }) {
+  const user = screenProps.store.getState().user;
+  return <Text testID="rotas">{user ? `logado ${user.id}` : 'sem usuario'}</Text>;
+}
+
 async function montar(modulo: ModuloApp) {
-  render(<modulo.App />);
+  render(<modulo.App Rotas={RotasFalsas} />);
   // Lets the storage read answer.
   await act(async () => {});
 }
@@ -51,17 +58,18 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('shows the splash for 1500 ms, then the first route, signed out on a first start', async () => {
+  it('shows the splash for 1500 ms, then the routes, signed out on a first start', async () => {
     const modulo = carregar();
     await montar(modulo);
     expect(screen.getByTestId('abertura-logo')).toBeTruthy();
+    expect(screen.queryByTestId('rotas')).toBeNull();
     act(() => jest.advanceTimersByTime(1499));
     expect(screen.getByTestId('abertura-logo')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     // The login page's icons finish loading their font.
     await esvaziar();
     expect(screen.queryByTestId('abertura-logo')).toBeNull();
-    expect(screen.getByTestId('login-botao')).toBeTruthy();
+    expect(screen.getByTestId('rotas')).toHaveTextContent('sem usuario');
   });
 
   it('restores a stored user: the session is set before INIT reaches the store', async () => {
@@ -76,10 +84,7 @@ describe('start-up', () => {
 
     expect(modulo.store.getState().user).toMatchObject({ id: 9 });
     expect(vistos).toEqual(['tk-9']);
-    expect(screen.getByTestId('home-drawer')).toBeTruthy();
-    expect(screen.queryByTestId('login-botao')).toBeNull();
-    // The shell's tabs load at once: their answers must land before the test ends.
-    await esvaziar();
+    expect(screen.getByTestId('rotas')).toHaveTextContent('logado 9');
   });
 
   it.each([
@@ -94,7 +99,7 @@ describe('start-up', () => {
     act(() => jest.advanceTimersByTime(1500));
     await esvaziar();
     expect(ouvinte).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-botao')).toBeTruthy();
+    expect(screen.getByTestId('rotas')).toHaveTextContent('sem usuario');
   });
 });
 

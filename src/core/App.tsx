@@ -2,19 +2,17 @@ import './Servicos';
 
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import { Component } from 'react';
+import { Component, type ComponentType } from 'react';
 import { AppState, LogBox, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ImageUpload } from '../kit/imagem/ImageUpload';
 import { InitApp } from '../kit/overlay';
 import { ThemeContext, type Tema } from '../kit/ThemeContext';
 import { Abertura } from './Abertura';
 import { Cloud } from './Cloud';
 import { InitLing } from './labels/Text';
 import { LimiteErro } from './regras';
-import { Rotas } from './Rotas';
-import { criarScreenProps } from './screenProps';
+import { criarScreenProps, type ScreenProps } from './screenProps';
 import { Socket } from './Socket';
 import { temaEscuroApp, temas } from './temas';
 import { criarStore } from './store/store';
@@ -28,6 +26,15 @@ export const store = criarStore();
 export const screenProps = criarScreenProps(store);
 LogBox.ignoreAllLogs();
 
+/** The navigator of the app's routes. */
+export type Navegador = ComponentType<{ screenProps: ScreenProps }>;
+
+/**
+ * The composition root hands the navigator in (core never imports a screen); everything else the
+ * platform passes goes on to the overlay host.
+ */
+export type PropsApp = { Rotas: Navegador } & Record<string, unknown>;
+
 interface Estado {
   abertura: boolean;
   theme: Tema;
@@ -35,18 +42,16 @@ interface Estado {
   ling: string;
 }
 
-export class App extends Component<Record<string, unknown>, Estado> {
+export class App extends Component<PropsApp, Estado> {
   state: Estado = { abertura: true, theme: temaEscuroApp, th: 'dark', ling: 'pt' };
   private timer?: ReturnType<typeof setTimeout>;
   private appState?: NativeEventSubscription;
   private cancelarStore?: () => void;
 
-  constructor(props: Record<string, unknown>) {
+  constructor(props: PropsApp) {
     super(props);
     UserActions.setStore(store);
     Socket.setStore(store);
-    ImageUpload.setHost(Cloud.getHost());
-    ImageUpload.setToken(Cloud.getToken());
   }
 
   componentDidMount() {
@@ -87,6 +92,7 @@ export class App extends Component<Record<string, unknown>, Estado> {
 
   render() {
     const { abertura, theme, ling } = this.state;
+    const { Rotas, ...daPlataforma } = this.props;
     if (abertura) {
       return (
         <ThemeContext.Provider value={theme}>
@@ -102,7 +108,7 @@ export class App extends Component<Record<string, unknown>, Estado> {
             <LimiteErro>
               <Rotas screenProps={screenProps} />
             </LimiteErro>
-            <InitApp {...this.props} />
+            <InitApp {...daPlataforma} />
           </InitLing>
         </ThemeContext.Provider>
       </Provider>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { alert, type BotaoAlerta } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarLoja, criarNavegacao, esvaziar, instalarRede, type Resposta } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { EadAula, ESPERA_ATUALIZAR_MS, PERGUNTA_CONCLUIR, TITULO_CONCLUIR } from './EadAula';

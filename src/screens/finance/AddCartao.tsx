@@ -5,7 +5,7 @@ import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarTrava, criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { ErroServidor } from '../../core/types';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getProps } from '../../core/navegacao';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarTrava, criarUltimoPedido, ehRegistro } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { Background } from '../../kit/KitTema';

@@ -7,7 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { criarNavegacao, type NavegacaoNativa } from '../../core/navegacao';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarStore } from '../../core/store/store';
 import { esvaziar, instalarRede } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';

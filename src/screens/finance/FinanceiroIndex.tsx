@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarTrava, criarUltimoPedido, ehRegistro, linhas, numero } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { BotaoAtualizarWeb } from '../../kit/basicos/BotaoAtualizarWeb';

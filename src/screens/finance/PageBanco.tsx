@@ -5,7 +5,7 @@ import { Estilos } from '../../core/Estilos';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarTrava, criarUltimoPedido, ehRegistro, linhas } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import {

@@ -4,7 +4,7 @@ import React from 'react';
 import * as agenda from '../../core/platform/contatos';
 import { alert } from '../../core/platform/alerta';
 import { lerImagemBase64 } from '../../core/platform/imagemBase64';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';

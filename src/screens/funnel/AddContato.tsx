@@ -13,7 +13,7 @@ import {
   pedirPermissao,
 } from '../../core/platform/contatos';
 import { criarTrava } from '../../core/regras';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import {

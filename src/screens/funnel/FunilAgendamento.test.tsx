@@ -3,7 +3,7 @@ import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
 import type { BotaoAlerta } from '../../core/platform/alerta.types';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { ApiAndamento } from './ApiAndamento';

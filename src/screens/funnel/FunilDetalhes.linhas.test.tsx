@@ -5,7 +5,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarLoja, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';

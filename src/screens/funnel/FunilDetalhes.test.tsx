@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { Firebase } from '../../core/Firebase';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { Socket } from '../../core/Socket';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';

@@ -7,7 +7,7 @@ import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarTrava, criarUltimoPedido } from '../../core/regras';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { Socket } from '../../core/Socket';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { Icon, Text } from '../../kit/KitTema';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import * as agenda from '../../core/platform/contatos';
 import type { ContatoAgenda } from '../../core/platform/contatos';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import {
   ESPERA_PERMISSAO_MS,

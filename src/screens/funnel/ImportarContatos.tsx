@@ -9,7 +9,7 @@ import {
   pedirPermissao,
   type ContatoAgenda,
 } from '../../core/platform/contatos';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { Util } from '../../core/Util';
 import {
   Icon,

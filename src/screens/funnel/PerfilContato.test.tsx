@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { Util } from '../../core/Util';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';

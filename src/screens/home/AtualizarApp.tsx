@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Fundo, Text } from '../../core/Componentes';
 import { LOJA_APPLE, LOJA_GOOGLE } from '../../core/labels/lojas';
 import { Util } from '../../core/Util';
-import { TouchableOpacity } from '../../kit/KitTema';
+import { TouchableOpacity } from '../../kit/basicos/TouchableOpacity';
 
 export interface AtualizarAppProps {
   /** Called by "Atualizar depois". */

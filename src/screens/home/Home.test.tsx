@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarScreenProps } from '../../core/screenProps';
 import { criarStore } from '../../core/store/store';
 import type { Usuario } from '../../core/types';
@@ -16,11 +16,11 @@ jest.mock('./versao', () => ({ verificarVersao: jest.fn() }));
 
 // Stand-ins that count their creations and keep the inputs they were given.
 const mockAberturas = { shell: [] as unknown[], login: [] as unknown[] };
-jest.mock('./HomeLogado', () => {
+jest.mock('../../core/encaixes', () => {
   const { Text } = jest.requireActual('react-native');
   const { useState } = jest.requireActual('react');
   return {
-    HomeLogado: (props: unknown) => {
+    ShellLogado: (props: unknown) => {
       // The initialiser runs once per creation.
       useState(() => mockAberturas.shell.push(props));
       return <Text testID="shell">shell</Text>;

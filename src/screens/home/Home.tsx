@@ -2,10 +2,10 @@ import { Component } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Fundo } from '../../core/Componentes';
-import type { PropsRota } from '../../core/Rotas';
+import { ShellLogado as HomeLogado } from '../../core/encaixes';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { AtualizarApp } from './AtualizarApp';
-import { HomeLogado } from './HomeLogado';
 import { Login } from './Login';
 import { verificarVersao } from './versao';
 

@@ -11,7 +11,7 @@ import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
 import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 // The shell is under test here, not the tabs other areas put in it.
-jest.mock('../../core/Abas', () => ({ ABAS_DE_AREAS: {} }));
+jest.mock('../../core/encaixes', () => ({ ABAS_DE_AREAS: {} }));
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),
 }));

@@ -9,7 +9,7 @@ import {
 import { AppState, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ABAS_DE_AREAS } from '../../core/Abas';
+import { ABAS_DE_AREAS } from '../../core/encaixes';
 import { isErroDoServidor } from '../../core/Cloud';
 import { Firebase } from '../../core/Firebase';
 import { Fundo } from '../../core/Fundo';

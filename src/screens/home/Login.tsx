@@ -10,17 +10,14 @@ import { pedirPosicaoAtual } from '../../core/platform/localizacao';
 import { criarTrava } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
-import {
-  Content,
-  Icon,
-  Progress,
-  ScrollView,
-  showMessage,
-  Text,
-  TextInput,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Icon } from '../../kit/basicos/Icon';
+import { Progress } from '../../kit/basicos/Progress';
+import { TextView as Text } from '../../kit/basicos/TextView';
+import { TitleBar } from '../../kit/basicos/TitleBar';
+import { TouchableOpacity } from '../../kit/basicos/TouchableOpacity';
+import { TextInput } from '../../kit/campos/TextInput';
+import { Content, ScrollView } from '../../kit/containers';
+import { showMessage } from '../../kit/overlay';
 
 const logo = require('../../img/logo2.png');
 const logoEmpresa = require('../../img/logo-empresa.png');

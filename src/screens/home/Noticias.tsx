@@ -6,7 +6,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
 import { criarUltimoPedido, texto } from '../../core/regras';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Parametros } from '../../core/types';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
 import {

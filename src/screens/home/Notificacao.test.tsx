@@ -5,7 +5,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { Notificacao } from './Notificacao';
 import { esvaziar, instalarRede, type Resposta } from '../../core/teste';

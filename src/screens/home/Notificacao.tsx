@@ -8,7 +8,7 @@ import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido } from '../../core/regras';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Callback, ErroServidor } from '../../core/types';
 import {
   Icon,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarScreenProps } from '../../core/screenProps';
 import { criarStore } from '../../core/store/store';
 import type { Usuario } from '../../core/types';

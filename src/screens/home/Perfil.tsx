@@ -8,7 +8,7 @@ import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarTrava, type Trava } from '../../core/regras';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
 import type { ErroServidor, Usuario } from '../../core/types';

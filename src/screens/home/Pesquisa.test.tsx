@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { TextInputBase } from '../../kit/campos/TextInput';
 import { ESPERA_FOCO_MS, Pesquisa } from './Pesquisa';

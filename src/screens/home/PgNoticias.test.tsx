@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Linking } from 'react-native';
 
 import { IDS_NOTICIAS, MARCADORES_NOTICIA, sementeNoticias } from '../../../dev-backend/seed-home';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import type { Noticia } from './ApiNoticia';
 import { PgNoticias } from './PgNoticias';

@@ -5,7 +5,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById, Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { ehRegistro, texto } from '../../core/regras';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { Util } from '../../core/Util';
 import { Photos } from '../../kit/imagem/fotos';
 import { Icon, Paper, Text as TextView, TitleBar, TouchableOpacity } from '../../kit/KitTema';

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { alert } from '../../core/platform/alerta';
 import { Analytics } from '../../core/platform/analytics';
 import { compartilhar } from '../../core/platform/compartilhar';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import { criarScreenProps } from '../../core/screenProps';
 import { criarStore } from '../../core/store/store';
 import type { Usuario } from '../../core/types';

@@ -10,7 +10,7 @@ import { alert } from '../../core/platform/alerta';
 import { Analytics } from '../../core/platform/analytics';
 import { compartilhar } from '../../core/platform/compartilhar';
 import { criarTrava, ehRegistro } from '../../core/regras';
-import type { PropsRota } from '../../core/Rotas';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import { TouchableOpacity } from '../../kit/KitTema';

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from './navegacao';
+import { navigationRef } from '../core/navegacao';
 import { ROTAS, Rotas, type PropsRota } from './Rotas';
-import { criarScreenProps } from './screenProps';
-import { criarStore } from './store/store';
+import { criarScreenProps } from '../core/screenProps';
+import { criarStore } from '../core/store/store';
 
 const mockVistas: PropsRota[] = [];
 
@@ -15,6 +15,19 @@ jest.mock('../screens/home/Home', () => {
       mockVistas.push(props);
       return <Text testID="home">{useTheme().dark ? 'escuro' : 'claro'}</Text>;
     },
+  };
+});
+
+// The signed-in app, as its chunk gives it: a stand-in screen that shows what it was given.
+const mockCargas = { vezes: 0 };
+jest.mock('./logado', () => {
+  mockCargas.vezes++;
+  const { Text } = jest.requireActual('react-native');
+  return {
+    HomeLogado: () => null,
+    Perfil: (props: PropsRota) => (
+      <Text testID="perfil">{`${props.route.name} ${JSON.stringify(props.route.params)}`}</Text>
+    ),
   };
 });
 
@@ -56,6 +69,16 @@ describe('Rotas', () => {
     act(() => navigation.navigate('PgChat', { chat: { id: 1 } }));
     act(() => navigation.push('NaoExiste'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('opens a screen of the signed-in app by name, once the app has loaded behind the first route', async () => {
+    montar();
+    // Loaded in the background once the first route is on screen, before anyone asks for it.
+    await waitFor(() => expect(mockCargas.vezes).toBe(1));
+    const { navigation } = mockVistas[mockVistas.length - 1];
+    act(() => navigation.navigate('Perfil', { origem: 'menu' }));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Perfil']);
+    expect(await screen.findByTestId('perfil')).toHaveTextContent('Perfil {"origem":"menu"}');
   });
 
   it('names 42 distinct routes with Home first', () => {

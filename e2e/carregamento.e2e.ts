@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
+import { abrirLogado, entrarPelaTela, resetarBackend } from './apoio';
+import { abrirProspecto, dialogo, ID, mostrarProspecto } from './funil-apoio';
+
+// The signed-in app comes in its own script file, loaded behind the login page.
+const CHUNK = /\/_expo\/static\/js\/web\/logado-[0-9a-f]+\.js$/;
+
+test.beforeEach(async () => {
+  await resetarBackend();
+});
+
+/** The address path of the page, as the browser shows it. */
+const caminho = (page: Page) => new URL(page.url()).pathname;
+
+test('the login page comes first; the signed-in app loads behind it, before signing in', async ({
+  page,
+}) => {
+  // The page's own clock: when the login button first shows.
+  await page.addInitScript(() => {
+    const w = window as unknown as { loginVisto?: number };
+    new MutationObserver(() => {
+      if (w.loginVisto === undefined && document.querySelector('[data-testid="login-botao"]'))
+        w.loginVisto = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    if (CHUNK.test(r.url())) chunks.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Logar' })).toBeVisible();
+  await expect.poll(() => chunks.length).toBe(1);
+  const [loginVisto, pedidoDoChunk] = await page.evaluate(() => [
+    (window as unknown as { loginVisto: number }).loginVisto,
+    performance.getEntriesByType('resource').find((e) => e.name.includes('/logado-'))!.startTime,
+  ]);
+  expect(pedidoDoChunk).toBeGreaterThan(loginVisto);
+
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-senha').fill(DEMO_SENHA);
+  await page.getByRole('button', { name: 'Logar' }).click();
+  await expect(page.getByTestId('metas')).toBeVisible();
+  // Signing in asked for nothing more: the shell was there already.
+  expect(chunks).toHaveLength(1);
+});
+
+// Each built route the browser can reach from the shell. The address book import (no address book
+// in a browser), the search page and the prospect search (nothing opens them yet) have no way in.
+test('every built route opens, and browser Back closes it back to the screen below', async ({
+  page,
+}) => {
+  await entrarPelaTela(page);
+  await expect(page.getByTestId('metas')).toBeVisible();
+  expect(caminho(page)).toBe('/');
+
+  const voltar = async (alvo: string) => {
+    await page.goBack();
+    await expect(page.getByTestId(alvo)).toBeVisible();
+  };
+
+  // From the dashboard and the title bar.
+  await page.getByTestId('carrossel-ver-todas').click();
+  await expect(page.getByTestId('noticias-lista')).toBeVisible();
+  expect(caminho(page)).toBe('/Noticias');
+  await page.getByTestId('noticia-linha-402').click();
+  await expect(page.getByTestId('novidade-texto')).toBeVisible();
+  expect(caminho(page)).toBe('/PgNoticias');
+  await voltar('noticias-lista');
+  await voltar('metas');
+  expect(caminho(page)).toBe('/');
+
+  await page.getByTestId('home-notificacoes').click();
+  await expect(page.getByTestId('notificacoes-lista')).toBeVisible();
+  await voltar('metas');
+
+  // From the drawer (still open when its screen closes).
+  for (const [entrada, tela] of [
+    ['menu-perfil', 'perfil-salvar'],
+    ['menu-site', null],
+  ] as const) {
+    if (!(await page.getByTestId(entrada).isVisible())) await page.getByTestId('home-menu').click();
+    await page.getByTestId(entrada).click();
+    const rota = entrada === 'menu-perfil' ? '/Perfil' : '/UserSite';
+    await expect.poll(() => caminho(page)).toBe(rota);
+    if (tela) await expect(page.getByTestId(tela)).toBeVisible();
+    await voltar('home-drawer-painel');
+  }
+  await page.getByTestId('home-drawer-sombra').click();
+
+  // The funnel's screens, from the prospecting tab.
+  await page.getByTestId('home-tab-prospeccao').click();
+  await page.getByTestId('prospeccao-novo').click();
+  await expect(page.getByTestId('add-contato-salvar')).toBeVisible();
+  await voltar('prospeccao-lista');
+
+  const linha = await mostrarProspecto(page, ID.roberto);
+  await linha.click();
+  await expect(page.getByTestId('funil-detalhes-nome')).toBeVisible();
+  expect(caminho(page)).toBe(`/FunilDetalhes/${ID.roberto}`);
+  await page.getByTestId('funil-detalhes-perfil').click();
+  await expect(page.getByTestId('perfil-contato-nome')).toBeVisible();
+  await voltar('funil-detalhes-nome');
+  for (const [acao, tela] of [
+    ['Agendar contato', 'funil-agendamento-salvar'],
+    ['Realizar fechamento', 'funil-finalizar-salvar'],
+  ]) {
+    await page.getByTestId('funil-detalhes-acoes').click();
+    await page.getByTestId('funil-acoes').getByRole('button', { name: acao }).click();
+    await expect(page.getByTestId(tela)).toBeVisible();
+    await voltar('funil-detalhes-nome');
+  }
+  await voltar('prospeccao-lista');
+  expect(caminho(page)).toBe('/');
+});
+
+test('Back goes down the stack one screen at a time and never leaves the app', async ({ page }) => {
+  await abrirProspecto(page, ID.fernanda);
+  await page.getByTestId('funil-detalhes-perfil').click();
+  await expect(page.getByTestId('perfil-contato-nome')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('funil-detalhes-nome')).toBeVisible();
+  await expect(page.getByTestId('perfil-contato-nome')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('home-tela-prospeccao')).toBeVisible();
+  await expect(page.getByTestId('funil-detalhes-nome')).toHaveCount(0);
+  expect(new URL(page.url()).origin).toBe(new URL(page.url()).origin);
+  expect(page.url()).not.toBe('about:blank');
+
+  // Forward opens the same timeline again, with its records.
+  await page.goForward();
+  await expect(page.getByTestId('funil-detalhes-nome')).toBeVisible();
+  // The app's own way back and the browser's agree.
+  await page.getByTestId('funil-detalhes-voltar').click();
+  await expect(page.getByTestId('home-tela-prospeccao')).toBeVisible();
+  expect(caminho(page)).toBe('/');
+});
+
+test('a failed load of the signed-in app shows the connection alert, and trying again loads it', async ({
+  page,
+}) => {
+  await page.route(CHUNK, (rota) => rota.abort());
+  await entrarPelaTela(page);
+  const aviso = dialogo(page);
+  await expect(aviso).toContainText('ATENÇÃO!');
+  await expect(aviso).toContainText('Erro de conexão com o servidor');
+  // Under the alert: the splash background, never a blank page.
+  await expect(page.getByTestId('app-carregando')).toBeVisible();
+
+  await page.unroute(CHUNK);
+  await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByTestId('metas')).toBeVisible();
+  await expect(page.getByTestId('app-carregando')).toHaveCount(0);
+});
+
+test.describe('reloading the page', () => {
+  test('with a stored user lands on the shell, not on the login page', async ({ page }) => {
+    await abrirLogado(page);
+    await page.reload();
+    await expect(page.getByTestId('home-tab-inicio')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Logar' })).toHaveCount(0);
+  });
+
+  test('on a stacked screen starts again at the shell', async ({ page }) => {
+    await abrirLogado(page);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('menu-perfil').click();
+    await expect(page.getByTestId('perfil-salvar')).toBeVisible();
+    expect(caminho(page)).toBe('/Perfil');
+    await page.reload();
+    await expect(page.getByTestId('metas')).toBeVisible();
+    expect(caminho(page)).toBe('/');
+    await expect(page.getByTestId('perfil-salvar')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+import { App, store } from '../core/App';
+import { InitLing } from '../core/labels/Text';
+import type { ScreenProps } from '../core/screenProps';
+import { InitApp } from '../kit/overlay';
+import { quandoOcioso } from './ocioso';
+import { prepararRotas, Rotas } from './Rotas';
+import { preCarregarAppLogado } from './sobDemanda';
+
+// A user restored from the device during the splash goes straight to the shell: load it now.
+store.subscribe(() => {
+  if (store.getState().user) preCarregarAppLogado();
+});
+
+/** The navigator, first drawn when the splash ends. */
+function RotasDoApp(props: { screenProps: ScreenProps }) {
+  return <Rotas {...props} />;
+}
+
+/**
+ * What the first draw after the splash needs, run while the splash shows (the page is idle then):
+ * its modules run once, when first used, and the splash's end then has only drawing left to do.
+ */
+function prepararPosAbertura() {
+  return [Provider, InitLing, InitApp, prepararRotas()];
+}
+
+/** The root the platform starts: the app core with this app's routes. */
+export function Raiz(props: Record<string, unknown>) {
+  useEffect(() => quandoOcioso(prepararPosAbertura), []);
+  return <App {...props} Rotas={RotasDoApp} />;
+}

@@ -1,0 +1,146 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { registrarShell } from '../core/encaixes';
+import { criarNavegacao, ID_DA_ROTA, navigationRef, type NavegacaoNativa } from '../core/navegacao';
+import { FalhaDeTeste, LimiteErro } from '../core/regras';
+import type { ScreenProps } from '../core/screenProps';
+import type { NomeRota, PropsRota } from '../core/tiposRota';
+import type { Parametros } from '../core/types';
+import { Home } from '../screens/home/Home';
+import { historicoDoNavegador } from './historico';
+import { quandoOcioso } from './ocioso';
+import { doApp, preCarregarAppLogado } from './sobDemanda';
+
+export type { Navegacao } from '../core/navegacao';
+export type { NomeRota, PropsRota } from '../core/tiposRota';
+
+type AppLogado = typeof import('./logado');
+
+/** The route's screen comes with the signed-in app, exported there under the route's name. */
+export const DO_APP = 'doApp';
+
+/** A route's screen: in the entry (only `Home`), with the signed-in app, or not written yet. */
+type Entrada = {
+  [N in NomeRota]: readonly [
+    N,
+    ComponentType<PropsRota> | (N extends keyof AppLogado ? typeof DO_APP : never) | null,
+  ];
+}[NomeRota];
+
+/**
+ * Route name -> screen, in table order; the first is where the app opens. A name whose screen
+ * is not written yet is left out of the stack, so navigating to it does nothing. Only the login
+ * page's route is in the entry: the others load with the signed-in app.
+ */
+export const ROTAS: readonly Entrada[] = [
+  ['Home', Home],
+  ['IngressosEvento', null],
+  ['Cartoes', DO_APP],
+  ['AddCartao', DO_APP],
+  ['CancelarEvento', null],
+  ['Relatorios', null],
+  ['LogTransmissao', null],
+  ['RelatoriosParticipantes', null],
+  ['PesquisarIngressos', null],
+  ['QrCode', null],
+  ['EditarEndereco', null],
+  ['DetalhesIngresso', null],
+  ['IngressosPagar', null],
+  ['BuscarUsuario', null],
+  ['EditarIngresso', null],
+  ['EditarEvento', null],
+  ['GerenciarEvento', null],
+  ['IngressosList', null],
+  ['MeusIngressos', null],
+  ['Perfil', DO_APP],
+  ['EventoDetalhes', null],
+  ['Relatorio', null],
+  ['Pesquisa', DO_APP],
+  ['UserSite', DO_APP],
+  ['FinanceiroIndex', DO_APP],
+  ['PgChat', null],
+  ['Noticias', DO_APP],
+  ['PageBanco', DO_APP],
+  ['PgNoticias', DO_APP],
+  ['PgChatNovoContato', null],
+  ['AtivacaoAddConta', DO_APP],
+  ['AddContato', DO_APP],
+  ['ImportarContatos', DO_APP],
+  ['FunilDetalhes', DO_APP],
+  ['PerfilContato', DO_APP],
+  ['FunilAgendamento', DO_APP],
+  ['FunilFinalizar', DO_APP],
+  ['FunilPesquisar', DO_APP],
+  ['EadCurso', DO_APP],
+  ['EadAula', DO_APP],
+  ['Notificacao', DO_APP],
+  ['PgChatBuscar', null],
+];
+
+function telaDoApp(nome: keyof AppLogado): ComponentType<PropsRota> {
+  return doApp(nome, (app) => app[nome] as ComponentType<PropsRota>);
+}
+
+/** The routes whose screen exists, each with its screen (one made once per route, not per draw). */
+const registradas = ROTAS.flatMap(([nome, tela]): [NomeRota, ComponentType<PropsRota>][] => {
+  if (tela === null) return [];
+  return [[nome, tela === DO_APP ? telaDoApp(nome as keyof AppLogado) : tela]];
+});
+
+// `Home` shows the signed-in shell from the app that loads on demand.
+registrarShell(doApp('HomeLogado', (app) => app.HomeLogado));
+
+/**
+ * Runs the modules of the navigator and of its first screen (the login page and what it draws)
+ * ahead of their first draw; the root calls it while the splash shows.
+ */
+export function prepararRotas() {
+  return [NavigationContainer, DarkTheme, Home, LimiteErro, FalhaDeTeste, criarNavegacao];
+}
+
+const Pilha = createNativeStackNavigator();
+
+interface PropsRotas {
+  screenProps: ScreenProps;
+}
+
+/**
+ * The app's one navigation stack: full-screen routes, no header bars, dark appearance. In a
+ * browser the stack follows the page's history, so Back closes the top screen as on a phone.
+ */
+export function Rotas({ screenProps }: PropsRotas) {
+  // The login page is on screen: the signed-in app loads behind it.
+  useEffect(() => quandoOcioso(preCarregarAppLogado), []);
+  return (
+    <NavigationContainer ref={navigationRef} theme={DarkTheme} linking={historicoDoNavegador}>
+      <Pilha.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        {registradas.map(([nome, Tela]) => (
+          <Pilha.Screen
+            key={nome}
+            name={nome}
+            getId={
+              ID_DA_ROTA[nome]
+                ? ({ params }) => ID_DA_ROTA[nome](params as Parametros | undefined)
+                : undefined
+            }
+          >
+            {({ navigation, route }) => (
+              // A screen that throws shows the boundary's page; its way back is the first route.
+              <LimiteErro aoVoltar={() => navigation.popToTop()}>
+                <FalhaDeTeste nome={nome} />
+                <Tela
+                  navigation={criarNavegacao(navigation as NavegacaoNativa)}
+                  route={route as PropsRota['route']}
+                  screenProps={screenProps}
+                  dispatch={screenProps.dispatch}
+                />
+              </LimiteErro>
+            )}
+          </Pilha.Screen>
+        ))}
+      </Pilha.Navigator>
+    </NavigationContainer>
+  );
+}

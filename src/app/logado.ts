@@ -1,0 +1,41 @@
+// The signed-in app: the shell, its tabs and every route's screen past the login page. It loads as
+// one chunk on demand (the web fetches it once the login page shows; a phone has it in its one
+// bundle and runs each module when first used). A route's screen is exported here under its
+// route's name, and `ROTAS` in ./Rotas marks the route `doApp`: that is all a new screen needs.
+
+// First: the area tabs must be registered before the shell's module reads them.
+import './Abas';
+
+import { Cloud } from '../core/Cloud';
+import { ImageUpload } from '../kit/imagem/ImageUpload';
+
+// The uploader, which only screens of this part use, gets the backend's address and the request
+// id before any of them can draw.
+ImageUpload.setHost(Cloud.getHost());
+ImageUpload.setToken(Cloud.getToken());
+
+export { HomeLogado } from '../screens/home/HomeLogado';
+
+export { Noticias } from '../screens/home/Noticias';
+export { Notificacao } from '../screens/home/Notificacao';
+export { Perfil } from '../screens/home/Perfil';
+export { Pesquisa } from '../screens/home/Pesquisa';
+export { PgNoticias } from '../screens/home/PgNoticias';
+export { UserSite } from '../screens/home/UserSite';
+
+export { AddContato } from '../screens/funnel/AddContato';
+export { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
+export { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
+export { FunilFinalizar } from '../screens/funnel/FunilFinalizar';
+export { FunilPesquisar } from '../screens/funnel/FunilPesquisar';
+export { ImportarContatos } from '../screens/funnel/ImportarContatos';
+export { PerfilContato } from '../screens/funnel/PerfilContato';
+
+export { AddCartao } from '../screens/finance/AddCartao';
+export { AtivacaoAddConta } from '../screens/finance/AtivacaoAddConta';
+export { Cartoes } from '../screens/finance/Cartoes';
+export { FinanceiroIndex } from '../screens/finance/FinanceiroIndex';
+export { PageBanco } from '../screens/finance/PageBanco';
+
+export { EadAula } from '../screens/courses/EadAula';
+export { EadCurso } from '../screens/courses/EadCurso';
