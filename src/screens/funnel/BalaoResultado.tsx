@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/labels/Text';
 import { Icon } from '../../kit/KitTema';
 import { tempoRelativo } from './BalaoAgendamento';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 
 const VERDE = 'rgba(29,166,100,1)';
 

@@ -10,7 +10,7 @@ import type { PropsRota } from '../../core/Rotas';
 import { Socket } from '../../core/Socket';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 import { FunilDetalhes } from './FunilDetalhes';
 import { criarLoja, criarNavegacao } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';

@@ -6,7 +6,7 @@ import type { Navegacao } from '../../core/navegacao';
 import type { ScreenProps } from '../../core/screenProps';
 import type { StoreApp } from '../../core/store/store';
 import type { Acao, EstadoApp } from '../../core/types';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 import type { andamento, Prospecto } from './tipos';
 
 export const CONTATO: Prospecto = { id: 57, nome: 'Bruna Prado', telefone: '(11) 9876-54321' };

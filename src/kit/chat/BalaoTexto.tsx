@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../../kit/KitTema';
+import { Text } from '../KitTema';
 import { diaDe } from './mensagens';
 import type { LadoBalao, MensagemChat, PropsBalao } from './tipos';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { renderNoTema } from '../../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../basicos/temaDeTeste';
 import { alturaDaEntrada } from './BarraEntrada';
 import { ChatView, type ChatViewProps } from './ChatView';
 import type { MensagemChat, PropsBalao } from './tipos';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Icon, Image, Text } from '../../../kit/KitTema';
+import { Icon, Image, Text } from '../KitTema';
 import type { UsuarioMensagem } from './tipos';
 
 export const TAMANHO_AVATAR = 32;

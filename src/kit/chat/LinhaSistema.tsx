@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../kit/KitTema';
+import { Text } from '../KitTema';
 import type { MensagemChat } from './tipos';
 
 /** A system message: a centred grey line without bubble or avatar. */
