@@ -53,7 +53,7 @@ describe('Rotas', () => {
     expect(registradas).toEqual(ROTAS.filter(([, tela]) => tela).map(([nome]) => nome));
 
     const { navigation } = mockVistas[mockVistas.length - 1];
-    act(() => navigation.navigate('PgChat', { chat: { id: 1 } }));
+    act(() => navigation.navigate('EadCurso', { curso: { id: 1 } }));
     act(() => navigation.push('NaoExiste'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });

@@ -2,6 +2,11 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { LogTransmissao } from '../screens/chat/LogTransmissao';
+import { PgChat } from '../screens/chat/PgChat';
+import { PgChatBuscar } from '../screens/chat/PgChatBuscar';
+import { PgChatNovoContato } from '../screens/chat/PgChatNovoContato';
+import { Relatorio } from '../screens/chat/Relatorio';
 import { AddContato } from '../screens/funnel/AddContato';
 import { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
 import { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
@@ -93,7 +98,7 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['AddCartao', null],
   ['CancelarEvento', null],
   ['Relatorios', null],
-  ['LogTransmissao', null],
+  ['LogTransmissao', LogTransmissao as ComponentType<PropsRota>],
   ['RelatoriosParticipantes', null],
   ['PesquisarIngressos', null],
   ['QrCode', null],
@@ -108,15 +113,15 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['MeusIngressos', null],
   ['Perfil', Perfil as ComponentType<PropsRota>],
   ['EventoDetalhes', null],
-  ['Relatorio', null],
+  ['Relatorio', Relatorio as ComponentType<PropsRota>],
   ['Pesquisa', Pesquisa as ComponentType<PropsRota>],
   ['UserSite', UserSite as ComponentType<PropsRota>],
   ['FinanceiroIndex', null],
-  ['PgChat', null],
+  ['PgChat', PgChat as ComponentType<PropsRota>],
   ['Noticias', Noticias as ComponentType<PropsRota>],
   ['PageBanco', null],
   ['PgNoticias', PgNoticias as ComponentType<PropsRota>],
-  ['PgChatNovoContato', null],
+  ['PgChatNovoContato', PgChatNovoContato as ComponentType<PropsRota>],
   ['AtivacaoAddConta', null],
   ['AddContato', AddContato as ComponentType<PropsRota>],
   ['ImportarContatos', ImportarContatos as ComponentType<PropsRota>],
@@ -128,7 +133,7 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['EadCurso', null],
   ['EadAula', null],
   ['Notificacao', Notificacao as ComponentType<PropsRota>],
-  ['PgChatBuscar', null],
+  ['PgChatBuscar', PgChatBuscar as ComponentType<PropsRota>],
 ];
 
 const registradas = ROTAS.filter(
