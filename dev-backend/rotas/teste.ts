@@ -6,6 +6,7 @@ import { MODOS_FALHA } from '../falhas';
 import { corpo, erro, inteiro } from '../http';
 import type { Log } from '../log';
 import type { Conexoes } from '../socket';
+import { rotasDeTesteChat } from './chat-teste';
 import { rotasDeTesteFunil } from './funil-teste';
 
 interface Partes {
@@ -81,6 +82,7 @@ export function rotasDeTeste({ db, log, falhas, conexoes }: Partes): Router {
   });
 
   r.use(rotasDeTesteFunil({ db, conexoes }));
+  r.use(rotasDeTesteChat({ db, conexoes }));
   r.use((_req, res) => erro(res, 404, 'Rota de teste não encontrada'));
   return r;
 }
