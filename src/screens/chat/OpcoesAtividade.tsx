@@ -23,6 +23,7 @@ export function OpcoesAtividade({ valor, onChange, disabled }: OpcoesAtividadePr
             key={opcao.valor}
             testID={`atividade-${opcao.valor}`}
             accessibilityRole="radio"
+            aria-checked={escolhida}
             accessibilityState={{ checked: escolhida, disabled: !!disabled }}
             disabled={disabled}
             onPress={() => onChange?.(opcao.valor)}
