@@ -203,6 +203,33 @@ describe('live messages', () => {
     expect(baloes()).toEqual(['1']);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'x'],
+    ['a list', [doParceiro(9, 9)]],
+    [
+      'odd fields',
+      {
+        id: 'x',
+        texto: { a: 1 },
+        criado: 5,
+        id_remetente: PARCEIRO,
+        ids_recebedor: [EU],
+        data: 'k',
+      },
+    ],
+  ])(
+    'an odd live message or removal (%s) neither throws nor breaks the list',
+    async (_c, dados) => {
+      await abrir();
+      emitir('chat/conversa', [doParceiro(1, 1)]);
+      emitir('chat/new', dados);
+      emitir('chat/removida', dados);
+      emitir('chat/new', doParceiro(2, 2));
+      expect(baloes()).toEqual(expect.arrayContaining(['2', '1']));
+    },
+  );
+
   it('unmounting removes every listener and subscription', async () => {
     const { tela } = await abrir();
     tela.unmount();

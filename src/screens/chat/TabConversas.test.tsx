@@ -67,18 +67,27 @@ describe('opening', () => {
     expect(socket.ativos('chat/conversas')).toBe(1);
     expect(socket.ativos('chat/conversas/update')).toBe(1);
     expect(socket.ativos('chat/conversas/update/lido')).toBe(1);
-    expect(socket.request.mock.calls).toEqual([['chat/conversas', {}]]);
+    expect(socket.pedidos('chat/conversas')).toEqual([{}]);
     expect(screen.getByTestId('conversas-lista').props.refreshControl.props.refreshing).toBe(true);
     emitir('chat/conversas', [ANA]);
     expect(screen.getByTestId('conversas-lista').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('unmounting removes its three listeners', () => {
+  it('unmounting removes its three listeners and the connection subscription', () => {
     const { tela } = abrir();
     tela.unmount();
     for (const e of ['chat/conversas', 'chat/conversas/update', 'chat/conversas/update/lido']) {
       expect(socket.ativos(e)).toBe(0);
     }
+    expect(socket.ativosStatus()).toBe(0);
+  });
+
+  it('back from a dropped connection it asks for the list again', () => {
+    abrir();
+    act(() => socket.conectar(false));
+    expect(socket.pedidos('chat/conversas')).toHaveLength(1);
+    act(() => socket.conectar(true));
+    expect(socket.pedidos('chat/conversas')).toHaveLength(2);
   });
 
   it('draws each row with picture, name, last text and its badge as received', () => {

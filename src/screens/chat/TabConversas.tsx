@@ -56,6 +56,14 @@ export class TabConversas extends Component<TabConversasProps, Estado> {
       }),
     ];
     Socket.request(PEDIDOS_CHAT.conversas, {});
+    let conectado = Socket.estaConectado();
+    this.removedores.push(
+      Socket.status((agora) => {
+        // Back from a drop: what changed meanwhile came with no event, so the list is asked again.
+        if (agora && !conectado) Socket.request(PEDIDOS_CHAT.conversas, {});
+        conectado = agora;
+      }),
+    );
   }
 
   componentWillUnmount() {
