@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { pedidos, registro, resetarBackend } from './apoio';
-import { abrirComo, abrirConversa, abrirConversas, escrever, linha, P } from './chat-apoio';
+import { falhar, pedidos, registro, resetarBackend } from './apoio';
+import {
+  abrirComo,
+  abrirConversa,
+  abrirConversas,
+  dialogo,
+  escrever,
+  linha,
+  P,
+} from './chat-apoio';
 
 test.beforeEach(async () => {
   await resetarBackend();
@@ -99,4 +107,18 @@ test('a partner with a responsible user offers the redirect, which sends the con
   await expect(page.getByTestId('chat-parceiro').last()).toContainText('Diego Lima');
   await expect(page.getByTestId('redirecionar')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Conversar sobre esta mensagem' })).toBeVisible();
+});
+
+test('a redirect the backend refuses says so and keeps the sheet open', async ({ page }) => {
+  await falhar('/v1/chat/individual/mensagem', '500', 'POST');
+  await abrirComo(page);
+  await abrirConversas(page);
+  await abrirConversa(page, `conversa-${P.diego}`);
+  await page.getByRole('button', { name: 'Conversar sobre esta mensagem' }).click();
+  await page.getByTestId('redirecionar-conversar').click();
+  await expect(dialogo(page)).toContainText('Erro interno (simulado)');
+  await dialogo(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('redirecionar')).toBeVisible();
+  await expect(page.getByTestId('redirecionar-conversar')).toBeEnabled();
+  await expect(page.getByTestId('chat-parceiro')).toHaveCount(1);
 });
