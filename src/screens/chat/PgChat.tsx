@@ -26,6 +26,7 @@ import { BalaoChat } from './BalaoChat';
 import { CabecalhoChat } from './CabecalhoChat';
 import { CaixaRedirecionamento } from './CaixaRedirecionamento';
 import { ConviteApp } from './ConviteApp';
+import { ouvir } from './ouvir';
 import {
   aplicarNova,
   chaveDe,
@@ -119,9 +120,9 @@ export class PgChat extends Component<PropsRota, Estado> {
   componentDidMount() {
     this.montado = true;
     this.removedores = [
-      Socket.listener(EVENTOS_CHAT.removida, this.aoRemover),
-      Socket.listener(EVENTOS_CHAT.pagina, this.aoReceberPagina),
-      Socket.listener(EVENTOS_CHAT.nova, this.aoReceberNova),
+      ouvir(EVENTOS_CHAT.removida, this.aoRemover),
+      ouvir(EVENTOS_CHAT.pagina, this.aoReceberPagina),
+      ouvir(EVENTOS_CHAT.nova, this.aoReceberNova),
     ];
     this.pedirPrimeiraPagina();
     ApiChat.contato(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Analytics } from '../../core/platform/analytics';
+import { definirRelator } from '../../core/regras';
 import { Socket } from '../../core/Socket';
 import { criarLoja, criarNavegacao } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
@@ -224,5 +225,24 @@ describe('actions', () => {
     act(() => screen.getByTestId('conversas-lista').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('conversas-lista').props.refreshControl.props.refreshing).toBe(false);
     expect(socket.pedidos('chat/conversas')).toEqual([{}, {}]);
+  });
+});
+
+describe('a fault in one listener', () => {
+  it('is reported and leaves the later listeners of the event their turn', () => {
+    const relatados: unknown[] = [];
+    definirRelator((erro) => relatados.push(erro));
+    // A tab whose badge cannot be counted: the store read throws.
+    const { screenProps } = criarLoja();
+    jest.spyOn(screenProps.store, 'getState').mockImplementation(() => {
+      throw new Error('loja fora');
+    });
+    renderNoTema(<TabConversas screenProps={screenProps} navigation={criarNavegacao()} />);
+    const depois = jest.fn();
+    socket.listener('chat/conversas', depois);
+    act(() => socket.emitir('chat/conversas', [ANA]));
+    expect(relatados).toEqual([expect.objectContaining({ message: 'loja fora' })]);
+    expect(depois).toHaveBeenCalledTimes(1);
+    definirRelator(null);
   });
 });

@@ -18,6 +18,7 @@ import {
   somaNaoLidas,
   tipoDaLinha,
 } from './conversas';
+import { ouvir } from './ouvir';
 import { EVENTOS_CHAT, PEDIDOS_CHAT, type Conversa } from './tipos';
 
 const imagemAdicionar = require('../../img/ic_add.png');
@@ -45,12 +46,12 @@ export class TabConversas extends Component<TabConversasProps, Estado> {
 
   componentDidMount() {
     this.removedores = [
-      Socket.listener(EVENTOS_CHAT.conversas, (dados) => this.substituir(lerConversas(dados))),
-      Socket.listener(EVENTOS_CHAT.conversaAtualizada, (dados) => {
+      ouvir(EVENTOS_CHAT.conversas, (dados) => this.substituir(lerConversas(dados))),
+      ouvir(EVENTOS_CHAT.conversaAtualizada, (dados) => {
         const nova = comAtualizacao(this.state.list, dados);
         if (nova) this.substituir(nova);
       }),
-      Socket.listener(EVENTOS_CHAT.conversaLida, (dados) => {
+      ouvir(EVENTOS_CHAT.conversaLida, (dados) => {
         const nova = comLido(this.state.list, dados);
         if (nova) this.substituir(nova);
       }),
