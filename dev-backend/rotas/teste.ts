@@ -7,6 +7,7 @@ import { MODOS_FALHA } from '../falhas';
 import { corpo, erro, inteiro } from '../http';
 import type { Log } from '../log';
 import type { Conexoes } from '../socket';
+import { rotasDeTesteChat } from './chat-teste';
 import { rotasDeTesteFunil } from './funil-teste';
 
 interface Partes {
@@ -118,6 +119,7 @@ export function rotasDeTeste({ db, log, falhas, conexoes, io }: Partes): Router 
   });
 
   r.use(rotasDeTesteFunil({ db, conexoes }));
+  r.use(rotasDeTesteChat({ db, conexoes }));
   r.use((_req, res) => erro(res, 404, 'Rota de teste não encontrada'));
   return r;
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { registrarAbasDeAreas, type ChaveAbaDeArea } from '../core/encaixes';
+import { TabConversas } from '../screens/chat/TabConversas';
 import { TabEad } from '../screens/courses/TabEad';
 import { TabProspeccao } from '../screens/funnel/TabProspeccao';
 
@@ -11,6 +12,7 @@ import { TabProspeccao } from '../screens/funnel/TabProspeccao';
 export const ABAS_DO_APP: Partial<Record<ChaveAbaDeArea, ComponentType<any>>> = {
   prospeccao: TabProspeccao,
   ead: TabEad,
+  conversa: TabConversas,
 };
 
 // Loaded with the signed-in app, before the shell's own module reads the table.

@@ -66,7 +66,7 @@ describe('Rotas', () => {
     expect(registradas).toEqual(ROTAS.filter(([, tela]) => tela).map(([nome]) => nome));
 
     const { navigation } = mockVistas[mockVistas.length - 1];
-    act(() => navigation.navigate('PgChat', { chat: { id: 1 } }));
+    act(() => navigation.navigate('QrCode', { evento: { id: 1 } }));
     act(() => navigation.push('NaoExiste'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });

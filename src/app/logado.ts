@@ -39,3 +39,9 @@ export { PageBanco } from '../screens/finance/PageBanco';
 
 export { EadAula } from '../screens/courses/EadAula';
 export { EadCurso } from '../screens/courses/EadCurso';
+
+export { LogTransmissao } from '../screens/chat/LogTransmissao';
+export { PgChat } from '../screens/chat/PgChat';
+export { PgChatBuscar } from '../screens/chat/PgChatBuscar';
+export { PgChatNovoContato } from '../screens/chat/PgChatNovoContato';
+export { Relatorio } from '../screens/chat/Relatorio';

@@ -186,6 +186,9 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
       dialogStyle,
       containerStyle,
     } = this.state;
+    // Mounted only while open: in a browser a modal stacks by when it was mounted, so a dialog
+    // mounted at start would open behind a sheet that is showing.
+    if (!visible) return null;
     return (
       <Modal
         visible={visible}

@@ -40,7 +40,8 @@ function tela(nome: string) {
   return { Tela, ultimo: () => recebidos[recebidos.length - 1] };
 }
 
-const modal = () => screen.UNSAFE_getAllByType(Modal)[1];
+// The modal host's own; the dialog's is mounted only while a dialog shows.
+const modal = () => screen.UNSAFE_getAllByType(Modal).at(-1)!;
 const empilhadas = () => screen.queryAllByTestId('modal-pilha-tela').length;
 const deslocamentos = () =>
   screen

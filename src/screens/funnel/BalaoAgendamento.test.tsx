@@ -9,7 +9,7 @@ import { carregarFontes, renderNoTema, viewAcima } from '../../kit/basicos/temaD
 import { ApiAndamento } from './ApiAndamento';
 import { BalaoAgendamento, descricaoAgendamento, linhaData } from './BalaoAgendamento';
 import { BalaoResultado } from './BalaoResultado';
-import type { MensagemFunil, PropsBalaoFunil } from './chat/tipos';
+import type { MensagemFunil, PropsBalaoFunil } from './tiposTimeline';
 import { criarLoja, criarNavegacao } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({

@@ -18,7 +18,7 @@ import type { ErroServidor } from '../../core/types';
 import { Icon, Progress } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';
 import { BarraProgressoVideo } from './BarraProgressoVideo';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 import type { DadosInteracao, SituacaoAndamento, TipoChat } from './tipos';
 
 dayjs.extend(relativeTime);

@@ -6,7 +6,7 @@ import { criarTrava, texto } from '../../core/regras';
 import type { Usuario } from '../../core/types';
 import { ApiFunil } from './ApiFunil';
 import { BotaoResposta, estilosBalao } from './BotaoResposta';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 import { evolucaoDoCadastro } from './estagios';
 import { alertaErro, NOTA_NAO, NOTA_SIM, postarNota } from './respostas';
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { BalaoTexto } from '../../kit/chat/BalaoTexto';
+import type { PropsBalao } from '../../kit/chat/tipos';
 import { Icon, Text } from '../../kit/KitTema';
-import { BalaoTexto } from './chat/BalaoTexto';
-import type { MensagemFunil, PropsBalao } from './chat/tipos';
+import type { MensagemFunil } from './tiposTimeline';
 
 export const TEXTO_NAO_ENVIADA = 'Não enviada. Toque para reenviar.';
 

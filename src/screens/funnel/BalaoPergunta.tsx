@@ -8,7 +8,7 @@ import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ApiAndamento } from './ApiAndamento';
 import { BotaoResposta, estilosBalao } from './BotaoResposta';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 import {
   acaoNao,
   acaoSim,

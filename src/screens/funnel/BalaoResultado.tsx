@@ -5,7 +5,7 @@ import { Text } from '../../core/labels/Text';
 import { texto } from '../../core/regras';
 import { Icon } from '../../kit/KitTema';
 import { tempoRelativo } from './BalaoAgendamento';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 
 const VERDE = 'rgba(29,166,100,1)';
 

@@ -9,7 +9,7 @@ import type { PropsRota } from '../../core/tiposRota';
 import { Socket } from '../../core/Socket';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 import { FunilDetalhes } from './FunilDetalhes';
 import {
   criarLoja,

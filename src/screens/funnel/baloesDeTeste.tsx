@@ -2,7 +2,7 @@
 // store and navigation fakes set up for them.
 import { criarLojaDeTeste, criarNavegacao } from '../../core/teste';
 import type { Acao } from '../../core/types';
-import type { PropsBalaoFunil } from './chat/tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 import type { andamento, Prospecto } from './tipos';
 
 export const CONTATO: Prospecto = { id: 57, nome: 'Bruna Prado', telefone: '(11) 9876-54321' };

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texto } from '../../../core/regras';
-import { Text } from '../../../kit/KitTema';
+import { texto } from '../../core/regras';
+import { Text } from '../KitTema';
 import type { MensagemChat } from './tipos';
 
 /** A system message: a centred grey line without bubble or avatar. */

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { renderNoTema } from '../../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../basicos/temaDeTeste';
+import { BalaoTexto } from './BalaoTexto';
 import { alturaDaEntrada } from './BarraEntrada';
 import { ChatView, type ChatViewProps } from './ChatView';
 import type { MensagemChat, PropsBalao } from './tipos';
@@ -179,5 +180,85 @@ describe('input bar', () => {
     fireEvent(campo, 'keyPress', { nativeEvent: { key: 'Enter' }, preventDefault });
     expect(onSend).toHaveBeenCalledTimes(1);
     expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('older messages', () => {
+  it('the control stands above the oldest message only while older ones may exist', () => {
+    const onLoadEarlier = jest.fn();
+    const { rerender } = abrir({ onLoadEarlier });
+    expect(screen.queryByText('Carregar mensagens mais antigas...')).toBeNull();
+    rerender(<ChatView messages={MENSAGENS} user={EU} loadEarlier onLoadEarlier={onLoadEarlier} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mensagens mais antigas...' }));
+    expect(onLoadEarlier).toHaveBeenCalledTimes(1);
+    // While the page is on its way: a spinner, and no second request.
+    rerender(
+      <ChatView
+        messages={MENSAGENS}
+        user={EU}
+        loadEarlier
+        isLoadingEarlier
+        onLoadEarlier={onLoadEarlier}
+      />,
+    );
+    expect(screen.queryByText('Carregar mensagens mais antigas...')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-carregar-antigas'));
+    expect(onLoadEarlier).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('own bubble options', () => {
+  const base = { position: 'left' as const, user: EU };
+
+  it('a picture is drawn at the given size and its message shows no empty text', () => {
+    renderNoTema(
+      <BalaoTexto
+        {...base}
+        currentMessage={{ _id: 4, text: '', image: 'https://img.dev/a.png', createdAt: hoje }}
+        tamanhoImagem={{ width: 200, height: 150 }}
+      />,
+    );
+    const foto = screen.getByTestId('chat-imagem-4');
+    expect(foto.props.source).toEqual({ uri: 'https://img.dev/a.png' });
+    expect(foto).toHaveStyle({ width: 200, height: 150 });
+    expect(within(screen.getByTestId('chat-balao-4')).getByText('15:30')).toBeTruthy();
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///x.png'], [''], [undefined]])(
+    'no picture for the address %p',
+    (image) => {
+      renderNoTema(
+        <BalaoTexto
+          {...base}
+          currentMessage={{ _id: 5, text: 'oi', image, createdAt: hoje }}
+          tamanhoImagem={{ width: 200, height: 150 }}
+        />,
+      );
+      expect(screen.queryByTestId('chat-imagem-5')).toBeNull();
+      expect(screen.getByText('oi')).toBeTruthy();
+    },
+  );
+
+  it('texts are plain; with marcarLinks an address is a link, markup stays text', () => {
+    const texto = 'veja https://a.dev <b>negrito</b>';
+    const { rerender } = renderNoTema(
+      <BalaoTexto {...base} currentMessage={{ _id: 6, text: texto }} />,
+    );
+    expect(screen.queryByRole('link')).toBeNull();
+    rerender(<BalaoTexto {...base} marcarLinks currentMessage={{ _id: 6, text: texto }} />);
+    expect(screen.getByRole('link')).toHaveTextContent('https://a.dev');
+    expect(screen.getByTestId('chat-balao-6')).toHaveTextContent(texto, { exact: false });
+  });
+
+  it('the time takes the caller style of its side', () => {
+    renderNoTema(
+      <BalaoTexto
+        {...base}
+        position="right"
+        currentMessage={{ _id: 8, text: 'oi', createdAt: hoje }}
+        timeStyle={{ right: { color: 'rgb(50,50,50)', fontSize: 11 } }}
+      />,
+    );
+    expect(screen.getByText('15:30')).toHaveStyle({ color: 'rgb(50,50,50)', fontSize: 11 });
   });
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { texto } from '../../../core/regras';
-import { Icon, Image, Text } from '../../../kit/KitTema';
+import { texto } from '../../core/regras';
+import { Icon, Image, Text } from '../KitTema';
 import type { UsuarioMensagem } from './tipos';
 
 export const TAMANHO_AVATAR = 32;

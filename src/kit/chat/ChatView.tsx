@@ -1,5 +1,14 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BarraEntrada, type BarraEntradaProps } from './BarraEntrada';
 import { LinhaMensagem, type RenderBubble } from './LinhaMensagem';
@@ -7,6 +16,7 @@ import { chaveMensagem, novoIdMensagem } from './mensagens';
 import type { MensagemChat, UsuarioMensagem } from './tipos';
 
 export const PLACEHOLDER_PADRAO = 'Digite aqui observações...';
+export const TEXTO_CARREGAR_ANTIGAS = 'Carregar mensagens mais antigas...';
 
 /** A message the view makes from what was typed. */
 export interface MensagemNova extends MensagemChat {
@@ -38,6 +48,12 @@ export interface ChatViewProps<M extends MensagemChat> {
   showAvatars?: boolean;
   /** Rows are drawn again whenever this changes (state of the caller that bubbles read). */
   extraData?: unknown;
+  /** Offers the control that loads older messages, above the oldest one. */
+  loadEarlier?: boolean;
+  onLoadEarlier?: () => void;
+  /** The older page is on its way: the control shows a spinner and cannot be pressed. */
+  isLoadingEarlier?: boolean;
+  labelLoadEarlier?: string;
   testID?: string;
 }
 
@@ -59,6 +75,10 @@ export function ChatView<M extends MensagemChat>({
   alwaysShowSend = false,
   showAvatars = true,
   extraData,
+  loadEarlier = false,
+  onLoadEarlier,
+  isLoadingEarlier = false,
+  labelLoadEarlier = TEXTO_CARREGAR_ANTIGAS,
   testID = 'chat-lista',
 }: ChatViewProps<M>) {
   const [texto, setTexto] = useState('');
@@ -82,6 +102,27 @@ export function ChatView<M extends MensagemChat>({
   const barraPropria = renderInputToolbar ? renderInputToolbar(propsBarra) : undefined;
   const barra = barraPropria === undefined ? <BarraEntrada {...propsBarra} /> : barraPropria;
 
+  // The list is inverted: its footer stands above the oldest message.
+  const antigas = loadEarlier ? (
+    <View style={styles.antigas}>
+      <Pressable
+        testID="chat-carregar-antigas"
+        accessibilityRole="button"
+        accessibilityLabel={labelLoadEarlier}
+        accessibilityState={{ busy: isLoadingEarlier, disabled: isLoadingEarlier }}
+        disabled={isLoadingEarlier}
+        onPress={onLoadEarlier}
+        style={styles.botaoAntigas}
+      >
+        {isLoadingEarlier ? (
+          <ActivityIndicator size="small" color="white" />
+        ) : (
+          <Text style={styles.textoAntigas}>{labelLoadEarlier}</Text>
+        )}
+      </Pressable>
+    </View>
+  ) : null;
+
   return (
     <KeyboardAvoidingView
       style={styles.cheio}
@@ -96,6 +137,7 @@ export function ChatView<M extends MensagemChat>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.conteudo}
         ListHeaderComponent={renderFooter ? <>{renderFooter()}</> : null}
+        ListFooterComponent={antigas}
         renderItem={({ item, index }) => (
           <LinhaMensagem
             mensagem={item}
@@ -116,4 +158,16 @@ export function ChatView<M extends MensagemChat>({
 const styles = StyleSheet.create({
   cheio: { flex: 1 },
   conteudo: { paddingVertical: 8, flexGrow: 1 },
+  antigas: { alignItems: 'center', marginVertical: 10 },
+  botaoAntigas: {
+    minHeight: 32,
+    minWidth: 60,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.7)',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+  },
+  textoAntigas: { color: 'white', fontSize: 13 },
 });

@@ -10,7 +10,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { Icon } from '../../../kit/KitTema';
+import { Icon } from '../KitTema';
 
 export const ALTURA_MINIMA_ENTRADA = 40;
 

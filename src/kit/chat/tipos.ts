@@ -1,11 +1,7 @@
 // Types of the app's own chat view and of the bubbles that callers draw in it. The view knows
-// nothing of the funnel; the funnel's bubble inputs (`PropsBalaoFunil`) build on the generic ones.
+// nothing of the areas that use it; their bubble inputs build on the generic ones.
 
 import type { ImageSourcePropType } from 'react-native';
-
-import type { Navegacao } from '../../../core/navegacao';
-import type { ScreenProps } from '../../../core/screenProps';
-import type { andamento, Prospecto } from '../tipos';
 
 /** Who wrote a message. The chat's own user stands on the right, everybody else on the left. */
 export interface UsuarioMensagem {
@@ -43,29 +39,4 @@ export interface PropsBalao<M extends MensagemChat = MensagemChat> {
   user: UsuarioMensagem;
   /** Set only on the bubbles the view draws itself. */
   onLongPress?: (mensagem: M) => void;
-}
-
-/** What a funnel bubble may ask of the open timeline (its `activity`). */
-export interface TelaTimeline {
-  /** Reloads the timeline from the backend. */
-  carregarConversas(): void;
-  /** The prospect shown. */
-  getContato(): Prospecto;
-}
-
-/** A timeline entry as the chat view holds it. */
-export type MensagemFunil = andamento & MensagemChat;
-
-/**
- * The inputs of every special bubble of the prospect timeline (scheduled activity, question,
- * registration): the chat view's own plus the prospect, the entry, and the screen's context.
- * `item` is the very object the timeline holds (the same as `currentMessage`), so a field a
- * bubble sets on it shows at once and stays until the next load.
- */
-export interface PropsBalaoFunil extends PropsBalao<MensagemFunil> {
-  item: MensagemFunil;
-  contato: Prospecto;
-  screenProps: ScreenProps;
-  navigation: Navegacao;
-  activity: TelaTimeline;
 }

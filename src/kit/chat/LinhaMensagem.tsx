@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../kit/KitTema';
+import { Text } from '../KitTema';
 import { Avatar } from './Avatar';
 import { BalaoTexto } from './BalaoTexto';
 import { LinhaSistema } from './LinhaSistema';

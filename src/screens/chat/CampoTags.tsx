@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getLabelById } from '../../core/labels/Text';
+import type { LabelId } from '../../core/labels/MensagensPt';
+import { AnimeInputTheme, Icon } from '../../kit/KitTema';
+
+export interface CampoTagsProps {
+  label: LabelId;
+  tags: string[];
+  /** Opens the choice sheet. */
+  onPress?: () => void;
+  /** A long press on a tag takes it out. */
+  onRemover?: (posicao: number) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A choice field holding its chosen items as outlined tags. */
+export function CampoTags({ label, tags, onPress, onRemover, disabled, testID }: CampoTagsProps) {
+  return (
+    <AnimeInputTheme
+      testID={testID}
+      label={getLabelById(label)}
+      color="primary"
+      value={tags.length > 0 ? tags.length : ''}
+      disabled={disabled}
+      onPress={onPress}
+      inputRight={disabled ? undefined : <Icon name="menu-down" size={24} color="primary" />}
+    >
+      <View style={styles.tags}>
+        {tags.map((tag, posicao) => (
+          <Pressable
+            key={`${tag}-${posicao}`}
+            testID={testID ? `${testID}-tag-${posicao}` : undefined}
+            accessibilityLabel={tag}
+            disabled={disabled || !onRemover}
+            onLongPress={() => onRemover?.(posicao)}
+            onPress={onPress}
+            style={styles.tag}
+          >
+            <Text style={styles.textoTag}>{tag}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </AnimeInputTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
+  tag: {
+    borderWidth: 1,
+    borderColor: '#389E85',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  textoTag: { color: 'white', fontSize: 13 },
+});

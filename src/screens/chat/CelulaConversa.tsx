@@ -1,0 +1,26 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { texto } from '../../core/regras';
+import { ConversaItem } from './ConversaItem';
+import type { Conversa } from './tipos';
+
+export interface CelulaConversaProps {
+  conversa: Conversa;
+  onPress: (conversa: Conversa) => void;
+  testID?: string;
+}
+
+/** A tappable conversation row. */
+export function CelulaConversa({ conversa, onPress, testID }: CelulaConversaProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={texto(conversa.nome) || 'Conversa'}
+      onPress={() => onPress(conversa)}
+    >
+      <ConversaItem conversa={conversa} testID={testID ? `${testID}-item` : undefined} />
+    </TouchableOpacity>
+  );
+}

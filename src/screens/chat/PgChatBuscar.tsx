@@ -1,0 +1,149 @@
+import React, { Component } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { Fundo } from '../../core/Fundo';
+import { getLabelById } from '../../core/labels/Text';
+import { alert } from '../../core/platform/alerta';
+import type { PropsRota } from '../../core/tiposRota';
+import { criarUltimoPedido, texto } from '../../core/regras';
+import type { ErroServidor } from '../../core/types';
+import { comAtualizarWeb } from '../../kit/listas/atualizarWeb';
+import {
+  Icon,
+  RefreshControl,
+  Text,
+  TextInput,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { ApiChat, PARAMETROS_CONTATOS } from './ApiChat';
+import { CelulaContatoChat } from './CelulaContatoChat';
+import { secoesDe, type SecaoContatos } from './secoes';
+import type { ContatoChat } from './tipos';
+
+interface Estado {
+  parametros: typeof PARAMETROS_CONTATOS;
+  list: SecaoContatos[];
+  load: boolean;
+}
+
+const chave = (contato: ContatoChat, posicao: number) =>
+  contato.id !== undefined && contato.id !== null ? String(contato.id) : `sem-id-${posicao}`;
+
+/** The contact search of the network, to start a conversation with someone. */
+export class PgChatBuscar extends Component<PropsRota, Estado> {
+  state: Estado = { parametros: { ...PARAMETROS_CONTATOS }, list: [], load: false };
+
+  /** Every keystroke searches: only the answer to the newest text may be shown. */
+  private pedidos = criarUltimoPedido();
+
+  componentDidMount() {
+    this.buscar();
+  }
+
+  componentWillUnmount() {
+    this.pedidos.cancelar();
+  }
+
+  buscar = (parametros = this.state.parametros) => {
+    this.setState({ load: true });
+    ApiChat.listarContatos(
+      parametros,
+      this.pedidos.novo((dados?: ContatoChat[], erro?: ErroServidor) => {
+        if (erro) {
+          // The sections of the last good answer stay.
+          this.setState({ load: false });
+          alert(getLabelById('alert'), erro.msg || getLabelById('alert.erroconexao'));
+          return;
+        }
+        this.setState({ list: secoesDe(dados ?? []), load: false });
+      }),
+    );
+  };
+
+  private mudarTexto = (busca: string) => {
+    const parametros = { ...this.state.parametros, busca };
+    this.setState({ parametros });
+    this.buscar(parametros);
+  };
+
+  abrir = (contato: ContatoChat) =>
+    this.props.navigation.navigate('PgChat', { chat: { ...contato } });
+
+  private atualizar = () => this.buscar();
+
+  render() {
+    const { parametros, list, load } = this.state;
+    const controle = <RefreshControl refreshing={load} onRefresh={this.atualizar} />;
+    return (
+      <Fundo>
+        <TitleBar style={styles.barra}>
+          <View style={styles.linha}>
+            <TouchableOpacity
+              testID="buscar-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              variant="icon"
+              onPress={() => this.props.navigation.goBack()}
+            >
+              <Icon name="chevron-left" size={30} />
+            </TouchableOpacity>
+            <View style={styles.campo}>
+              <TextInput
+                testID="buscar-campo"
+                accessibilityLabel="Buscar na rede"
+                variant="outlined"
+                autoFocus
+                autoCapitalize="none"
+                returnKeyType="search"
+                placeholder="Buscar na rede"
+                value={parametros.busca}
+                onChange={this.mudarTexto}
+                onSubmitEditing={this.atualizar}
+                inputRight={
+                  <TouchableOpacity
+                    testID="buscar-lupa"
+                    accessibilityRole="button"
+                    accessibilityLabel="Buscar"
+                    variant="icon"
+                    onPress={this.atualizar}
+                  >
+                    <Icon name="magnify" size={24} />
+                  </TouchableOpacity>
+                }
+              />
+            </View>
+          </View>
+        </TitleBar>
+        <SectionList<ContatoChat, SecaoContatos>
+          testID="buscar-lista"
+          sections={list}
+          keyExtractor={chave}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={controle}
+          ListHeaderComponent={comAtualizarWeb(controle, null)}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.secao}>
+              <Text style={styles.tituloSecao}>{texto(section.title)}</Text>
+            </View>
+          )}
+          renderItem={({ item, index }) => (
+            <CelulaContatoChat
+              testID={`buscar-contato-${chave(item, index)}`}
+              contato={item}
+              onPress={this.abrir}
+            />
+          )}
+        />
+      </Fundo>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  barra: { height: 70 },
+  linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  campo: { flex: 1, marginRight: 10 },
+  secao: { backgroundColor: 'rgba(230,230,230,1)', paddingHorizontal: 16, paddingVertical: 6 },
+  tituloSecao: { color: '#333', fontWeight: 'bold' },
+});

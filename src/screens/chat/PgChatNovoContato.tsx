@@ -1,0 +1,229 @@
+import React, { Component } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { getLabelById, Text as Label } from '../../core/labels/Text';
+import { alert } from '../../core/platform/alerta';
+import type { PropsRota } from '../../core/tiposRota';
+import { criarTrava, ehRegistro } from '../../core/regras';
+import type { ErroServidor } from '../../core/types';
+import {
+  Background,
+  Icon,
+  Progress,
+  showMessage,
+  TextInput,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { ApiChat } from './ApiChat';
+import { CampoTags } from './CampoTags';
+import {
+  comContagem,
+  comItem,
+  comRede,
+  erroDoGrupo,
+  pedidoDoGrupo,
+  quantosReceberam,
+  type EscolhasGrupo,
+} from './grupo';
+import { OpcoesAtividade } from './OpcoesAtividade';
+import { SeletorLista, TextoLinha } from './SeletorLista';
+import { SeletorRede } from './SeletorRede';
+import { estilosGrupo as styles } from './estilosGrupo';
+import { ESTADOS, PINS, type RedeEscolhida } from './tipos';
+
+interface Estado extends EscolhasGrupo {
+  load: boolean;
+  rede: boolean;
+  pin: boolean;
+  estado: boolean;
+  pinsList: string[];
+  buscaEstado: string;
+}
+
+const porTexto = (item: string) => item;
+
+/** The group-message composer: who gets it (networks, pins, localities, activity) and the text. */
+export class PgChatNovoContato extends Component<PropsRota, Estado> {
+  state: Estado = {
+    redes: [],
+    pins: [],
+    estados: [],
+    atividade: 'todos',
+    mensagem: undefined,
+    load: false,
+    rede: false,
+    pin: false,
+    estado: false,
+    pinsList: [...PINS],
+    buscaEstado: '',
+  };
+
+  private trava = criarTrava();
+  private montado = false;
+
+  componentDidMount() {
+    this.montado = true;
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+  }
+
+  /** Checks, asks, then sends once. */
+  enviar = () => {
+    const erro = erroDoGrupo(this.state);
+    if (erro) {
+      showMessage(getLabelById(erro));
+      return;
+    }
+    alert(getLabelById('alert'), getLabelById('chat.mensagem.antes.envio'), [
+      { text: getLabelById('alert.cancelar'), style: 'cancel' },
+      { text: getLabelById('alert.enviar'), onPress: this.salvar },
+    ]);
+  };
+
+  private salvar = () => {
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      ApiChat.salvarGrupo(pedidoDoGrupo(this.state), (dados: unknown, erro?: ErroServidor) => {
+        liberar();
+        if (!this.montado) return;
+        this.setState({ load: false });
+        if (erro) {
+          // Every choice and the text stay, to correct and send again.
+          showMessage(erro.msg || getLabelById('chat.mensagem.error.envio'));
+          return;
+        }
+        const quantos = quantosReceberam(ehRegistro(dados) ? dados.ids_recebedor : undefined);
+        showMessage({
+          message: comContagem(getLabelById('chat.mensagem.sucesso'), quantos),
+          type: 'success',
+        });
+        this.props.navigation.goBack();
+      });
+    });
+  };
+
+  private escolherRede = (rede: RedeEscolhida) =>
+    this.setState(({ redes }) => ({ redes: comRede(redes, rede), rede: false }));
+
+  private escolherPin = (pin: string) =>
+    this.setState(({ pins }) => ({ pins: comItem(pins, pin), pin: false }));
+
+  private escolherEstado = (estado: string) =>
+    this.setState(({ estados }) => ({ estados: comItem(estados, estado), estado: false }));
+
+  private sem = <T,>(lista: T[], posicao: number) => lista.filter((_, i) => i !== posicao);
+
+  render() {
+    const { redes, pins, estados, atividade, mensagem, load } = this.state;
+    return (
+      <Background style={styles.cheio}>
+        <TitleBar style={styles.barra}>
+          <View style={styles.linhaBarra}>
+            <TouchableOpacity
+              testID="grupo-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              variant="icon"
+              onPress={() => this.props.navigation.goBack()}
+            >
+              <Icon name="chevron-left" size={30} />
+            </TouchableOpacity>
+            <Label id="chat.nova.mensagem.titulo" style={styles.titulo} />
+          </View>
+        </TitleBar>
+        <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
+          <Label id="chat.nova.mensagem.mensagem" style={styles.chamada} />
+          <Label id="chat.nova.mensagem.mensagem2" color="primary" style={styles.pergunta} />
+          <CampoTags
+            testID="grupo-rede"
+            label="chat.nova.opition.rede"
+            tags={redes.map((r) => r.nome)}
+            onPress={() => this.setState({ rede: true })}
+            onRemover={(i) => this.setState({ redes: this.sem(redes, i) })}
+          />
+          <CampoTags
+            testID="grupo-pin"
+            label="chat.nova.opition.pin"
+            tags={pins}
+            onPress={() => this.setState({ pin: true })}
+            onRemover={(i) => this.setState({ pins: this.sem(pins, i) })}
+          />
+          <CampoTags
+            testID="grupo-localidade"
+            label="chat.nova.opition.localidade"
+            tags={estados}
+            onPress={() => this.setState({ estado: true })}
+            onRemover={(i) => this.setState({ estados: this.sem(estados, i) })}
+          />
+          <Label id="chat.nova.switch.titulo" color="primary" style={styles.secao} />
+          <OpcoesAtividade
+            valor={atividade}
+            onChange={(valor) => this.setState({ atividade: valor })}
+          />
+          <Label id="chat.nova.input.titulo" style={styles.secao} />
+          <View style={styles.caixaTexto}>
+            <TextInput
+              testID="grupo-texto"
+              accessibilityLabel="Mensagem"
+              inputNative
+              multiline
+              value={mensagem ?? ''}
+              onChange={(texto) => this.setState({ mensagem: texto })}
+              style={styles.texto}
+            />
+          </View>
+          <View style={styles.rodape}>
+            <TouchableOpacity
+              testID="grupo-enviar"
+              accessibilityRole="button"
+              accessibilityLabel="Enviar"
+              accessibilityState={{ disabled: load, busy: load }}
+              variant="contained"
+              disabled={load}
+              onPress={this.enviar}
+              style={styles.enviar}
+            >
+              {load ? (
+                <Progress color="default" style={styles.progresso} />
+              ) : (
+                <Label id="chat.nova.button.enviar" style={styles.negrito} />
+              )}
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+        <SeletorRede
+          open={this.state.rede}
+          onRequestClose={() => this.setState({ rede: false })}
+          onEscolher={this.escolherRede}
+        />
+        <SeletorLista
+          testID="seletor-pin"
+          open={this.state.pin}
+          onRequestClose={() => this.setState({ pin: false })}
+          linhas={this.state.pinsList}
+          chave={porTexto}
+          conteudo={(pin) => <TextoLinha>{pin}</TextoLinha>}
+          onEscolher={this.escolherPin}
+        />
+        <SeletorLista
+          testID="seletor-estado"
+          open={this.state.estado}
+          onRequestClose={() => this.setState({ estado: false })}
+          linhas={[...ESTADOS]}
+          chave={porTexto}
+          conteudo={(estado) => <TextoLinha>{estado}</TextoLinha>}
+          onEscolher={this.escolherEstado}
+          busca={{
+            valor: this.state.buscaEstado,
+            onChange: (buscaEstado) => this.setState({ buscaEstado }),
+            // The only locality offered is "Todos": there is nothing to search.
+            onBuscar: () => {},
+          }}
+        />
+      </Background>
+    );
+  }
+}
