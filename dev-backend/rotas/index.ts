@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { Db } from '../db';
 import type { Conexoes } from '../socket';
+import { rotasEventos } from './eventos';
 import { rotasFunil } from './funil';
 import { rotasGeocode } from './geocode';
 import { rotasHome } from './home';
@@ -29,3 +30,4 @@ export type ModuloRotas = (rotas: Rotas, ctx: Contexto) => void;
 export const MODULOS: ModuloRotas[] = [rotasLogin, rotasUsuarios, rotasGeocode, rotasImagens];
 MODULOS.push(rotasHome);
 MODULOS.push(rotasFunil);
+MODULOS.push(rotasEventos);
