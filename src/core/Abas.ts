@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TabEvento } from '../screens/events/TabEvento';
 import { TabProspeccao } from '../screens/funnel/TabProspeccao';
 
 export type ChaveAbaDeArea = 'prospeccao' | 'evento' | 'ead' | 'conversa';
@@ -10,4 +11,5 @@ export type ChaveAbaDeArea = 'prospeccao' | 'evento' | 'ead' | 'conversa';
  */
 export const ABAS_DE_AREAS: Partial<Record<ChaveAbaDeArea, ComponentType<any>>> = {
   prospeccao: TabProspeccao,
+  evento: TabEvento,
 };

@@ -2,6 +2,11 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DetalhesIngresso } from '../screens/events/DetalhesIngresso';
+import { EventoDetalhes } from '../screens/events/EventoDetalhes';
+import { IngressosList } from '../screens/events/IngressosList';
+import { IngressosPagar } from '../screens/events/IngressosPagar';
+import { MeusIngressos } from '../screens/events/MeusIngressos';
 import { AddContato } from '../screens/funnel/AddContato';
 import { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
 import { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
@@ -98,16 +103,16 @@ export const ROTAS: readonly (readonly [NomeRota, ComponentType<PropsRota> | nul
   ['PesquisarIngressos', null],
   ['QrCode', null],
   ['EditarEndereco', null],
-  ['DetalhesIngresso', null],
-  ['IngressosPagar', null],
+  ['DetalhesIngresso', DetalhesIngresso as ComponentType<PropsRota>],
+  ['IngressosPagar', IngressosPagar as ComponentType<PropsRota>],
   ['BuscarUsuario', null],
   ['EditarIngresso', null],
   ['EditarEvento', null],
   ['GerenciarEvento', null],
-  ['IngressosList', null],
-  ['MeusIngressos', null],
+  ['IngressosList', IngressosList as ComponentType<PropsRota>],
+  ['MeusIngressos', MeusIngressos as ComponentType<PropsRota>],
   ['Perfil', Perfil as ComponentType<PropsRota>],
-  ['EventoDetalhes', null],
+  ['EventoDetalhes', EventoDetalhes as ComponentType<PropsRota>],
   ['Relatorio', null],
   ['Pesquisa', Pesquisa as ComponentType<PropsRota>],
   ['UserSite', UserSite as ComponentType<PropsRota>],

@@ -330,3 +330,39 @@ export function gerenciaEvento(
   const assistentes = Array.isArray(ev?.participantes) ? ev.participantes : [];
   return assistentes.some((p) => !!p && typeof p === 'object' && mesmoId(p.id, usuario?.id));
 }
+
+// ---- Documents --------------------------------------------------------------------------------
+
+function digitosDe(valor: unknown): number[] {
+  return texto(valor).replace(/\D/g, '').split('').map(Number);
+}
+
+function todosIguais(d: number[]) {
+  return d.every((n) => n === d[0]);
+}
+
+/** A CPF by its two check digits; punctuation ignored. */
+export function cpfValido(valor: unknown): boolean {
+  const d = digitosDe(valor);
+  if (d.length !== 11 || todosIguais(d)) return false;
+  for (const tamanho of [9, 10]) {
+    const soma = d.slice(0, tamanho).reduce((s, n, i) => s + n * (tamanho + 1 - i), 0);
+    const resto = ((soma * 10) % 11) % 10;
+    if (resto !== d[tamanho]) return false;
+  }
+  return true;
+}
+
+/** A CNPJ by its two check digits; punctuation ignored. */
+export function cnpjValido(valor: unknown): boolean {
+  const d = digitosDe(valor);
+  if (d.length !== 14 || todosIguais(d)) return false;
+  const pesos = [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+  for (const tamanho of [12, 13]) {
+    const p = pesos.slice(pesos.length - tamanho);
+    const soma = d.slice(0, tamanho).reduce((s, n, i) => s + n * p[i], 0);
+    const resto = soma % 11;
+    if ((resto < 2 ? 0 : 11 - resto) !== d[tamanho]) return false;
+  }
+  return true;
+}
