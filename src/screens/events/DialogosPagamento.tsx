@@ -62,7 +62,7 @@ export function DialogosPagamento(p: DialogosPagamentoProps) {
         }))}
       />
       <CaixaDialogo
-        testID="pagamento-lote"
+        testID="pagamento-saldo-lote"
         visivel={p.openLote}
         titulo="Atenção!"
         texto={`Confirmar compra de ingressos com lote?\nQuantidade disponível: ${texto(p.saldoLote?.quantidade)}`}
