@@ -48,7 +48,7 @@ export const CelulaMeuIngresso = memo(function CelulaMeuIngresso({
       onPress={() => onPress(item)}
       style={styles.celula}
     >
-      <IngressoCard item={item} />
+      <IngressoCard testID="ingresso-card" item={item} />
     </TouchableOpacity>
   );
 });
