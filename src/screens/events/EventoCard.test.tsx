@@ -7,7 +7,7 @@ import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTe
 import { Avatar } from './Avatar';
 import { CalendarioEvento } from './CalendarioEvento';
 import { AVISO, COR_PRESENCIAL, COR_VIRTUAL, EventoCard } from './EventoCard';
-import type { evento } from './tipos';
+import type { evento, Localizacao } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
@@ -42,7 +42,7 @@ const EVENTO: evento = {
   participantes: [{ id: 9, nome: 'Aux' }],
 };
 
-function desenhar(ev: evento, user = { id: 7, nome: 'Ana' }, localizacao?: object) {
+function desenhar(ev: evento, user = { id: 7, nome: 'Ana' }, localizacao?: Localizacao) {
   const { screenProps } = criarLoja({ user });
   renderNoTema(<EventoCard evento={ev} localizacao={localizacao} screenProps={screenProps} />);
 }

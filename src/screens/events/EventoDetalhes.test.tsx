@@ -72,7 +72,7 @@ async function abrir(
       screenProps={screenProps}
       dispatch={screenProps.dispatch}
       navigation={navigation}
-      route={{ key: 'EventoDetalhes-1', name: 'EventoDetalhes', params }}
+      route={{ key: 'EventoDetalhes-1', name: 'EventoDetalhes', params: { ...params } }}
     />,
   );
   await esvaziar();

@@ -23,14 +23,16 @@ export function textoValorBilhete(valor: unknown): string {
 
 interface Props {
   item: bilhete;
+  /** The card's width; the window's less 20 when absent. */
+  largura?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** One sold ticket as a ticket-shaped card tinted by its state. */
-export function IngressoCard({ item, style, testID }: Props) {
+export function IngressoCard({ item, largura: dada, style, testID }: Props) {
   const { width } = useWindowDimensions();
-  const largura = width - 20;
+  const largura = dada ?? width - 20;
   const cores = coresBilhete(item);
   const nome = texto(item.nome) || texto(item.evento_nome);
   const id = texto(item.id) || texto(item.ingresso_id);

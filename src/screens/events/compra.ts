@@ -36,7 +36,7 @@ export function corpoDaCompra(
   compra: CompraIngresso,
   ev: evento | null | undefined,
   prod: produtor | null | undefined,
-  user: { id_old?: unknown } | null | undefined,
+  user: { id_old?: unknown; [campo: string]: unknown } | null | undefined,
 ): CompraIngresso {
   const corpo: CompraIngresso = {
     ...compra,

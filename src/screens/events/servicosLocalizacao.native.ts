@@ -29,6 +29,8 @@ function pedirParaLigar(): Promise<void> {
 }
 
 export const servicosLocalizacao: ServicosLocalizacao = {
-  pedeParaLigar: Platform.OS === 'android',
+  get pedeParaLigar() {
+    return Platform.OS === 'android';
+  },
   pedirParaLigar,
 };
