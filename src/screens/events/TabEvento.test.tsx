@@ -55,6 +55,8 @@ const WORKSHOP: evento = { id: 202, nome: 'Workshop BH', horario: '2026-03-19T15
 
 type Rota = Resposta | ((p: Pedido) => Resposta);
 
+let pedidosEstados = 0;
+
 async function abrir(
   rotas: Partial<Record<string, Rota>> = {},
   { mostrar = true, loja = criarLoja() } = {},
@@ -70,6 +72,7 @@ async function abrir(
   const estados = rotas.estados ?? [200, [{ estado: 'SP' }, { estado: 'AC' }]];
   global.fetch = jest.fn(async (url: string, opcoes?: RequestInit) => {
     if (url.endsWith('/v1/estados')) {
+      pedidosEstados++;
       const [status, corpo] = await (estados as [number, unknown]);
       return { status, text: async () => JSON.stringify(corpo) } as Response;
     }
@@ -105,9 +108,15 @@ async function escolher(select: string, linha: number) {
 
 describe('start and the position', () => {
   it('asks nothing while the shell keeps the tab hidden', async () => {
+    pedidosEstados = 0;
     const { rede } = await abrir({}, { mostrar: false });
     expect(posicao).not.toHaveBeenCalled();
-    expect(listas(rede)).toEqual([]);
+    expect(rede).toHaveLength(0);
+    expect(pedidosEstados).toBe(0);
+    await mostrarTab();
+    await esvaziar();
+    expect(pedidosEstados).toBe(1);
+    expect(listas(rede)).toHaveLength(1);
   });
 
   it('with a position: near-me events with the position and "distancia"; the card shows the distance', async () => {

@@ -40,6 +40,8 @@ export const SEM_LOCALIZACAO =
   'Não conseguimos pegar sua localização, verifique se o seu GPS está ativado e se o app possui permissão para acessar a sua localização!';
 
 interface Estado {
+  /** Shown once at least: until then the tab draws and asks nothing. */
+  iniciada: boolean;
   eventos: evento[];
   consulta: ConsultaEventos;
   filtroEventos: number;
@@ -56,11 +58,12 @@ const chave = (ev: evento, posicao: number) =>
 /**
  * The shell's events tab: the user's events, all events or those near the device, narrowed by a
  * name or replaced by the events of a chosen city. The shell keeps its hidden tabs mounted, so
- * the tab asks for the position, and loads, the first time it is shown: no location prompt or
- * location alert appears while the user is on another tab.
+ * the tab draws, asks for the position and loads the first time it is shown: no location prompt,
+ * location alert or request comes from it while the user is on another tab.
  */
 export class TabEvento extends Component<TabEventoProps, Estado> {
   state: Estado = {
+    iniciada: false,
     eventos: [],
     consulta: { nome: '' },
     filtroEventos: FILTRO_PROXIMOS,
@@ -108,6 +111,7 @@ export class TabEvento extends Component<TabEventoProps, Estado> {
     const { width, height } = e.nativeEvent.layout;
     if (this.iniciada || !(width > 0 && height > 0)) return;
     this.iniciada = true;
+    this.setState({ iniciada: true });
     this.iniciarSerie();
   };
 
@@ -254,7 +258,9 @@ export class TabEvento extends Component<TabEventoProps, Estado> {
   private separador = () => <View style={styles.espaco} />;
 
   render() {
-    const { eventos, load, loadLocation } = this.state;
+    const { iniciada, eventos, load, loadLocation } = this.state;
+    if (!iniciada)
+      return <View testID="tab-evento" style={styles.cheio} onLayout={this.aoLayout} />;
     return (
       <View testID="tab-evento" style={styles.cheio} onLayout={this.aoLayout}>
         <ListView
