@@ -327,6 +327,19 @@ describe('the region filter', () => {
     expect(screen.queryByTestId('eventos-cidade-select')).toBeNull();
   });
 
+  it('odd states and cities answers: records only, nothing throws', async () => {
+    await abrir({
+      estados: [200, [null, 'SP', { estado: 'SP' }, { estado: 7 }]],
+      'GET eventos/cidades': [200, [null, { cidade: 'Campinas' }, 3]],
+    });
+    fireEvent.press(screen.getByTestId('eventos-regiao'));
+    await esvaziar();
+    await escolher('eventos-estado', 0);
+    fireEvent.press(screen.getByTestId('eventos-cidade-select'));
+    expect(screen.getAllByTestId(/^selecao-linha-/)).toHaveLength(1);
+    expect(alertas).not.toHaveBeenCalledWith('ATENÇÃO!', SEM_CIDADES);
+  });
+
   it('a failed states list shows its message', async () => {
     await abrir({ estados: [500, { msg: 'CEP fora do ar' }] });
     expect(alertas).toHaveBeenCalledWith('ATENÇÃO!', 'CEP fora do ar');
