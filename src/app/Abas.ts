@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { registrarAbasDeAreas, type ChaveAbaDeArea } from '../core/encaixes';
 import { TabConversas } from '../screens/chat/TabConversas';
 import { TabEad } from '../screens/courses/TabEad';
+import { TabEvento } from '../screens/events/TabEvento';
 import { TabProspeccao } from '../screens/funnel/TabProspeccao';
 
 /**
@@ -11,6 +12,7 @@ import { TabProspeccao } from '../screens/funnel/TabProspeccao';
  */
 export const ABAS_DO_APP: Partial<Record<ChaveAbaDeArea, ComponentType<any>>> = {
   prospeccao: TabProspeccao,
+  evento: TabEvento,
   ead: TabEad,
   conversa: TabConversas,
 };

@@ -45,3 +45,9 @@ export { PgChat } from '../screens/chat/PgChat';
 export { PgChatBuscar } from '../screens/chat/PgChatBuscar';
 export { PgChatNovoContato } from '../screens/chat/PgChatNovoContato';
 export { Relatorio } from '../screens/chat/Relatorio';
+
+export { DetalhesIngresso } from '../screens/events/DetalhesIngresso';
+export { EventoDetalhes } from '../screens/events/EventoDetalhes';
+export { IngressosList } from '../screens/events/IngressosList';
+export { IngressosPagar } from '../screens/events/IngressosPagar';
+export { MeusIngressos } from '../screens/events/MeusIngressos';

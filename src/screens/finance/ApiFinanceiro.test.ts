@@ -1,7 +1,7 @@
 import { Cloud } from '../../core/Cloud';
 import { CEP_URL } from '../../core/Config';
 import { instalarRede } from '../../core/teste';
-import { ApiEstados } from './ApiEstados';
+import { ApiEstados } from '../../core/api/ApiEstados';
 import { ApiFinanceiro } from './ApiFinanceiro';
 
 type Chamada = (cb: (d?: unknown, e?: unknown) => void) => unknown;

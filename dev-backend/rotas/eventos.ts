@@ -1,0 +1,539 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Request, Response } from 'express';
+
+import type { Db } from '../db';
+import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
+import type { UsuarioSemente } from '../seed';
+import {
+  COTAS_LOTE,
+  sementeEventos,
+  type BilheteSemente,
+  type EventoSemente,
+  type LoteSemente,
+  type ProdutorSemente,
+} from '../seed-eventos';
+import type { ModuloRotas } from './index';
+import { normalizar } from './timeline';
+
+/** A refusal of the events rules: answered as `{msg}` with its status. */
+export class ErroEventos extends Error {
+  constructor(
+    public status: number,
+    msg: string,
+  ) {
+    super(msg);
+  }
+}
+
+const FORMAS = ['cartao', 'dinheiro', 'saldo_bonus', 'lote', 'free'];
+/** Tickets within this distance (km) of the position are "near". */
+export const RAIO_PROXIMOS_KM = 500;
+
+function distanciaKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (g: number) => (g * Math.PI) / 180;
+  const dLat = rad(lat2 - lat1);
+  const dLon = rad(lon2 - lon1);
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+const numeroDe = (v: unknown) => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+/** The events store of one backend: events, batches, tickets, producers and batch quotas. */
+export class LojaEventos {
+  eventos = new Map<number, EventoSemente>();
+  lotes = new Map<number, LoteSemente>();
+  bilhetes = new Map<number, BilheteSemente>();
+  produtores: ProdutorSemente[] = [];
+  cotas = new Map<number, number>();
+  private proximoBilhete = 6001;
+
+  constructor(private db: Db) {}
+
+  semear(): void {
+    const s = sementeEventos(this.db.base, Date.now());
+    this.eventos = new Map(s.eventos.map((e) => [e.id, e]));
+    this.lotes = new Map(s.lotes.map((l) => [l.id, l]));
+    this.bilhetes = new Map(s.bilhetes.map((b) => [b.id, b]));
+    this.produtores = s.produtores;
+    this.cotas = new Map(Object.entries(COTAS_LOTE).map(([k, v]) => [Number(k), v]));
+    this.proximoBilhete = 6001;
+  }
+
+  private assistente(ev: EventoSemente, eu: number) {
+    return ev.participantes.find((p) => p.id === eu);
+  }
+
+  gerencia(ev: EventoSemente, eu: number): boolean {
+    return ev.id_user === eu || !!this.assistente(ev, eu);
+  }
+
+  podeFin(ev: EventoSemente, eu: number): boolean {
+    return ev.id_user === eu || !!this.assistente(ev, eu)?.fin;
+  }
+
+  podeCntrl(ev: EventoSemente, eu: number): boolean {
+    return ev.id_user === eu || !!this.assistente(ev, eu)?.cntrl;
+  }
+
+  /** Others see an event once it has batches, unless it is private or cancelled. */
+  visivel(ev: EventoSemente, eu: number): boolean {
+    if (ev.cancelado) return false;
+    if (this.gerencia(ev, eu)) return true;
+    return !this.semIngressos(ev) && ev.privacidade !== 2;
+  }
+
+  semIngressos(ev: EventoSemente): boolean {
+    return (
+      ev.sem_ingressos === true || ![...this.lotes.values()].some((l) => l.id_evento === ev.id)
+    );
+  }
+
+  /** The event as the caller receives it: his rights, the assistants without theirs. */
+  registro(ev: EventoSemente, eu: number): Record<string, unknown> {
+    const { cancelado: _fora, ...resto } = ev;
+    return {
+      ...resto,
+      latitude: ev.local?.latitude,
+      longitude: ev.local?.longitude,
+      participantes: ev.participantes.map(({ id, nome, foto }) => ({ id, nome, foto })),
+      sem_ingressos: this.semIngressos(ev),
+      fin: this.podeFin(ev, eu),
+      cntrl: this.podeCntrl(ev, eu),
+    };
+  }
+
+  evento(id: unknown, eu: number): EventoSemente {
+    const n = inteiro(id);
+    const ev = n === undefined ? undefined : this.eventos.get(n);
+    if (!ev || ev.cancelado) throw new ErroEventos(404, 'Evento não encontrado');
+    if (!this.visivel(ev, eu)) throw new ErroEventos(403, 'Este evento é privado');
+    return ev;
+  }
+
+  /** Future events first, soonest first; then past ones, latest first. */
+  private ordenar(lista: EventoSemente[]): EventoSemente[] {
+    const agora = Date.now();
+    const quando = (e: EventoSemente) => Date.parse(e.horario);
+    const futuros = lista.filter((e) => quando(e) >= agora).sort((a, b) => quando(a) - quando(b));
+    const passados = lista.filter((e) => quando(e) < agora).sort((a, b) => quando(b) - quando(a));
+    return [...futuros, ...passados];
+  }
+
+  private porNome(lista: EventoSemente[], nome: string | undefined): EventoSemente[] {
+    const busca = normalizar((nome ?? '').trim());
+    if (!busca) return lista;
+    return lista.filter((e) => normalizar(`${e.nome} ${e.nome_responsavel}`).includes(busca));
+  }
+
+  todos(eu: number, nome?: string): EventoSemente[] {
+    const lista = [...this.eventos.values()].filter((e) => this.visivel(e, eu));
+    return this.ordenar(this.porNome(lista, nome));
+  }
+
+  meus(eu: number, nome?: string): EventoSemente[] {
+    const lista = [...this.eventos.values()].filter((e) => !e.cancelado && this.gerencia(e, eu));
+    return this.ordenar(this.porNome(lista, nome));
+  }
+
+  /** Upcoming in-person events within reach of the position, nearest first; without one, by date. */
+  proximos(eu: number, nome?: string, lat?: number, lon?: number): EventoSemente[] {
+    const agora = Date.now();
+    const lista = this.porNome(
+      this.todos(eu).filter((e) => e.local && Date.parse(e.horario) >= agora),
+      nome,
+    );
+    if (lat === undefined || lon === undefined) return lista;
+    const dist = (e: EventoSemente) => distanciaKm(lat, lon, e.local!.latitude, e.local!.longitude);
+    return lista.filter((e) => dist(e) <= RAIO_PROXIMOS_KM).sort((a, b) => dist(a) - dist(b));
+  }
+
+  cidades(eu: number, estado: string): { cidade: string }[] {
+    const nomes = new Set(
+      this.todos(eu)
+        .filter((e) => e.local && e.local.estado === estado)
+        .map((e) => e.local!.cidade),
+    );
+    return [...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR')).map((cidade) => ({ cidade }));
+  }
+
+  daCidade(eu: number, cidade: string): EventoSemente[] {
+    return this.todos(eu).filter(
+      (e) => e.local && normalizar(e.local.cidade) === normalizar(cidade),
+    );
+  }
+
+  aVenda(ev: EventoSemente): LoteSemente[] {
+    const agora = Date.now();
+    return [...this.lotes.values()].filter(
+      (l) =>
+        l.id_evento === ev.id &&
+        l.ativo &&
+        Date.parse(l.data_hora_inicio) <= agora &&
+        agora <= Date.parse(l.data_hora_fim),
+    );
+  }
+
+  /** The batch quota of a user, by id_old. */
+  cota(idOld: number): number {
+    return this.cotas.get(idOld) ?? 0;
+  }
+
+  private novoCodigo(): string {
+    const letras = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+    for (;;) {
+      const bytes = randomBytes(8);
+      const codigo = [...bytes].map((b) => letras[b % letras.length]).join('');
+      if (![...this.bilhetes.values()].some((b) => b.codigo === codigo)) return codigo;
+    }
+  }
+
+  /** A purchase: checks the batch, the payment form and the person, then sells one ticket. */
+  comprar(usuario: UsuarioSemente, pedido: Record<string, unknown>): BilheteSemente {
+    const eu = usuario.id;
+    const idLote = inteiro(pedido.id);
+    const lote = idLote === undefined ? undefined : this.lotes.get(idLote);
+    if (!lote) throw new ErroEventos(404, 'Ingresso não encontrado');
+    const ev = this.evento(lote.id_evento, eu);
+    if (!this.aVenda(ev).includes(lote)) throw new ErroEventos(400, 'Ingresso fora de venda');
+    if (numeroDe(lote.quantidade_vendida) >= lote.quantidade) {
+      throw new ErroEventos(400, 'Ingressos esgotados');
+    }
+    if (pedido.id_old !== undefined && inteiro(pedido.id_old) !== usuario.id_old) {
+      throw new ErroEventos(403, 'Compra em nome de outro usuário');
+    }
+
+    const forma = String(pedido.forma_pagamento ?? '');
+    if (!FORMAS.includes(forma)) throw new ErroEventos(400, 'Forma de pagamento inválida');
+    const comPreco = numeroDe(lote.valor) > 0 && !ev.virtual;
+    if (comPreco === (forma === 'free')) throw new ErroEventos(400, 'Forma de pagamento inválida');
+
+    const cartao = pedido.cartao as { id?: unknown } | undefined;
+    const tipoConta = pedido.tipo_conta;
+    switch (forma) {
+      case 'cartao':
+        if (
+          !cartao ||
+          typeof cartao !== 'object' ||
+          cartao.id === undefined ||
+          cartao.id === null
+        ) {
+          throw new ErroEventos(400, 'Adicione uma forma de pagamento!');
+        }
+        break;
+      case 'dinheiro':
+        if (!lote.dinheiro)
+          throw new ErroEventos(400, 'Este ingresso não aceita pagamento em dinheiro');
+        break;
+      case 'saldo_bonus':
+        if (!lote.saldo_bonus)
+          throw new ErroEventos(400, 'Este ingresso não aceita saldo de bônus');
+        if (tipoConta !== 'bonus' && tipoConta !== 'credito') {
+          throw new ErroEventos(400, 'Escolha a conta a ser debitada');
+        }
+        break;
+      case 'lote':
+        if (!lote.lote) throw new ErroEventos(400, 'Este ingresso não aceita lote');
+        if (this.cota(usuario.id_old) <= 0) {
+          throw new ErroEventos(400, 'Você não possui ingressos de lote disponíveis');
+        }
+        break;
+    }
+
+    const contato = pedido.contato as { id?: unknown; nome?: unknown; cpf?: unknown } | undefined;
+    const consultor = pedido.consultor as { nome?: unknown } | undefined;
+    if (lote.tipo === 'convidado') {
+      if (!contato || typeof contato !== 'object' || inteiro(contato.id) === undefined) {
+        throw new ErroEventos(400, 'Adicione um contato para este convite!');
+      }
+      if (!lote.virtual && !ev.virtual && !contato.cpf) {
+        throw new ErroEventos(400, 'O convidado precisa de um CPF');
+      }
+    }
+
+    if (forma === 'lote') this.cotas.set(usuario.id_old, this.cota(usuario.id_old) - 1);
+    const vendidos = numeroDe(lote.quantidade_vendida) + 1;
+    lote.quantidade_vendida =
+      typeof lote.quantidade_vendida === 'string' ? String(vendidos) : vendidos;
+
+    const codigo = this.novoCodigo();
+    const b: BilheteSemente = {
+      id: this.proximoBilhete++,
+      id_evento: ev.id,
+      id_ingresso: lote.id,
+      id_comprador: eu,
+      codigo,
+      nome: ev.nome,
+      horario: ev.horario,
+      valor: lote.valor,
+      tipo: lote.tipo,
+      forma_pagamento: forma,
+      situacao: forma === 'dinheiro' ? 'pending' : 'paid',
+      agardando: false,
+      validado: false,
+      hora_validacao: null,
+      estornado: false,
+      virtual: ev.virtual,
+      url_share: `${this.db.base}/ingressos/${codigo}`,
+      share: `Meu ingresso para ${ev.nome}`,
+      nome_organizador: ev.nome_responsavel,
+      nome_comprador: String(usuario.nome ?? ''),
+      criado: new Date().toISOString(),
+    };
+    if (ev.virtual && ev.link) b.link = ev.link;
+    if (lote.tipo === 'convidado' && contato) {
+      b.nome_convidado = String(contato.nome ?? '');
+      b.id_contato = inteiro(contato.id);
+    }
+    if (lote.tipo === 'consultor' && consultor && typeof consultor === 'object') {
+      b.nome_consultor = String(consultor.nome ?? '');
+    }
+    if (forma === 'saldo_bonus') b.tipo_conta = String(tipoConta);
+    // Only the card's id is kept: nothing else of the card goes into a ticket.
+    if (forma === 'cartao') b.id_cartao = cartao!.id as number | string;
+    this.bilhetes.set(b.id, b);
+    return b;
+  }
+
+  meusBilhetes(eu: number, idEvento?: number, filtro?: number): BilheteSemente[] {
+    return [...this.bilhetes.values()]
+      .filter((b) => b.id_comprador === eu && (idEvento === undefined || b.id_evento === idEvento))
+      .filter((b) => {
+        if (filtro === 3) return !b.validado && !b.estornado;
+        if (filtro === 2) return b.validado && !b.estornado;
+        if (filtro === 1) return b.estornado;
+        return true;
+      })
+      .sort((a, b) => Date.parse(b.criado) - Date.parse(a.criado));
+  }
+
+  /** A ticket its buyer, the event's organiser or an assistant may see. */
+  bilhete(id: unknown, eu: number): BilheteSemente {
+    const n = inteiro(id);
+    const b = n === undefined ? undefined : this.bilhetes.get(n);
+    if (!b) throw new ErroEventos(404, 'Ingresso não encontrado');
+    const ev = this.eventos.get(b.id_evento);
+    if (b.id_comprador !== eu && !(ev && this.gerencia(ev, eu))) {
+      throw new ErroEventos(403, 'Este ingresso não é seu');
+    }
+    return b;
+  }
+
+  private doEvento(b: BilheteSemente): EventoSemente {
+    const ev = this.eventos.get(b.id_evento);
+    if (!ev) throw new ErroEventos(404, 'Evento não encontrado');
+    return ev;
+  }
+
+  baixaDinheiro(id: unknown, eu: number): BilheteSemente {
+    const b = this.bilhete(id, eu);
+    if (!this.podeFin(this.doEvento(b), eu)) throw new ErroEventos(403, 'Sem permissão financeira');
+    if (b.estornado) throw new ErroEventos(400, 'Ingresso estornado');
+    if (b.situacao === 'paid') throw new ErroEventos(400, 'Este ingresso já está pago');
+    b.situacao = 'paid';
+    return b;
+  }
+
+  confirmarEntrada(id: unknown, eu: number): BilheteSemente {
+    const b = this.bilhete(id, eu);
+    if (!this.podeCntrl(this.doEvento(b), eu))
+      throw new ErroEventos(403, 'Sem permissão de controle');
+    if (b.estornado) throw new ErroEventos(400, 'Ingresso estornado');
+    if (b.validado) throw new ErroEventos(400, 'Entrada já confirmada');
+    if (b.situacao !== 'paid' && b.forma_pagamento !== 'free') {
+      throw new ErroEventos(400, 'O pagamento deste ingresso não foi confirmado');
+    }
+    b.validado = true;
+    b.hora_validacao = new Date().toISOString();
+    return b;
+  }
+
+  estornar(id: unknown, eu: number): BilheteSemente {
+    const b = this.bilhete(id, eu);
+    const ev = this.doEvento(b);
+    if (!this.podeCntrl(ev, eu)) throw new ErroEventos(403, 'Sem permissão de controle');
+    if (b.estornado) throw new ErroEventos(400, 'Ingresso já estornado');
+    if (b.hora_validacao) throw new ErroEventos(400, 'Entrada já confirmada');
+    if (Date.parse(ev.horario) <= Date.now()) throw new ErroEventos(400, 'O evento já começou');
+    b.estornado = true;
+    return b;
+  }
+}
+
+const lojas = new WeakMap<Db, LojaEventos>();
+
+/** The one events store of a backend. */
+export function lojaDeEventos(db: Db): LojaEventos {
+  let loja = lojas.get(db);
+  if (!loja) {
+    const nova = new LojaEventos(db);
+    db.aoReiniciar(() => nova.semear());
+    lojas.set(db, nova);
+    loja = nova;
+  }
+  return loja;
+}
+
+/** A coordinate of the query: undefined when absent; a refusal when it does not read. */
+function coordenada(req: Request, chave: string, limite: number): number | undefined {
+  const t = textoDaQuery(req, chave);
+  if (t === undefined) {
+    if (req.query[chave] !== undefined) throw new ErroEventos(400, 'Posição inválida');
+    return undefined;
+  }
+  const n = Number(t);
+  if (t.trim() === '' || !Number.isFinite(n) || Math.abs(n) > limite) {
+    throw new ErroEventos(400, 'Posição inválida');
+  }
+  return n;
+}
+
+type Tratador = (
+  req: Request,
+  res: Response,
+  loja: LojaEventos,
+  usuario: UsuarioSemente,
+) => unknown;
+
+/**
+ * The events of the consultants: the three lists of the events tab and the region filter, an
+ * event with its producers, the batches on sale, the purchase (every payment form), the user's
+ * tickets and the organiser's actions on one ticket. The states list of the postal-code service
+ * is served here too, without session, as that service answers it.
+ */
+export const rotasEventos: ModuloRotas = ({ aberto, protegido }, { db }) => {
+  const loja = lojaDeEventos(db);
+
+  const rota =
+    (fn: Tratador) =>
+    (req: Request, res: Response): void => {
+      try {
+        const resposta = fn(req, res, loja, sessao(res).usuario);
+        if (resposta !== undefined) res.json(resposta);
+      } catch (e) {
+        if (!(e instanceof ErroEventos)) throw e;
+        erro(res, e.status, e.message);
+      }
+    };
+  const reg = (l: LojaEventos, lista: EventoSemente[], eu: number) =>
+    lista.map((e) => l.registro(e, eu));
+
+  protegido.get(
+    '/eventos/pesquisar',
+    rota((req, _res, l, u) => {
+      coordenada(req, 'latitude', 90);
+      coordenada(req, 'longitude', 180);
+      return reg(l, l.todos(u.id, textoDaQuery(req, 'nome')), u.id);
+    }),
+  );
+
+  protegido.get(
+    '/meus/eventos',
+    rota((req, _res, l, u) => {
+      coordenada(req, 'latitude', 90);
+      coordenada(req, 'longitude', 180);
+      return reg(l, l.meus(u.id, textoDaQuery(req, 'nome')), u.id);
+    }),
+  );
+
+  protegido.get(
+    '/user/eventos',
+    rota((req, _res, l, u) => {
+      const lat = coordenada(req, 'latitude', 90);
+      const lon = coordenada(req, 'longitude', 180);
+      if (textoDaQuery(req, 'filtro_type') !== 'distancia') {
+        throw new ErroEventos(400, 'filtro_type: distancia');
+      }
+      return reg(l, l.proximos(u.id, textoDaQuery(req, 'nome'), lat, lon), u.id);
+    }),
+  );
+
+  protegido.get(
+    '/eventos/cidades',
+    rota((req, _res, l, u) => {
+      const estado = textoDaQuery(req, 'estado');
+      if (!estado) throw new ErroEventos(400, 'Informe o estado');
+      return l.cidades(u.id, estado);
+    }),
+  );
+
+  protegido.get(
+    '/eventos/pesquisar/cidades',
+    rota((req, _res, l, u) => {
+      const cidade = textoDaQuery(req, 'cidade');
+      if (!cidade) throw new ErroEventos(400, 'Informe a cidade');
+      return reg(l, l.daCidade(u.id, cidade), u.id);
+    }),
+  );
+
+  protegido.get(
+    '/eventos/produtor',
+    rota((req, _res, l, u) => {
+      const ev = l.evento(textoDaQuery(req, 'id_evento'), u.id);
+      return l.produtores.filter((p) => p.id_evento === ev.id).map(({ id_evento: _ev, ...p }) => p);
+    }),
+  );
+
+  protegido.get(
+    '/eventos/ingresso/venda',
+    rota((req, _res, l, u) => l.aVenda(l.evento(textoDaQuery(req, 'id_evento'), u.id))),
+  );
+
+  protegido.get(
+    '/eventos/ingresso/lotes',
+    rota((req, _res, l, u) => {
+      const idOld = inteiro(textoDaQuery(req, 'id_old'));
+      if (idOld === undefined) throw new ErroEventos(400, 'Informe o id_old');
+      if (idOld !== u.id_old) throw new ErroEventos(403, 'Acesso negado');
+      return { quantidade: l.cota(idOld) };
+    }),
+  );
+
+  protegido.post(
+    '/eventos/ingresso/comprar',
+    rota((req, _res, l, u) => l.comprar(u, corpo(req))),
+  );
+
+  protegido.put(
+    '/eventos/ingresso/baixa/dinheiro',
+    rota((req, _res, l, u) => l.baixaDinheiro(corpo(req).id, u.id)),
+  );
+
+  protegido.put(
+    '/eventos/ingresso/acesso/confirmado',
+    rota((req, _res, l, u) => l.confirmarEntrada(corpo(req).id, u.id)),
+  );
+
+  protegido.put(
+    '/eventos/ingresso/estornar',
+    rota((req, _res, l, u) => l.estornar(corpo(req).id_bilhete, u.id)),
+  );
+
+  protegido.get(
+    '/eventos/bilhete',
+    rota((req, _res, l, u) => {
+      const idEvento = textoDaQuery(req, 'id_evento');
+      const filtro = textoDaQuery(req, 'filtro');
+      const f = filtro === undefined ? undefined : inteiro(filtro);
+      if (filtro !== undefined && (f === undefined || f < 1 || f > 3)) {
+        throw new ErroEventos(400, 'Filtro inválido');
+      }
+      return l.meusBilhetes(u.id, idEvento === undefined ? undefined : inteiro(idEvento), f);
+    }),
+  );
+
+  protegido.get(
+    '/eventos/bilhete/:id',
+    rota((req, _res, l, u) => l.bilhete(req.params.id, u.id)),
+  );
+
+  protegido.get('/eventos/:id', (req, res, next) => {
+    if (inteiro(req.params.id) === undefined) return next();
+    rota((r, _res, l, u) => l.registro(l.evento(r.params.id, u.id), u.id))(req, res);
+  });
+};

@@ -1,0 +1,36 @@
+import React, { memo } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { texto } from '../../core/regras';
+import type { ScreenProps } from '../../core/screenProps';
+import { EventoCard } from './EventoCard';
+import type { evento, Localizacao } from './tipos';
+
+interface Props {
+  evento: evento;
+  localizacao?: Localizacao | null;
+  screenProps: Pick<ScreenProps, 'store'>;
+  onPress: (evento: evento) => void;
+  testID?: string;
+}
+
+/** A row of the events tab: the card, touchable as a whole. */
+export const CelulaEvento = memo(function CelulaEvento({
+  evento,
+  localizacao,
+  screenProps,
+  onPress,
+  testID,
+}: Props) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={texto(evento.nome)}
+      activeOpacity={0.7}
+      onPress={() => onPress(evento)}
+    >
+      <EventoCard evento={evento} localizacao={localizacao} screenProps={screenProps} />
+    </TouchableOpacity>
+  );
+});

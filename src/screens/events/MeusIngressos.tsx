@@ -1,0 +1,169 @@
+import React, { Component, memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Fundo } from '../../core/Fundo';
+import { getLabelById } from '../../core/labels/Text';
+import { criarUltimoPedido, linhas, texto } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
+import type { ErroServidor } from '../../core/types';
+import { Icon, ListView, RefreshControl, SelectInput, Text, TitleBar } from '../../kit/KitTema';
+import { alertaErro } from './alertas';
+import { ApiEventos } from './ApiEventos';
+import { IngressoCard } from './IngressoCard';
+import { FILTROS_INGRESSOS } from './regrasEventos';
+import type { bilhete } from './tipos';
+
+interface Consulta {
+  id_evento?: number | string;
+  filtro?: number;
+}
+
+interface Estado {
+  list: bilhete[];
+  load: boolean;
+  parametros: Consulta;
+}
+
+const chave = (b: bilhete, posicao: number) =>
+  texto(b?.id) || texto(b?.ingresso_id) || `sem-id-${posicao}`;
+
+interface PropsCelula {
+  item: bilhete;
+  onPress: (item: bilhete) => void;
+  testID?: string;
+}
+
+/** A row of the user's tickets: the card, touchable as a whole. */
+export const CelulaMeuIngresso = memo(function CelulaMeuIngresso({
+  item,
+  onPress,
+  testID,
+}: PropsCelula) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={texto(item.nome) || texto(item.evento_nome)}
+      activeOpacity={0.7}
+      onPress={() => onPress(item)}
+      style={styles.celula}
+    >
+      <IngressoCard testID="ingresso-card" item={item} />
+    </TouchableOpacity>
+  );
+});
+
+/** The signed-in user's tickets of every event, filtered by state. */
+export class MeusIngressos extends Component<PropsRota, Estado> {
+  state: Estado = { list: [], load: false, parametros: {} };
+  private montado = false;
+  private pedidos = criarUltimoPedido();
+
+  componentDidMount() {
+    this.montado = true;
+    this.carregar();
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+    this.pedidos.cancelar();
+  }
+
+  /** Loads with the query; of overlapping loads (filter changes, pulls) the newest wins. */
+  carregar = (parametros: Consulta = this.state.parametros) => {
+    this.setState({ load: true });
+    ApiEventos.meusIngressos(
+      { id_evento: parametros.id_evento, filtro: parametros.filtro },
+      this.pedidos.novo((dados?: bilhete[], erro?: ErroServidor) => {
+        if (!this.montado) return;
+        if (erro) {
+          this.setState({ list: [], load: false });
+          alertaErro(erro);
+          return;
+        }
+        this.setState({ list: linhas<bilhete>(dados), load: false });
+      }),
+    );
+  };
+
+  private filtrar = (valor: unknown) => {
+    const filtro =
+      valor === undefined || valor === null || valor === '' ? undefined : Number(valor);
+    const parametros = { ...this.state.parametros, filtro };
+    this.setState({ parametros });
+    this.carregar(parametros);
+  };
+
+  abrir = (item: bilhete) => {
+    this.props.navigation.navigate('DetalhesIngresso', { ingresso: item });
+  };
+
+  private atualizar = () => this.carregar();
+
+  private cabecalho = () => (
+    <SelectInput
+      testID="meus-ingressos-filtro"
+      label="Filtrar"
+      list={FILTROS_INGRESSOS as unknown as Record<string, unknown>[]}
+      key_value="value"
+      key_label="label"
+      value={this.state.parametros.filtro}
+      onChange={this.filtrar}
+      style={styles.filtro}
+    />
+  );
+
+  private linha = (item: bilhete, posicao: number) => (
+    <CelulaMeuIngresso
+      testID={`meu-ingresso-${chave(item, posicao)}`}
+      item={item}
+      onPress={this.abrir}
+    />
+  );
+
+  private vazio = () =>
+    this.state.load ? null : <Text style={styles.vazio}>Nada para mostrar.</Text>;
+
+  render() {
+    const { list, load } = this.state;
+    return (
+      <Fundo>
+        <TitleBar removeShadow>
+          <View style={styles.barra}>
+            <TouchableOpacity
+              testID="meus-ingressos-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => this.props.navigation.goBack()}
+            >
+              <Icon name="chevron-left" size={30} />
+            </TouchableOpacity>
+            <Text style={styles.titulo}>{getLabelById('page.meusingressos.titulo')}</Text>
+          </View>
+        </TitleBar>
+        <ListView
+          testID="meus-ingressos-lista"
+          dataSource={list}
+          extraData={this.state.parametros}
+          keyExtractor={chave}
+          contentContainerStyle={styles.conteudo}
+          refreshControl={<RefreshControl refreshing={load} onRefresh={this.atualizar} />}
+          renderHeader={this.cabecalho}
+          renderRow={this.linha}
+          ListEmptyComponent={this.vazio}
+        />
+      </Fundo>
+    );
+  }
+}
+
+export default MeusIngressos;
+
+const styles = StyleSheet.create({
+  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
+  conteudo: { paddingHorizontal: 10, paddingBottom: 40 },
+  filtro: { marginVertical: 10 },
+  celula: { marginBottom: 10 },
+  vazio: { textAlign: 'center', marginTop: 30 },
+});

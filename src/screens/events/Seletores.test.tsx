@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { alert } from '../../core/platform/alerta';
+import { criarLojaDeTeste, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { SeletorCartao } from './SeletorCartao';
+import { SeletorContatoIngresso } from './SeletorContatoIngresso';
+
+jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
+
+beforeAll(() => carregarFontes());
+beforeEach(() => jest.clearAllMocks());
+
+const CARLOS = {
+  id: 57,
+  nome: 'Carlos Menezes',
+  telefone: '(11) 97123-4567',
+  cpf: '390.533.447-05',
+};
+
+function linker(props: Partial<React.ComponentProps<typeof SeletorContatoIngresso>> = {}) {
+  const navigation = criarNavegacao();
+  const loja = criarLojaDeTeste({ user: { id: 1 } });
+  renderNoTema(
+    <SeletorContatoIngresso
+      ingresso={{ id: 5002, tipo: 'convidado' }}
+      navigation={navigation}
+      screenProps={loja.screenProps}
+      {...props}
+    />,
+  );
+  const receber = () => navigation.navigate.mock.calls[0]?.[1]?.onChange;
+  return { navigation, loja, receber };
+}
+
+describe('the contact linker where it has an area', () => {
+  it('without a person: the button that opens the search', () => {
+    const { navigation } = linker({ naoNavegar: true });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('vincular-contato'));
+    expect(navigation.navigate).toHaveBeenCalledWith('FunilPesquisar', expect.any(Object));
+  });
+
+  it.each([
+    ['convidado', 'CONVIDADO'],
+    ['consultor', 'CONSULTOR'],
+  ])('with a person of a %s batch: the card with the kind, name and phone', (tipo, rotulo) => {
+    linker({ naoNavegar: true, contato: CARLOS, ingresso: { tipo } });
+    expect(screen.getByTestId('contato-vinculado')).toHaveTextContent(
+      `${rotulo}Carlos Menezes(11) 97123-4567`,
+    );
+  });
+
+  it('disabled by `desativar`', () => {
+    const { navigation } = linker({ naoNavegar: true, desativar: true });
+    fireEvent.press(screen.getByTestId('vincular-contato'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('with nobody to receive the person, links it to the sold ticket and asks for a reload', async () => {
+    const rede = instalarRede({ 'PUT eventos/ingresso/vincular': [200, { ok: true }] });
+    const { receber, loja } = linker();
+    await act(async () => receber()(CARLOS));
+    await esvaziar();
+    expect(rede[0].corpo).toMatchObject({ ...CARLOS, id_bilhete: 5002 });
+    expect(loja.acoes).toContainEqual({ type: 'REFRESH_BILHETE', data: true });
+  });
+
+  it('a failed direct link shows the alert and dispatches nothing', async () => {
+    instalarRede({ 'PUT eventos/ingresso/vincular': [400, { msg: 'Ingresso já vinculado' }] });
+    const { receber, loja } = linker();
+    await act(async () => receber()(CARLOS));
+    await esvaziar();
+    expect(alert).toHaveBeenCalledWith('ATENÇÃO!', 'Ingresso já vinculado');
+    expect(loja.acoes).toEqual([]);
+  });
+});
+
+describe('the card selector where it has an area', () => {
+  it('without a card: the grey box; a pick shows the card and reaches onChange', () => {
+    const navigation = criarNavegacao();
+    const onChange = jest.fn();
+    renderNoTema(<SeletorCartao navigation={navigation} onChange={onChange} data={{}} />);
+    expect(screen.getByText('Clique aqui para adicionar uma forma de pagamento')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('seletor-cartao'));
+    const [rota, params] = navigation.navigate.mock.calls[0];
+    expect(rota).toBe('Cartoes');
+    act(() =>
+      params.onChange({ id: 9, number: '5555 **** 4444', card_name: 'ana demo', brand: 'master' }),
+    );
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+    expect(screen.getByTestId('cartao-escolhido')).toHaveTextContent(
+      /5555 \*{4} 4444ANA DEMOmaster$/,
+    );
+  });
+
+  it('starts from the card of `data`; disabled does not open', () => {
+    const navigation = criarNavegacao();
+    renderNoTema(
+      <SeletorCartao
+        navigation={navigation}
+        disabled
+        data={{ cartao: { id: 3, number: '4111' } }}
+      />,
+    );
+    expect(screen.getByTestId('cartao-escolhido')).toHaveTextContent(/4111$/);
+    fireEvent.press(screen.getByTestId('seletor-cartao'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
