@@ -1,9 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { pedidos, registro, resetarBackend } from './apoio';
+import { preencher } from './financeiro-apoio';
 import {
   abrirEventos,
   dialogo,
@@ -283,12 +281,7 @@ test('an online event: a priced batch is taken as "PEGAR INGRESSO" and sent free
   await expect(page.getByTestId('ingresso-acessar')).toBeVisible();
 });
 
-// The saved cards page and the card entry belong to the finance area; these run once it is in.
-const COM_CARTOES = existsSync(join(__dirname, '..', 'src', 'screens', 'finance', 'Cartoes.tsx'));
-
 test.describe('paying by card', () => {
-  test.skip(!COM_CARTOES, 'waits for the saved cards page of the finance area');
-
   test('a guest ticket on a card-only batch: a saved card picked on "Meus Cartões"', async ({
     page,
   }) => {
@@ -301,15 +294,15 @@ test.describe('paying by card', () => {
     await expect(page.getByText('Meus Cartões')).toBeVisible();
     const [cartoes] = await esperarPedidos('GET', '/v1/meus/cartoes');
     expect(cartoes).toBeTruthy();
-    const numero = await primeiroCartao();
-    await page.getByText(numero, { exact: true }).first().click();
+    const cartao = await primeiroCartao();
+    await page.getByTestId(`cartoes-${cartao.id}`).click();
     await expect(page.getByTestId('pagamento-confirmar')).toContainText(
       'Confirmar pagamento em cartão.',
     );
     await opcao(page, 'pagamento-comprar');
     const corpo = await corpoDaCompra();
     expect(corpo).toMatchObject({ forma_pagamento: 'cartao', contato: { id: CARLOS } });
-    expect(corpo.cartao).toMatchObject({ number: numero });
+    expect(corpo.cartao).toMatchObject({ id: cartao.id });
     await detalhesAbertos(page, 'Cartão de Crédito');
   });
 
@@ -321,15 +314,15 @@ test.describe('paying by card', () => {
     await opcao(page, 'lote-para-mim');
     await page.getByTestId('pagar-principal').click();
     await expect(page.getByText('Meus Cartões')).toBeVisible();
-    await page
-      .getByRole('button', { name: /USAR OUTRO CARTÃO|CADASTRAR SEU PRIMEIRO CARTÃO/ })
-      .click();
+    await page.getByTestId('cartoes-novo').click();
     await expect(page.getByText('Novo Cartão de Crédito')).toBeVisible();
-    await page.getByLabel('Número do cartão').fill('4111111111111111');
-    await page.getByLabel('Nome do titular do cartão ou razão social').fill('Ana Demo');
-    await page.getByLabel('MM/AA').fill('1235');
-    await page.getByLabel('CVC').fill('123');
-    await page.getByRole('button', { name: 'CONTINUAR' }).click();
+    await preencher(page, 'add-cartao-numero', '4111111111111111');
+    await preencher(page, 'add-cartao-nome', 'ANA DEMO');
+    await preencher(page, 'add-cartao-validade', '1235');
+    await preencher(page, 'add-cartao-cvc', '123');
+    // The card entry takes the stored CPF a second after it opened.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('add-cartao-continuar').click();
     const [novo] = await esperarPedidos('POST', '/v1/meus/cartoes');
     expect(novo).toBeTruthy();
     const corpo = await corpoDaCompra();
@@ -338,12 +331,12 @@ test.describe('paying by card', () => {
   });
 });
 
-async function primeiroCartao(): Promise<string> {
+async function primeiroCartao(): Promise<{ id: number; number: string }> {
   const { BACKEND, entrarDemo } = await import('./apoio');
   const { token } = await entrarDemo();
   const r = await fetch(`${BACKEND}/v1/meus/cartoes?plataforma=app`, {
     headers: { 'token-user': token },
   });
   const lista = await r.json();
-  return lista[0].number;
+  return lista[0];
 }
