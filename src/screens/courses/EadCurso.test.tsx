@@ -10,6 +10,7 @@ import {
   instalarRede,
   type Pedido,
   type Resposta,
+  relogioFalsoPorTeste,
 } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { modulosDeTeste } from './dadosDeTeste';
@@ -23,14 +24,8 @@ const CURSO: curso = { id: 12, nome: 'Consultor Solarvia' };
 
 beforeAll(() => carregarFontes());
 // The lists lay out their rows on timers: run them inside act before the next test.
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
 type Rota = Resposta | ((p: Pedido) => Resposta);
 

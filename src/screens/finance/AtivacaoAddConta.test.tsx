@@ -11,6 +11,7 @@ import {
   type Pedido,
   type Resposta,
   type Rota,
+  relogioFalsoPorTeste,
 } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AtivacaoAddConta } from './AtivacaoAddConta';
@@ -19,14 +20,8 @@ import type { Cadastro } from './tipos';
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
 beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
 const BANCOS = [
   {

@@ -9,6 +9,7 @@ import {
   instalarRede,
   type Resposta,
   type Rota,
+  relogioFalsoPorTeste,
 } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { PageBanco } from './PageBanco';
@@ -17,14 +18,8 @@ import type { Cadastro } from './tipos';
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
 beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
 const BANCOS = [
   {

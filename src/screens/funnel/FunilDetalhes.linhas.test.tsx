@@ -1,12 +1,18 @@
 // The prospect timeline fed odd answers, drawn by the real bubbles: nothing throws, the entries
 // that are records show.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/tiposRota';
-import { criarLoja, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
+import {
+  criarLoja,
+  criarNavegacao,
+  esvaziar,
+  instalarRede,
+  relogioFalsoPorTeste,
+} from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
 import { FunilDetalhes } from './FunilDetalhes';
@@ -35,13 +41,9 @@ beforeEach(async () => {
   jest.mocked(alert).mockClear();
   BancoLocal.fechar();
   await AsyncStorage.clear();
-  // The list's own cell updates run on timers: under fake ones they stay inside act.
-  jest.useFakeTimers();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+// The list's own cell updates run on timers: under fake ones they stay inside act.
+relogioFalsoPorTeste();
 
 const agora = new Date().toISOString();
 const BOA = { id: 40, tipo: 'msg', descricao: 'nota boa', id_user: 7, criado: agora };

@@ -18,6 +18,7 @@ import {
   type PedidosDeTeste,
   type Resposta as RespostaDeTeste,
   type Rota as RotaDeTeste,
+  relogioFalsoPorTeste,
 } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
 import type { andamento, Prospecto } from './tipos';
@@ -160,13 +161,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  // The list's own cell updates run on timers: under fake ones they stay inside act.
-  jest.useFakeTimers();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+// The list's own cell updates run on timers: under fake ones they stay inside act.
+relogioFalsoPorTeste();
 
 describe('opening and closing', () => {
   it('shows the opening line and busy mark until the first load replaces the list', async () => {

@@ -6,6 +6,7 @@ import type { BotaoAlerta } from '../../core/platform/alerta.types';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { relogioFalsoPorTeste } from '../../core/teste';
 import { InitApp } from '../../kit/overlay/InitApp';
 import { ApiAndamento } from './ApiAndamento';
 import { CONTATO, criarLoja, criarNavegacao, refreshes, USUARIO_PUBLICO } from './baloesDeTeste';
@@ -49,14 +50,8 @@ const PERGUNTAS: PerguntaFechamento[] = [
 ];
 
 beforeAll(carregarFontes);
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
 function abrir(
   params: Record<string, unknown>,
