@@ -3,6 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { texto } from '../../core/regras';
 import { SelectInput, TextInput } from '../../kit/KitTema';
+import { CampoRotulado } from './CampoRotulado';
 import { CODIGO_CAIXA } from './contaCaixa';
 import type { Banco, CodigoBanco } from './tipos';
 
@@ -47,10 +48,8 @@ export function CamposConta(p: Props) {
         style={styles.campo}
       />
       <View style={styles.linha}>
-        <TextInput
+        <CampoRotulado
           testID={`${p.prefixo}-agencia`}
-          accessibilityLabel="Número da agência"
-          variant="outlined"
           label="Número da agência"
           keyboardType={p.tecladoAgencia}
           placeholder={texto(p.mascaraAgencia) || undefined}
@@ -74,10 +73,8 @@ export function CamposConta(p: Props) {
         ) : null}
       </View>
       {caixa ? (
-        <TextInput
+        <CampoRotulado
           testID={`${p.prefixo}-operacao`}
-          accessibilityLabel="Operação"
-          variant="outlined"
           label="Operação"
           keyboardType="numeric"
           mask="999"
@@ -89,10 +86,8 @@ export function CamposConta(p: Props) {
         />
       ) : null}
       <View style={styles.linha}>
-        <TextInput
+        <CampoRotulado
           testID={`${p.prefixo}-conta`}
-          accessibilityLabel="Número da Conta"
-          variant="outlined"
           label="Número da Conta"
           keyboardType="numeric"
           placeholder={texto(p.mascaraConta) || undefined}

@@ -5,14 +5,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  relogioFalsoPorTeste,
-} from '../../core/teste';
+import { esvaziar, instalarRede, relogioFalsoPorTeste, propsDeRota } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
 import { FunilDetalhes } from './FunilDetalhes';
@@ -67,13 +60,7 @@ function abrir(corpo: unknown, contato: unknown = { id: 57, nome: 'Carla Mendes'
     'GET funil/contato/57': [200, contato],
     'GET funil/chat/57': [200, corpo],
   });
-  const { screenProps } = criarLoja();
-  const props = {
-    navigation: criarNavegacao(),
-    route: { key: 'FunilDetalhes-57', name: 'FunilDetalhes', params: { id_contato: 57 } },
-    screenProps,
-    dispatch: screenProps.dispatch,
-  } as unknown as PropsRota;
+  const { props } = propsDeRota('FunilDetalhes', { id_contato: 57 }, { chave: 'FunilDetalhes-57' });
   renderNoTema(<FunilDetalhes {...props} />);
   return rede;
 }
