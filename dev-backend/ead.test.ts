@@ -1,44 +1,19 @@
 /** @jest-environment node */
 
-import { criarServidor, type ServidorDev } from './app';
-import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { IDS_CURSOS, IDS_LICOES, IDS_MODULOS, MARCADORES_EAD, VIDEO_ESTRANHO } from './seed-ead';
-import { fetch } from './testeHttp';
+import { chamarApi, entrarNoServidor, fetch, servidorDeTeste } from './testeHttp';
 
-let s: ServidorDev;
-
-beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await fetch(`${s.url}/__test/reset`, { method: 'POST' });
-});
+const s = servidorDeTeste();
 
 /** A REST call with the headers the app always sends. */
 function api(method: string, path: string, token: string, body?: object) {
-  const query = method === 'GET' ? '?plataforma=app' : '';
-  return fetch(`${s.url}/v1/${path}${query}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'x-request-id': 'deadbeefdeadbeefdeadbeefdeadbeef',
-      'token-user': token,
-      'token-marketplace': 'tm',
-    },
-    body: body === undefined ? undefined : JSON.stringify({ ...body, plataforma: 'app' }),
-  });
+  const query = method === 'GET' ? 'plataforma=app' : undefined;
+  return chamarApi(s.url, method, path, { token, query, body });
 }
 
 async function entrar(email = DEMO_EMAIL, senha = DEMO_SENHA): Promise<string> {
-  const password = encodeURI(encodeURIComponent(senha));
-  const query = `email=${encodeURI(email)}&senha=${md5(senha)}&password=${password}&plataforma=app`;
-  const res = await fetch(`${s.url}/v1/login?${query}`);
-  expect(res.status).toBe(200);
-  return res.json().token;
+  return (await entrarNoServidor(s.url, email, senha)).token;
 }
 
 const C = IDS_CURSOS;

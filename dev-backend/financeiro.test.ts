@@ -1,7 +1,6 @@
 /** @jest-environment node */
 
-import { criarServidor, type ServidorDev } from './app';
-import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import {
   AGENCIAS_ATIVACAO,
   CARTAO_RECUSADO,
@@ -9,45 +8,21 @@ import {
   IDS_FINANCEIRO,
   RESPOSTA_RECUSADA,
 } from './seed-financeiro';
-import { fetch } from './testeHttp';
+import { chamarApi, entrarNoServidor, fetch, servidorDeTeste } from './testeHttp';
 
-let s: ServidorDev;
-
-beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
-});
-
-afterAll(async () => {
-  await s.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${s.url}/__test/reset`, { method: 'POST' });
-});
+const s = servidorDeTeste();
 
 /** A REST call with the headers the app always sends. */
 function api(method: string, path: string, token: string, query = '', body?: object) {
-  const q = method === 'GET' ? `?${query}${query ? '&' : ''}plataforma=app` : '';
-  return fetch(`${s.url}/v1/${path}${q}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'x-request-id': 'deadbeefdeadbeefdeadbeefdeadbeef',
-      'token-user': token,
-      'token-marketplace': 'tm',
-    },
-    body: method === 'GET' ? undefined : JSON.stringify({ ...body, plataforma: 'app' }),
+  if (method !== 'GET') return chamarApi(s.url, method, path, { token, body: body ?? {} });
+  return chamarApi(s.url, method, path, {
+    token,
+    query: `${query}${query ? '&' : ''}plataforma=app`,
   });
 }
 
 async function entrar(email = DEMO_EMAIL, senha = DEMO_SENHA): Promise<string> {
-  const password = encodeURI(encodeURIComponent(senha));
-  const res = await fetch(
-    `${s.url}/v1/login?email=${encodeURI(email)}&senha=${md5(senha)}&password=${password}&plataforma=app`,
-  );
-  expect(res.status).toBe(200);
-  return res.json().token;
+  return (await entrarNoServidor(s.url, email, senha)).token;
 }
 
 const bruno = () => entrar(SEGUNDO_EMAIL, SEGUNDO_SENHA);

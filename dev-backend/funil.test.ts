@@ -5,24 +5,22 @@ import type { AddressInfo } from 'node:net';
 import { io as conectar, type Socket } from 'socket.io-client';
 
 import { gerarAvatarPng } from './arquivos';
-import { criarServidor, type ServidorDev } from './app';
 import { rotasDeTesteFunil } from './rotas/funil-teste';
-import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { ID_OUTRO_LADO, ID_ROBO, IDS_FUNIL, PERGUNTAS_FECHAMENTO } from './seed-funil';
 import { IDS_PROSPECTOS } from './seed-home';
-import { fetch, type Resposta } from './testeHttp';
+import { chamarApi, entrarNoServidor, fetch, type Resposta, servidorDeTeste } from './testeHttp';
 
 // These tests talk to a real socket.io server.
 jest.unmock('socket.io-client');
 
-let s: ServidorDev;
+const s = servidorDeTeste();
 /** The funnel's test routes, mounted on their own under /__test as the test router mounts them. */
 let controles: ServidorHttp;
 let urlControles: string;
 const abertos: Socket[] = [];
 
 beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
   const app = express();
   app.use('/__test', rotasDeTesteFunil({ db: s.db, conexoes: s.conexoes }));
   controles = createServer(app);
@@ -32,30 +30,14 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await new Promise((ok) => controles.close(ok));
-  await s.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${s.url}/__test/reset`, { method: 'POST' });
 });
 
 afterEach(() => {
   for (const socket of abertos.splice(0)) socket.disconnect();
 });
 
-/** A REST call as the app makes it: its headers, `plataforma` in every body. */
 function api(method: string, path: string, token: string, query?: string, body?: object) {
-  return fetch(`${s.url}/v1/${path}${query === undefined ? '' : `?${query}`}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'x-request-id': 'deadbeefdeadbeefdeadbeefdeadbeef',
-      'token-user': token,
-      'token-marketplace': 'tm',
-    },
-    body: body === undefined ? undefined : JSON.stringify({ ...body, plataforma: 'app' }),
-  });
+  return chamarApi(s.url, method, path, { token, query, body });
 }
 
 function controle(caminho: string, body: object) {
@@ -67,11 +49,7 @@ function controle(caminho: string, body: object) {
 }
 
 async function entrar(email = DEMO_EMAIL, senha = DEMO_SENHA): Promise<string> {
-  const password = encodeURI(encodeURIComponent(senha));
-  const query = `email=${encodeURI(email)}&senha=${md5(senha)}&password=${password}&plataforma=app`;
-  const res = await api('GET', 'login', '', query);
-  expect(res.status).toBe(200);
-  return res.json().token;
+  return (await entrarNoServidor(s.url, email, senha)).token;
 }
 
 const demo = () => entrar();

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 
-import { criarServidor, type ServidorDev } from './app';
-import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import {
   IDS_AULAS,
   IDS_EVENTOS,
@@ -10,43 +9,17 @@ import {
   IDS_PROSPECTOS,
   LINK_PERIGOSO,
 } from './seed-home';
-import { fetch, type Resposta } from './testeHttp';
+import { chamarApi, entrarNoServidor, fetch, type Resposta, servidorDeTeste } from './testeHttp';
 
-let s: ServidorDev;
+const s = servidorDeTeste();
 
-beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
-});
-
-afterAll(async () => {
-  await s.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${s.url}/__test/reset`, { method: 'POST' });
-});
-
-/** A REST call with the headers the app always sends; `query` is already in the app's form. */
+/** `query` is already in the app's form. */
 function api(method: string, path: string, token: string, query?: string, body?: object) {
-  return fetch(`${s.url}/v1/${path}${query === undefined ? '' : `?${query}`}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'x-request-id': 'deadbeefdeadbeefdeadbeefdeadbeef',
-      'token-user': token,
-      'token-marketplace': 'tm',
-    },
-    body: body === undefined ? undefined : JSON.stringify({ ...body, plataforma: 'app' }),
-  });
+  return chamarApi(s.url, method, path, { token, query, body });
 }
 
 async function entrar(email = DEMO_EMAIL, senha = DEMO_SENHA): Promise<string> {
-  const password = encodeURI(encodeURIComponent(senha));
-  const query = `email=${encodeURI(email)}&senha=${md5(senha)}&password=${password}&plataforma=app`;
-  const res = await api('GET', 'login', '', query);
-  expect(res.status).toBe(200);
-  return res.json().token;
+  return (await entrarNoServidor(s.url, email, senha)).token;
 }
 
 const reset = () => fetch(`${s.url}/__test/reset`, { method: 'POST' });

@@ -1,66 +1,32 @@
 /** @jest-environment node */
 import { io as conectar, type Socket } from 'socket.io-client';
 
-import { criarServidor, type ServidorDev } from './app';
+import { criarServidor } from './app';
 import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
-import { fetch, type Resposta } from './testeHttp';
+import {
+  type Chamada,
+  chamarApi,
+  entrarNoServidor,
+  fetch,
+  queryLogin,
+  type Resposta,
+  servidorDeTeste,
+} from './testeHttp';
 
 // These tests talk to a real socket.io server.
 jest.unmock('socket.io-client');
 
-let s: ServidorDev;
+const s = servidorDeTeste();
 const abertos: Socket[] = [];
-
-beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
-});
-
-afterAll(async () => {
-  await s.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${s.url}/__test/reset`, { method: 'POST' });
-});
 
 afterEach(() => {
   for (const socket of abertos.splice(0)) socket.disconnect();
 });
 
-interface Chamada {
-  token?: string;
-  /** Query text after "?", already in the app's form. */
-  query?: string;
-  body?: unknown;
-}
+const api = (method: string, path: string, chamada?: Chamada) =>
+  chamarApi(s.url, method, path, chamada);
 
-/** A REST call with the headers the app always sends. */
-function api(method: string, path: string, { token = '', query, body }: Chamada = {}) {
-  return fetch(`${s.url}/v1/${path}${query === undefined ? '' : `?${query}`}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'x-request-id': 'deadbeefdeadbeefdeadbeefdeadbeef',
-      'token-user': token,
-      'token-marketplace': 'tm',
-    },
-    body:
-      body === undefined ? undefined : JSON.stringify({ ...(body as object), plataforma: 'app' }),
-  });
-}
-
-/** The login query as the app writes it: the password component-encoded, then address-encoded. */
-function queryLogin(email: string, senha: string, digest = md5(senha)): string {
-  const password = encodeURI(encodeURIComponent(senha));
-  return `email=${encodeURI(email)}&senha=${digest}&password=${password}&plataforma=app`;
-}
-
-async function entrar(email = DEMO_EMAIL, senha = DEMO_SENHA): Promise<Record<string, any>> {
-  const res = await api('GET', 'login', { query: queryLogin(email, senha) });
-  expect(res.status).toBe(200);
-  return res.json();
-}
+const entrar = (email = DEMO_EMAIL, senha = DEMO_SENHA) => entrarNoServidor(s.url, email, senha);
 
 async function teste(method: string, path: string, body?: unknown) {
   const res = await fetch(`${s.url}/__test/${path}`, {

@@ -2,6 +2,9 @@
 // native one, so calls go through node:http.
 import { request } from 'node:http';
 
+import { criarServidor, type ServidorDev } from './app';
+import { DEMO_EMAIL, DEMO_SENHA, md5 } from './seed';
+
 export interface Resposta {
   status: number;
   header(nome: string): string | undefined;
@@ -42,4 +45,72 @@ export function fetch(url: string, opcoes: OpcoesRequisicao = {}): Promise<Respo
     req.on('error', reject);
     req.end(opcoes.body);
   });
+}
+
+/**
+ * The dev backend on a free port for the file's tests, its data reset before each test. The
+ * server starts in `beforeAll`: what this returns stands for it from then on.
+ */
+export function servidorDeTeste(): ServidorDev {
+  let servidor: ServidorDev | undefined;
+  beforeAll(async () => {
+    servidor = await criarServidor({ port: 0, rotasDeTeste: true });
+  });
+  afterAll(async () => {
+    await servidor?.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${servidor!.url}/__test/reset`, { method: 'POST' });
+  });
+  return new Proxy({} as ServidorDev, {
+    get: (_alvo, chave) => {
+      if (!servidor) throw new Error('the dev backend starts in beforeAll');
+      return Reflect.get(servidor, chave);
+    },
+  });
+}
+
+export interface Chamada {
+  token?: string;
+  /** Query text after "?", already in the app's form. */
+  query?: string;
+  body?: unknown;
+}
+
+/** A REST call with the headers the app always sends; `plataforma` joins every body. */
+export function chamarApi(
+  base: string,
+  method: string,
+  path: string,
+  { token = '', query, body }: Chamada = {},
+) {
+  return fetch(`${base}/v1/${path}${query === undefined ? '' : `?${query}`}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'x-request-id': 'deadbeefdeadbeefdeadbeefdeadbeef',
+      'token-user': token,
+      'token-marketplace': 'tm',
+    },
+    body:
+      body === undefined ? undefined : JSON.stringify({ ...(body as object), plataforma: 'app' }),
+  });
+}
+
+/** The login query as the app writes it: the password component-encoded, then address-encoded. */
+export function queryLogin(email: string, senha: string, digest = md5(senha)): string {
+  const password = encodeURI(encodeURIComponent(senha));
+  return `email=${encodeURI(email)}&senha=${digest}&password=${password}&plataforma=app`;
+}
+
+/** Signs in (the demo user unless told) and gives the login's answer. */
+export async function entrarNoServidor(
+  base: string,
+  email = DEMO_EMAIL,
+  senha = DEMO_SENHA,
+): Promise<Record<string, any>> {
+  const res = await chamarApi(base, 'GET', 'login', { query: queryLogin(email, senha) });
+  expect(res.status).toBe(200);
+  return res.json();
 }

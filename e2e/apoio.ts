@@ -35,12 +35,12 @@ export async function registro(): Promise<Registro> {
   return (await fetch(`${BACKEND}/__test/log`)).json();
 }
 
-/** Signs the demo consultant in directly against the backend, as the app would. */
-export async function entrarDemo() {
+/** Signs a seeded consultant (the demo one unless told) in directly against the backend. */
+export async function entrarDemo(email = DEMO_EMAIL, senha = DEMO_SENHA) {
   const q = new URLSearchParams({
-    email: DEMO_EMAIL,
-    senha: createHash('md5').update(DEMO_SENHA).digest('hex'),
-    password: encodeURIComponent(DEMO_SENHA),
+    email,
+    senha: createHash('md5').update(senha).digest('hex'),
+    password: encodeURIComponent(senha),
     plataforma: 'app',
   });
   const r = await fetch(`${BACKEND}/v1/login?${q}`);
@@ -77,9 +77,12 @@ export async function entrarPelaTela(page: Page, senha = DEMO_SENHA) {
   await page.getByRole('button', { name: 'Logar' }).click();
 }
 
-/** Starts the app with the demo consultant already signed in (as after an earlier run). */
-export async function abrirLogado(page: Page) {
-  const user = await entrarDemo();
+/**
+ * Starts the app with a seeded consultant (the demo one unless told) already signed in, as after
+ * an earlier run.
+ */
+export async function abrirLogado(page: Page, email = DEMO_EMAIL, senha = DEMO_SENHA) {
+  const user = await entrarDemo(email, senha);
   await page.addInitScript((salvo) => {
     if (!sessionStorage.getItem('e2e-carregado')) {
       sessionStorage.setItem('e2e-carregado', '1');

@@ -1,42 +1,18 @@
-import { createHash } from 'node:crypto';
-
 import { expect, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
-import { BACKEND } from './apoio';
-
-/** Signs a seeded consultant in against the backend and starts the app with that user stored. */
-export async function abrirComo(page: Page, email = DEMO_EMAIL, senha = DEMO_SENHA) {
-  const q = new URLSearchParams({
-    email,
-    senha: createHash('md5').update(senha).digest('hex'),
-    password: encodeURIComponent(senha),
-    plataforma: 'app',
-  });
-  const r = await fetch(`${BACKEND}/v1/login?${q}`);
-  if (r.status !== 200) throw new Error(`login failed: ${r.status}`);
-  const user = await r.json();
-  await page.addInitScript((salvo) => {
-    if (!sessionStorage.getItem('e2e-carregado')) {
-      sessionStorage.setItem('e2e-carregado', '1');
-      window.localStorage.setItem('redux', salvo);
-    }
-  }, JSON.stringify({ user }));
-  await page.goto('/');
-  await page.getByTestId('home-tab-inicio').waitFor();
-  return user;
-}
+import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
+import { abrirLogado, BACKEND } from './apoio';
 
 /** The wallet of the demo consultant (active account), opened from the dashboard. */
 export async function abrirCarteira(page: Page) {
-  await abrirComo(page);
+  await abrirLogado(page);
   await page.getByTestId('acao-meu-saldo').click();
   await expect(page.getByText('Carteira digital')).toBeVisible();
 }
 
 /** Bruno's wallet: no receiving account yet. Opened from the drawer. */
 export async function abrirCarteiraSemConta(page: Page) {
-  await abrirComo(page, SEGUNDO_EMAIL, SEGUNDO_SENHA);
+  await abrirLogado(page, SEGUNDO_EMAIL, SEGUNDO_SENHA);
   await page.getByTestId('home-menu').click();
   await page.getByTestId('home-drawer-painel').getByRole('button', { name: 'Financeiro' }).click();
   await expect(page.getByText('CONTA PARA RECEBIMENTOS')).toBeVisible();

@@ -10,3 +10,4 @@ export {
 export { ANA, criarLoja, criarLojaDeTeste, criarNavegacao, navegacaoDeTeste } from './loja';
 export { criarSocketDeTeste, type SocketDeTeste } from './socket';
 export { criarCofreLento, LIMITE_COFRE, type CofreLento } from './cofre';
+export { propsDeRota, relogioFalsoPorTeste } from './tela';

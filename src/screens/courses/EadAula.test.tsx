@@ -3,8 +3,7 @@ import React from 'react';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { alert, type BotaoAlerta } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
-import { criarLoja, criarNavegacao, esvaziar, instalarRede, type Resposta } from '../../core/teste';
+import { esvaziar, instalarRede, type Resposta, propsDeRota } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { EadAula, ESPERA_ATUALIZAR_MS, PERGUNTA_CONCLUIR, TITULO_CONCLUIR } from './EadAula';
 import type { ModuloCurso, aula } from './tipos';
@@ -50,14 +49,7 @@ async function abrir({
 }: { licao?: aula; modulo?: ModuloCurso; resposta?: Resposta } = {}) {
   const mod = modulo ?? moduloCom(licao);
   const rede = instalarRede({ [`POST cursos/concluido/${licao.id}`]: resposta });
-  const loja = criarLoja();
-  const navigation = criarNavegacao();
-  const props = {
-    screenProps: loja.screenProps,
-    navigation,
-    route: { key: 'EadAula-1', name: 'EadAula', params: { aula: licao, modulo: mod } },
-    dispatch: loja.store.dispatch,
-  } as unknown as PropsRota;
+  const { props, loja, navigation } = propsDeRota('EadAula', { aula: licao, modulo: mod });
   const tela = renderNoTema(<EadAula {...props} />);
   await esvaziar();
   return { rede, loja, navigation, tela, licao, modulo: mod };
@@ -344,13 +336,7 @@ describe('odd lessons', () => {
       },
     ],
   ])('%s: nothing throws and the page shows', async (_caso, licao) => {
-    const loja = criarLoja();
-    const props = {
-      screenProps: loja.screenProps,
-      navigation: criarNavegacao(),
-      route: { key: 'k', name: 'EadAula', params: { aula: licao, modulo: 'nada' } },
-      dispatch: loja.store.dispatch,
-    } as unknown as PropsRota;
+    const { props } = propsDeRota('EadAula', { aula: licao, modulo: 'nada' });
     renderNoTema(<EadAula {...props} />);
     expect(screen.getByText('Mais aulas deste módulo')).toBeTruthy();
     expect(screen.queryByTestId('ead-aula-video')).toBeNull();

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import {
-  criarLoja,
-  criarNavegacao,
   esvaziar,
   instalarRede,
   type Pedido,
   type Resposta,
+  relogioFalsoPorTeste,
+  propsDeRota,
 } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { modulosDeTeste } from './dadosDeTeste';
@@ -23,14 +22,8 @@ const CURSO: curso = { id: 12, nome: 'Consultor Solarvia' };
 
 beforeAll(() => carregarFontes());
 // The lists lay out their rows on timers: run them inside act before the next test.
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
 type Rota = Resposta | ((p: Pedido) => Resposta);
 
@@ -47,14 +40,7 @@ async function abrir({
     },
     'GET curso/12': cursoPorId,
   });
-  const loja = criarLoja();
-  const navigation = criarNavegacao();
-  const props = {
-    screenProps: loja.screenProps,
-    navigation,
-    route: { key: 'EadCurso-1', name: 'EadCurso', params },
-    dispatch: loja.store.dispatch,
-  } as unknown as PropsRota;
+  const { props, loja, navigation } = propsDeRota('EadCurso', params);
   const tela = renderNoTema(<EadCurso {...props} />);
   await esvaziar();
   const cargas = () => rede.para('cursos/detalhes/12').length;

@@ -3,7 +3,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
-import { criarLoja, criarNavegacao, esvaziar, instalarRede, type Resposta } from '../../core/teste';
+import {
+  criarLoja,
+  criarNavegacao,
+  esvaziar,
+  instalarRede,
+  type Resposta,
+  relogioFalsoPorTeste,
+} from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { categoriasDeTeste } from './dadosDeTeste';
 import { LARGURA_TELA } from './medidas';
@@ -15,14 +22,8 @@ const LOGO_APP = require('../../img/logo2.png');
 
 beforeAll(() => carregarFontes());
 // The lists lay out their rows on timers: run them inside act before the next test.
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
 async function abrir(respostas: Resposta[] = [[200, categoriasDeTeste()]]) {
   const fila = [...respostas];

@@ -3,7 +3,14 @@ import React, { createRef } from 'react';
 
 import { alert } from '../../core/platform/alerta';
 import { criarStore } from '../../core/store/store';
-import { criarNavegacao, esvaziar, instalarRede, type Resposta, type Rota } from '../../core/teste';
+import {
+  criarNavegacao,
+  esvaziar,
+  instalarRede,
+  type Resposta,
+  type Rota,
+  relogioFalsoPorTeste,
+} from '../../core/teste';
 import type { Acao, Usuario } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AddCartao, ESPERA_CHECAR_CPF_MS } from './AddCartao';
@@ -11,15 +18,8 @@ import { AddCartao, ESPERA_CHECAR_CPF_MS } from './AddCartao';
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
 beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2027, 0, 15, 12));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste(new Date(2027, 0, 15, 12));
 
 const ANA: Usuario = {
   id: 1,

@@ -4,49 +4,25 @@ import { Dimensions } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
 import {
-  criarLoja,
-  criarNavegacao,
   esvaziar,
   instalarRede,
   type Pedido,
   type Resposta,
   type Rota,
+  relogioFalsoPorTeste,
+  propsDeRota,
 } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AtivacaoAddConta } from './AtivacaoAddConta';
+import { BANCOS } from './bancosDeTeste';
 import type { Cadastro } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
 beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
-const BANCOS = [
-  {
-    value: 1,
-    text: 'Banco do Brasil',
-    mascara_agencia: '9999',
-    mascara_conta: '99999999',
-    digito_agencia: true,
-    digito_conta: true,
-  },
-  {
-    value: 104,
-    text: 'Caixa Econômica',
-    mascara_agencia: '9999',
-    mascara_conta: '99999999',
-    digito_agencia: false,
-    digito_conta: true,
-  },
-  { value: 260, text: 'Nu Pagamentos', digito_agencia: false, digito_conta: false },
-];
 const PAULISTA = {
   street: 'Avenida Paulista',
   neighborhood: 'Bela Vista',
@@ -63,17 +39,12 @@ async function abrir(cadastro?: Cadastro | null, rotas: Rotas = {}) {
     'GET enderecos/cep': rotas.cep ?? [200, PAULISTA],
     'GET codigos/bancos': rotas.bancos ?? [200, BANCOS],
   });
-  const navigation = criarNavegacao();
-  const { screenProps, acoes } = criarLoja();
-  const params = cadastro === undefined ? {} : { cadastro };
-  renderNoTema(
-    <AtivacaoAddConta
-      screenProps={screenProps}
-      dispatch={screenProps.dispatch}
-      navigation={navigation}
-      route={{ key: 'AtivacaoAddConta-1', name: 'AtivacaoAddConta', params }}
-    />,
+  const { props, loja, navigation } = propsDeRota(
+    'AtivacaoAddConta',
+    cadastro === undefined ? {} : { cadastro },
   );
+  const { acoes } = loja;
+  renderNoTema(<AtivacaoAddConta {...props} />);
   await esvaziar();
   const salvos = () => rede.para('financeiro/cadastro/recebedor');
   const ativacoes = () => rede.para('financeiro/cadastro/ativa');

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../kit/KitTema';
+import { Text } from '../../kit/KitTema';
+import { CampoRotulado } from './CampoRotulado';
 import type { FormularioCartao } from './cartao';
 
 type CampoCartao = 'card_number' | 'nome' | 'expiry' | 'cvc';
@@ -16,14 +17,24 @@ interface Props {
 // The browser and the phone's autofill must not offer to keep what is typed here.
 const SEM_AUTOPREENCHIMENTO = { autoComplete: 'off', importantForAutofill: 'no' } as const;
 
+// Expiry and security code, side by side.
+const METADES = [
+  {
+    campo: 'expiry',
+    testID: 'add-cartao-validade',
+    label: 'MM/AA',
+    placeholder: '01/28',
+    mask: '99/99',
+  },
+  { campo: 'cvc', testID: 'add-cartao-cvc', label: 'CVC', placeholder: '123', mask: '9999' },
+] as const;
+
 /** The card's own fields: number, holder, expiry and security code, with their hints. */
 export function CaixaCartao({ card, dicas, disabled, onChange }: Props) {
   return (
     <View style={styles.caixa}>
-      <TextInput
+      <CampoRotulado
         testID="add-cartao-numero"
-        accessibilityLabel="Número do cartão"
-        variant="outlined"
         label="Número do cartão"
         placeholder="42..."
         mask="9999 9999 9999 9999"
@@ -34,10 +45,8 @@ export function CaixaCartao({ card, dicas, disabled, onChange }: Props) {
         style={styles.campo}
         {...SEM_AUTOPREENCHIMENTO}
       />
-      <TextInput
+      <CampoRotulado
         testID="add-cartao-nome"
-        accessibilityLabel="Nome do titular do cartão ou razão social"
-        variant="outlined"
         label="Nome do titular do cartão ou razão social"
         placeholder="Nome impresso no cartão"
         autoCapitalize="characters"
@@ -47,38 +56,22 @@ export function CaixaCartao({ card, dicas, disabled, onChange }: Props) {
         style={styles.campo}
       />
       <View style={styles.linha}>
-        <View style={styles.metade}>
-          <TextInput
-            testID="add-cartao-validade"
-            accessibilityLabel="MM/AA"
-            variant="outlined"
-            label="MM/AA"
-            placeholder="01/28"
-            mask="99/99"
-            keyboardType="numeric"
-            value={card.expiry}
-            onChange={(t) => onChange('expiry', t)}
-            disabled={disabled}
-            style={styles.campo}
-            {...SEM_AUTOPREENCHIMENTO}
-          />
-        </View>
-        <View style={styles.metade}>
-          <TextInput
-            testID="add-cartao-cvc"
-            accessibilityLabel="CVC"
-            variant="outlined"
-            label="CVC"
-            placeholder="123"
-            mask="9999"
-            keyboardType="numeric"
-            value={card.cvc}
-            onChange={(t) => onChange('cvc', t)}
-            disabled={disabled}
-            style={styles.campo}
-            {...SEM_AUTOPREENCHIMENTO}
-          />
-        </View>
+        {METADES.map((m) => (
+          <View key={m.campo} style={styles.metade}>
+            <CampoRotulado
+              testID={m.testID}
+              label={m.label}
+              placeholder={m.placeholder}
+              mask={m.mask}
+              keyboardType="numeric"
+              value={card[m.campo]}
+              onChange={(t) => onChange(m.campo, t)}
+              disabled={disabled}
+              style={styles.campo}
+              {...SEM_AUTOPREENCHIMENTO}
+            />
+          </View>
+        ))}
       </View>
       {[dicas.numero, dicas.validade, dicas.cvc].map((dica, i) =>
         dica ? (

@@ -3,6 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { texto } from '../../core/regras';
 import { SelectInput, TextInput } from '../../kit/KitTema';
+import { CampoRotulado } from './CampoRotulado';
 import { CODIGO_CAIXA } from './contaCaixa';
 import type { Banco, CodigoBanco } from './tipos';
 
@@ -29,6 +30,54 @@ interface Props {
   onDigConta: (texto: string) => void;
 }
 
+interface PropsLinha {
+  testID: string;
+  label: string;
+  teclado: KeyboardTypeOptions;
+  /** The field's placeholder. */
+  mascara?: string | null;
+  valor: string;
+  onChange: (texto: string) => void;
+  /** Whether the check-digit field is offered beside it. */
+  digito: boolean;
+  testIDDigito: string;
+  rotuloDigito: string;
+  valorDigito: string;
+  onDigito: (texto: string) => void;
+  disabled?: boolean;
+}
+
+/** A number field with its optional check digit beside it (agency, account). */
+function LinhaComDigito(l: PropsLinha) {
+  return (
+    <View style={styles.linha}>
+      <CampoRotulado
+        testID={l.testID}
+        label={l.label}
+        keyboardType={l.teclado}
+        placeholder={texto(l.mascara) || undefined}
+        value={l.valor}
+        onChange={l.onChange}
+        disabled={l.disabled}
+        style={[styles.campo, styles.largo]}
+      />
+      {l.digito ? (
+        <TextInput
+          testID={l.testIDDigito}
+          accessibilityLabel={l.rotuloDigito}
+          variant="outlined"
+          label="D. Verific..."
+          keyboardType="numeric"
+          value={l.valorDigito}
+          onChange={l.onDigito}
+          disabled={l.disabled}
+          style={[styles.campo, styles.digito]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** The bank select and the agency, operation and account fields of both bank screens. */
 export function CamposConta(p: Props) {
   const caixa = String(p.banco.id ?? '') === String(CODIGO_CAIXA);
@@ -46,38 +95,23 @@ export function CamposConta(p: Props) {
         }
         style={styles.campo}
       />
-      <View style={styles.linha}>
-        <TextInput
-          testID={`${p.prefixo}-agencia`}
-          accessibilityLabel="Número da agência"
-          variant="outlined"
-          label="Número da agência"
-          keyboardType={p.tecladoAgencia}
-          placeholder={texto(p.mascaraAgencia) || undefined}
-          value={texto(p.banco.agencia)}
-          onChange={p.onAgencia}
-          disabled={p.disabled}
-          style={[styles.campo, styles.largo]}
-        />
-        {p.digitoAgencia ? (
-          <TextInput
-            testID={`${p.prefixo}-dig-agencia`}
-            accessibilityLabel="Dígito da agência"
-            variant="outlined"
-            label="D. Verific..."
-            keyboardType="numeric"
-            value={texto(p.banco.dig_agencia)}
-            onChange={p.onDigAgencia}
-            disabled={p.disabled}
-            style={[styles.campo, styles.digito]}
-          />
-        ) : null}
-      </View>
+      <LinhaComDigito
+        testID={`${p.prefixo}-agencia`}
+        label="Número da agência"
+        teclado={p.tecladoAgencia}
+        mascara={p.mascaraAgencia}
+        valor={texto(p.banco.agencia)}
+        onChange={p.onAgencia}
+        digito={p.digitoAgencia}
+        testIDDigito={`${p.prefixo}-dig-agencia`}
+        rotuloDigito="Dígito da agência"
+        valorDigito={texto(p.banco.dig_agencia)}
+        onDigito={p.onDigAgencia}
+        disabled={p.disabled}
+      />
       {caixa ? (
-        <TextInput
+        <CampoRotulado
           testID={`${p.prefixo}-operacao`}
-          accessibilityLabel="Operação"
-          variant="outlined"
           label="Operação"
           keyboardType="numeric"
           mask="999"
@@ -88,33 +122,20 @@ export function CamposConta(p: Props) {
           style={styles.campo}
         />
       ) : null}
-      <View style={styles.linha}>
-        <TextInput
-          testID={`${p.prefixo}-conta`}
-          accessibilityLabel="Número da Conta"
-          variant="outlined"
-          label="Número da Conta"
-          keyboardType="numeric"
-          placeholder={texto(p.mascaraConta) || undefined}
-          value={p.conta}
-          onChange={p.onConta}
-          disabled={p.disabled}
-          style={[styles.campo, styles.largo]}
-        />
-        {p.digitoConta ? (
-          <TextInput
-            testID={`${p.prefixo}-dig-conta`}
-            accessibilityLabel="Dígito da conta"
-            variant="outlined"
-            label="D. Verific..."
-            keyboardType="numeric"
-            value={texto(p.banco.dig_conta)}
-            onChange={p.onDigConta}
-            disabled={p.disabled}
-            style={[styles.campo, styles.digito]}
-          />
-        ) : null}
-      </View>
+      <LinhaComDigito
+        testID={`${p.prefixo}-conta`}
+        label="Número da Conta"
+        teclado="numeric"
+        mascara={p.mascaraConta}
+        valor={p.conta}
+        onChange={p.onConta}
+        digito={p.digitoConta}
+        testIDDigito={`${p.prefixo}-dig-conta`}
+        rotuloDigito="Dígito da conta"
+        valorDigito={texto(p.banco.dig_conta)}
+        onDigito={p.onDigConta}
+        disabled={p.disabled}
+      />
     </>
   );
 }

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { criarNavegacao, type NavegacaoNativa } from '../../core/navegacao';
 import type { PropsRota } from '../../core/tiposRota';
 import { criarStore } from '../../core/store/store';
-import { esvaziar, instalarRede } from '../../core/teste';
+import { esvaziar, instalarRede, relogioFalsoPorTeste } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AddCartao } from './AddCartao';
 import { Cartoes } from './Cartoes';
@@ -18,14 +18,8 @@ import type { Cartao } from './tipos';
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
 beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2027, 0, 15, 12));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => {});
+relogioFalsoPorTeste(new Date(2027, 0, 15, 12));
 
 const VISA = { id: 11, number: '411111******1111', brand: 'visa' };
 const NOVO = { id: 9100, number: '555555******4444', brand: 'mastercard' };

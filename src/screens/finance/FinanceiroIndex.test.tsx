@@ -2,14 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  type Resposta,
-  type Rota,
-} from '../../core/teste';
+import { esvaziar, instalarRede, type Resposta, type Rota, propsDeRota } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { FinanceiroIndex } from './FinanceiroIndex';
 import { textosDe } from './textosDeTeste';
@@ -43,16 +36,8 @@ async function abrir(rotas: Rotas = {}) {
     'GET carteira/sacar': rotas.historico ?? [200, HISTORICO],
     'POST carteira/sacar': rotas.sacar ?? [200, { ok: true }],
   });
-  const navigation = criarNavegacao();
-  const { screenProps } = criarLoja();
-  const tela = renderNoTema(
-    <FinanceiroIndex
-      screenProps={screenProps}
-      dispatch={screenProps.dispatch}
-      navigation={navigation}
-      route={{ key: 'FinanceiroIndex-1', name: 'FinanceiroIndex' }}
-    />,
-  );
+  const { props, navigation } = propsDeRota('FinanceiroIndex');
+  const tela = renderNoTema(<FinanceiroIndex {...props} />);
   await esvaziar();
   const caminhos = () => rede.map((p) => `${p.metodo} ${p.caminho}`);
   return { rede, navigation, tela, caminhos };

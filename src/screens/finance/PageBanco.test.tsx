@@ -3,48 +3,28 @@ import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
 import {
-  criarLoja,
-  criarNavegacao,
   esvaziar,
   instalarRede,
   type Resposta,
   type Rota,
+  relogioFalsoPorTeste,
+  propsDeRota,
 } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { BANCOS as BANCOS_BASE } from './bancosDeTeste';
 import { PageBanco } from './PageBanco';
 import type { Cadastro } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
 beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
-const BANCOS = [
-  {
-    value: 1,
-    text: 'Banco do Brasil',
-    mascara_agencia: '9999',
-    mascara_conta: '99999999',
-    digito_agencia: true,
-    digito_conta: true,
-  },
-  {
-    value: 104,
-    text: 'Caixa Econômica',
-    mascara_agencia: '8888',
-    mascara_conta: '88888888',
-    digito_agencia: false,
-    digito_conta: true,
-  },
-  { value: 260, text: 'Nu Pagamentos', digito_agencia: false, digito_conta: false },
-];
+// The second bank has masks of its own, so a change of bank shows in the fields.
+const BANCOS = BANCOS_BASE.map((b) =>
+  b.value === 104 ? { ...b, mascara_agencia: '8888', mascara_conta: '88888888' } : b,
+);
 
 const guardado = (): Cadastro => ({
   titular: 'Ana',
@@ -68,16 +48,8 @@ async function abrir(
     'GET codigos/bancos': rotas.bancos ?? [200, BANCOS],
     'PUT financeiro/cadastro/bancario': rotas.salvar ?? [200, { ok: true }],
   });
-  const navigation = criarNavegacao();
-  const { screenProps } = criarLoja();
-  renderNoTema(
-    <PageBanco
-      screenProps={screenProps}
-      dispatch={screenProps.dispatch}
-      navigation={navigation}
-      route={{ key: 'PageBanco-1', name: 'PageBanco', params: cadastro ? { cadastro } : {} }}
-    />,
-  );
+  const { props, navigation } = propsDeRota('PageBanco', cadastro ? { cadastro } : {});
+  renderNoTema(<PageBanco {...props} />);
   await esvaziar();
   const envios = () => rede.para('financeiro/cadastro/bancario');
   return { rede, navigation, cadastro, envios };

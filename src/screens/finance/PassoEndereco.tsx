@@ -8,6 +8,7 @@ import { Icon, Progress, ScrollView, Text, TextInput, TouchableOpacity } from '.
 import { ApiFinanceiro } from './ApiFinanceiro';
 import { mesclarLocal, normalizarEndereco } from './ativacao';
 import { BarraPassos } from './BarraPassos';
+import { CampoRotulado } from './CampoRotulado';
 import { URL_BUSCA_CEP } from './configuracoes';
 import { MascaraCep } from './MascaraCep';
 import type { PropsPasso } from './PassoTitular';
@@ -114,10 +115,8 @@ export class PassoEndereco extends Component<PropsPasso, Estado> {
     const local: LocalCadastro = ehRegistro(c.local) ? c.local : {};
     return (
       <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <CampoRotulado
           testID="endereco-cep"
-          accessibilityLabel="CEP"
-          variant="outlined"
           label="CEP"
           mask="99999-999"
           keyboardType="numeric"

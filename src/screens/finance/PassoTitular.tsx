@@ -2,8 +2,9 @@ import React, { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
-import { ScrollView, Text, TextInput } from '../../kit/KitTema';
+import { ScrollView, Text } from '../../kit/KitTema';
 import { BarraPassos } from './BarraPassos';
+import { CampoRotulado } from './CampoRotulado';
 import { ligado } from './ligado';
 import { setCpf, setDoc, setEmail, setTelefone, titularValido } from './titular';
 import type { Cadastro } from './tipos';
@@ -77,20 +78,16 @@ export class PassoTitular extends Component<PropsPasso, Estado> {
         <Text color="disabled" style={styles.aviso}>
           Ative sua sitema de cobrança online em 4 passos
         </Text>
-        <TextInput
+        <CampoRotulado
           testID="titular-nome"
-          accessibilityLabel="Nome/Razão Social do títular da conta"
-          variant="outlined"
           label="Nome/Razão Social do títular da conta"
           value={c.titular ?? ''}
           onChange={(t) => this.mudarTexto('titular', t)}
           style={styles.campo}
         />
         {ligado(c.email_verificado) ? null : (
-          <TextInput
+          <CampoRotulado
             testID="titular-email"
-            accessibilityLabel="e-mail de contato"
-            variant="outlined"
             label="e-mail de contato"
             keyboardType="email-address"
             autoCapitalize="none"
@@ -100,10 +97,8 @@ export class PassoTitular extends Component<PropsPasso, Estado> {
             style={styles.campo}
           />
         )}
-        <TextInput
+        <CampoRotulado
           testID="titular-doc"
-          accessibilityLabel="CPF/CNPJ"
-          variant="outlined"
           label="CPF/CNPJ"
           value={c.doc ?? ''}
           onChange={(t) => this.mudarDoc(t)}
@@ -112,19 +107,15 @@ export class PassoTitular extends Component<PropsPasso, Estado> {
         />
         {ligado(c.cnpjValido) ? (
           <>
-            <TextInput
+            <CampoRotulado
               testID="titular-responsavel"
-              accessibilityLabel="Nome do reponsável da empresa"
-              variant="outlined"
               label="Nome do reponsável da empresa"
               value={c.responsavel ?? ''}
               onChange={(t) => this.mudarTexto('responsavel', t)}
               style={styles.campo}
             />
-            <TextInput
+            <CampoRotulado
               testID="titular-cpf"
-              accessibilityLabel="CPF do responsável da empresa"
-              variant="outlined"
               label="CPF do responsável da empresa"
               value={c.cpf ?? ''}
               onChange={(t) => this.mudarCpf(t)}
@@ -133,10 +124,8 @@ export class PassoTitular extends Component<PropsPasso, Estado> {
             />
           </>
         ) : null}
-        <TextInput
+        <CampoRotulado
           testID="titular-telefone"
-          accessibilityLabel="Telefone de contato"
-          variant="outlined"
           label="Telefone de contato"
           value={c.telefone ?? ''}
           onChange={(t) => this.mudarTelefone(t)}

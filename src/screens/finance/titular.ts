@@ -78,34 +78,24 @@ export function dadosValidosCNPJ(c: Cadastro): boolean {
 
 // Each of these writes the checked field and its flags into the record and answers the hint.
 
-export function setEmail(c: Cadastro, texto: unknown): string {
-  const r = checarEmail(texto);
-  c.email = r.valor;
-  c.emailValido = r.valido;
+function gravar(c: Cadastro, campo: 'email' | 'doc' | 'cpf' | 'telefone', r: Checagem): string {
+  c[campo] = r.valor;
+  c[`${campo}Valido`] = r.valido;
   return r.dica;
 }
+
+export const setEmail = (c: Cadastro, texto: unknown) => gravar(c, 'email', checarEmail(texto));
 
 export function setDoc(c: Cadastro, texto: unknown): string {
   const r = checarDoc(texto);
-  c.doc = r.valor;
-  c.docValido = r.valido;
   c.cnpjValido = r.cnpj;
-  return r.dica;
+  return gravar(c, 'doc', r);
 }
 
-export function setCpf(c: Cadastro, texto: unknown): string {
-  const r = checarCpf(texto);
-  c.cpf = r.valor;
-  c.cpfValido = r.valido;
-  return r.dica;
-}
+export const setCpf = (c: Cadastro, texto: unknown) => gravar(c, 'cpf', checarCpf(texto));
 
-export function setTelefone(c: Cadastro, texto: unknown): string {
-  const r = checarTelefone(texto);
-  c.telefone = r.valor;
-  c.telefoneValido = r.valido;
-  return r.dica;
-}
+export const setTelefone = (c: Cadastro, texto: unknown) =>
+  gravar(c, 'telefone', checarTelefone(texto));
 
 /** CONTINUAR of the holder step: a valid person, or a valid company with its responsible CPF. */
 export function titularValido(c: Cadastro): boolean {

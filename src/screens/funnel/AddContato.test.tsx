@@ -7,6 +7,7 @@ import { lerImagemBase64 } from '../../core/platform/imagemBase64';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { relogioFalsoPorTeste } from '../../core/teste';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';
 import { AddContato, MENSAGEM_SEM_AGENDA } from './AddContato';
 import { ApiFunil } from './ApiFunil';
@@ -35,15 +36,11 @@ const contatos = jest.mocked(agenda);
 beforeAll(carregarFontes);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
   contatos.agendaDisponivel.mockReturnValue(true);
   contatos.checarPermissao.mockResolvedValue('authorized');
   contatos.pedirPermissao.mockResolvedValue('denied');
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+relogioFalsoPorTeste();
 
 /** Holds the backend's answer until the test gives it. */
 let responder: Callback<Prospecto>;

@@ -1,12 +1,11 @@
 // The prospect timeline fed odd answers, drawn by the real bubbles: nothing throws, the entries
 // that are records show.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
-import { criarLoja, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
+import { esvaziar, instalarRede, relogioFalsoPorTeste, propsDeRota } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
 import { FunilDetalhes } from './FunilDetalhes';
@@ -35,13 +34,9 @@ beforeEach(async () => {
   jest.mocked(alert).mockClear();
   BancoLocal.fechar();
   await AsyncStorage.clear();
-  // The list's own cell updates run on timers: under fake ones they stay inside act.
-  jest.useFakeTimers();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+// The list's own cell updates run on timers: under fake ones they stay inside act.
+relogioFalsoPorTeste();
 
 const agora = new Date().toISOString();
 const BOA = { id: 40, tipo: 'msg', descricao: 'nota boa', id_user: 7, criado: agora };
@@ -65,13 +60,7 @@ function abrir(corpo: unknown, contato: unknown = { id: 57, nome: 'Carla Mendes'
     'GET funil/contato/57': [200, contato],
     'GET funil/chat/57': [200, corpo],
   });
-  const { screenProps } = criarLoja();
-  const props = {
-    navigation: criarNavegacao(),
-    route: { key: 'FunilDetalhes-57', name: 'FunilDetalhes', params: { id_contato: 57 } },
-    screenProps,
-    dispatch: screenProps.dispatch,
-  } as unknown as PropsRota;
+  const { props } = propsDeRota('FunilDetalhes', { id_contato: 57 }, { chave: 'FunilDetalhes-57' });
   renderNoTema(<FunilDetalhes {...props} />);
   return rede;
 }

@@ -5,19 +5,18 @@ import { Linking } from 'react-native';
 
 import { Firebase } from '../../core/Firebase';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import { Socket } from '../../core/Socket';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BancoLocal } from './BancoLocal';
 import type { PropsBalaoFunil } from './tiposTimeline';
 import { FunilDetalhes } from './FunilDetalhes';
 import {
-  criarLoja,
-  criarNavegacao,
   instalarRede as instalarRedeDeTeste,
   type PedidosDeTeste,
   type Resposta as RespostaDeTeste,
   type Rota as RotaDeTeste,
+  relogioFalsoPorTeste,
+  propsDeRota,
 } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
 import type { andamento, Prospecto } from './tipos';
@@ -117,14 +116,10 @@ function abrir(params: Record<string, unknown>, rotas: Record<string, Rota> = {}
     'GET funil/chat/57': [200, TIMELINE],
     ...rotas,
   });
-  const { screenProps, acoes } = criarLoja();
-  const navigation = criarNavegacao();
-  const props = {
-    navigation,
-    route: { key: 'FunilDetalhes-57', name: 'FunilDetalhes', params },
-    screenProps,
-    dispatch: screenProps.dispatch,
-  } as unknown as PropsRota;
+  const { props, loja, navigation } = propsDeRota('FunilDetalhes', params, {
+    chave: 'FunilDetalhes-57',
+  });
+  const { acoes } = loja;
   const tela = renderNoTema(<FunilDetalhes {...props} />);
   return { ...tela, navigation, acoes, props };
 }
@@ -160,13 +155,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  // The list's own cell updates run on timers: under fake ones they stay inside act.
-  jest.useFakeTimers();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+// The list's own cell updates run on timers: under fake ones they stay inside act.
+relogioFalsoPorTeste();
 
 describe('opening and closing', () => {
   it('shows the opening line and busy mark until the first load replaces the list', async () => {

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
 import type { BotaoAlerta } from '../../core/platform/alerta.types';
-import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { relogioFalsoPorTeste, propsDeRota } from '../../core/teste';
 import { InitApp } from '../../kit/overlay/InitApp';
 import { ApiAndamento } from './ApiAndamento';
-import { CONTATO, criarLoja, criarNavegacao, refreshes, USUARIO_PUBLICO } from './baloesDeTeste';
+import { CONTATO, criarLoja, refreshes, USUARIO_PUBLICO } from './baloesDeTeste';
 import { FunilFinalizar } from './FunilFinalizar';
 import type { PerguntaFechamento } from './tipos';
 
@@ -49,27 +49,17 @@ const PERGUNTAS: PerguntaFechamento[] = [
 ];
 
 beforeAll(carregarFontes);
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => jest.clearAllMocks());
+relogioFalsoPorTeste();
 
 function abrir(
   params: Record<string, unknown>,
   perguntas: PerguntaFechamento[] | null = PERGUNTAS,
 ) {
-  const loja = criarLoja();
-  const navigation = criarNavegacao();
-  const props = {
-    navigation,
-    screenProps: loja.screenProps,
-    dispatch: loja.store.dispatch,
-    route: { key: 'fe', name: 'FunilFinalizar', params },
-  } as unknown as PropsRota;
+  const { props, loja, navigation } = propsDeRota('FunilFinalizar', params, {
+    chave: 'fe',
+    loja: criarLoja(),
+  });
   renderNoTema(
     <>
       <FunilFinalizar {...props} />

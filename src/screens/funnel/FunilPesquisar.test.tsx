@@ -16,6 +16,7 @@ import {
   instalarRede,
   type Pedido,
   type Resposta,
+  relogioFalsoPorTeste,
 } from '../../core/teste';
 import { LISTAS_ESTRANHAS } from './linhasDeTeste';
 import type { Prospecto } from './tipos';
@@ -37,7 +38,6 @@ function apertarVoltar() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
   voltar = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
     voltar.push(handler);
@@ -45,10 +45,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+relogioFalsoPorTeste();
 
 const CARLOS: Prospecto = { id: 57, nome: 'Carlos Menezes', telefone: '(11) 9876-54321' };
 const MARINA: Prospecto = { id: 59, nome: 'Marina Alves', email: 'marina@example.com' };

@@ -10,7 +10,13 @@ import {
   ITENS_FILTRO,
   type DonoGrafico,
 } from './GraficoFunil';
-import { criarNavegacao, esvaziar, instalarRede, type Resposta } from '../../core/teste';
+import {
+  criarNavegacao,
+  esvaziar,
+  instalarRede,
+  type Resposta,
+  relogioFalsoPorTeste,
+} from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
 import { EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO } from './tipos';
 
@@ -27,13 +33,9 @@ beforeAll(() => carregarFontes());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
   socket.limpar();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+relogioFalsoPorTeste();
 
 const CHAVES = [
   'aguardando',

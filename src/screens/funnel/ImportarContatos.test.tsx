@@ -4,6 +4,7 @@ import React from 'react';
 import * as agenda from '../../core/platform/contatos';
 import type { ContatoAgenda } from '../../core/platform/contatos';
 import type { PropsRota } from '../../core/tiposRota';
+import { relogioFalsoPorTeste } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import {
   ESPERA_PERMISSAO_MS,
@@ -45,15 +46,11 @@ const AGENDA = [
 beforeAll(carregarFontes);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
   contatos.checarPermissao.mockResolvedValue('authorized');
   contatos.pedirPermissao.mockResolvedValue('denied');
   contatos.lerContatos.mockResolvedValue(AGENDA);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+relogioFalsoPorTeste();
 
 async function abrir() {
   const onChange = jest.fn();

@@ -5,6 +5,7 @@ import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { Util } from '../../core/Util';
+import { relogioFalsoPorTeste } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { ApiAndamento } from './ApiAndamento';
 import { ApiFunil } from './ApiFunil';
@@ -42,7 +43,6 @@ let removeu: Callback[];
 beforeAll(carregarFontes);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
   salvou = [];
   removeu = [];
   // The load answers only when a test says so.
@@ -54,10 +54,7 @@ beforeEach(() => {
     removeu.push(cb as Callback);
   });
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+relogioFalsoPorTeste();
 
 function abrir(params: Record<string, unknown>) {
   const navigation = { goBack: jest.fn(), popToTop: jest.fn() };

@@ -12,6 +12,7 @@ import {
   instalarRede,
   type Pedido,
   type Resposta,
+  relogioFalsoPorTeste,
 } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
 import { LISTAS_ESTRANHAS } from './linhasDeTeste';
@@ -45,13 +46,9 @@ beforeAll(() => carregarFontes());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
   socket.limpar();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+relogioFalsoPorTeste();
 
 const TODOS: Prospecto[] = [
   { id: 57, nome: 'Carlos Menezes', telefone: '(11) 9876-54321', evolucao: 1, novas: 2 },
