@@ -1,4 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { protegerClearImmediate } from './src/core/teste/imediatos';
+
+// Before jest's fake clock saves the real timers, so switching back to real timers keeps it.
+protegerClearImmediate();
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -11,6 +11,11 @@ const celula = (item: string) => <Text>{item}</Text>;
 /** The items, row by row, as the grid hands them to its list. */
 const linhas = () => screen.UNSAFE_getByType(FlatList).props.data as string[][];
 
+// The list schedules its own cell updates on a timer: under fake timers it cannot fire after a
+// test, on a view the test has left.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('medidasGrade', () => {
   it.each([
     [

@@ -29,6 +29,10 @@ const fundo = (texto: string) =>
   StyleSheet.flatten(screen.getByText(texto).parent!.parent!.props.style ?? {}).backgroundColor;
 
 beforeAll(carregarFontes);
+// The list schedules its own cell updates on a timer: under fake timers it cannot fire after a
+// test, on a view the test has left.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('getOrdem', () => {
   it.each<[string, unknown, unknown[]]>([

@@ -13,7 +13,13 @@ import { textosDe } from './textosDeTeste';
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
 beforeAll(() => carregarFontes());
-beforeEach(() => jest.clearAllMocks());
+// The list schedules its own cell updates on a timer: under fake timers it cannot fire after a
+// test, on a view the test has left.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
 
 const VISA: Cartao = {
   id: 11,

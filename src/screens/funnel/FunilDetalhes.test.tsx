@@ -38,30 +38,24 @@ jest.mock('../../core/Socket', () => {
   };
 });
 
-// The question bubbles are drawn by stand-ins that show which inputs they got.
+// The question bubbles are drawn by stand-ins that show which inputs they got. Not virtual: the
+// bubbles exist, and a virtual mock misses them when an earlier file of the same worker already
+// loaded the timeline with its real bubbles.
 const mockBaloes: Record<string, PropsBalaoFunil[]> = { pergunta: [], cadastro: [] };
-jest.mock(
-  './BalaoPergunta',
-  () => ({
-    BalaoPergunta: (props: PropsBalaoFunil) => {
-      mockBaloes.pergunta.push(props);
-      const { Text: T } = jest.requireActual('react-native');
-      return <T testID={`pergunta-${props.item.id}`}>{props.item.descricao}</T>;
-    },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './BalaoCadastro',
-  () => ({
-    BalaoCadastro: (props: PropsBalaoFunil) => {
-      mockBaloes.cadastro.push(props);
-      const { Text: T } = jest.requireActual('react-native');
-      return <T testID={`cadastro-${props.item.id}`}>{props.item.descricao}</T>;
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('./BalaoPergunta', () => ({
+  BalaoPergunta: (props: PropsBalaoFunil) => {
+    mockBaloes.pergunta.push(props);
+    const { Text: T } = jest.requireActual('react-native');
+    return <T testID={`pergunta-${props.item.id}`}>{props.item.descricao}</T>;
+  },
+}));
+jest.mock('./BalaoCadastro', () => ({
+  BalaoCadastro: (props: PropsBalaoFunil) => {
+    mockBaloes.cadastro.push(props);
+    const { Text: T } = jest.requireActual('react-native');
+    return <T testID={`cadastro-${props.item.id}`}>{props.item.descricao}</T>;
+  },
+}));
 
 const socket = Socket as unknown as SocketDeTeste & {
   estaConectado: jest.Mock;

@@ -36,8 +36,10 @@ function mockTab(nome: string) {
   };
 }
 const mockActivity = { rota: 'Home' };
-jest.mock('./TabInicio', () => ({ TabInicio: mockTab('inicio') }), { virtual: true });
-jest.mock('./TabTimeline', () => ({ TabTimeline: mockTab('timeline') }), { virtual: true });
+// Not virtual: the tabs exist, and a virtual mock misses them when an earlier file of the same
+// worker already loaded the shell with its real tabs.
+jest.mock('./TabInicio', () => ({ TabInicio: mockTab('inicio') }));
+jest.mock('./TabTimeline', () => ({ TabTimeline: mockTab('timeline') }));
 
 const PLANOS = 'GET usuarios/planos';
 

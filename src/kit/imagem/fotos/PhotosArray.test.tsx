@@ -40,12 +40,16 @@ const escolherFalso = escolherImagem as jest.MockedFunction<typeof escolherImage
 const item = (n: number): ItemFotoArray => ({ url_img: `http://x/${n}.jpg` });
 
 beforeAll(() => carregarFontes());
+// The list schedules its own cell updates on a timer: under fake timers it cannot fire after a
+// test, on a view the test has left.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   ImageUpload.setHost(HOST);
   escolherFalso.mockResolvedValue('/9j/QUJD');
   prepararFetch();
 });
+afterEach(() => jest.useRealTimers());
 
 function montar(props: PhotosArrayProps = {}, Grade = PhotosArray) {
   const onChange = jest.fn();
