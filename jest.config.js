@@ -1,7 +1,5 @@
 module.exports = {
   preset: 'jest-expo',
-  // A loaded machine can take seconds to draw a screen the first time; 5 s was too tight.
-  testTimeout: 20000,
   setupFiles: ['./jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-backend/**/*.test.ts'],
   transformIgnorePatterns: [
