@@ -363,6 +363,47 @@ export class LojaEventos {
     b.estornado = true;
     return b;
   }
+  /** An event its organiser or an assistant manages; anyone else is refused. */
+  gerenciado(id: unknown, eu: number): EventoSemente {
+    const ev = this.evento(id, eu);
+    if (!this.gerencia(ev, eu)) throw new ErroEventos(403, 'Você não gerencia este evento');
+    return ev;
+  }
+
+  /** The tickets sold for an event, latest first; refunded ones count as no sale. */
+  vendidos(ev: EventoSemente): BilheteSemente[] {
+    return [...this.bilhetes.values()]
+      .filter((b) => b.id_evento === ev.id && !b.estornado)
+      .sort((a, b) => Date.parse(b.criado) - Date.parse(a.criado));
+  }
+
+  /** Sold and present counts by ticket kind, and the latest ten sales. */
+  vendas(id: unknown, eu: number): Record<string, unknown> {
+    const vendidos = this.vendidos(this.gerenciado(id, eu));
+    const conta = (tipo: string, presente = false) =>
+      vendidos.filter((b) => b.tipo === tipo && (!presente || b.validado)).length;
+    return {
+      vendas_consultor: conta('consultor'),
+      vendas_consultor_presente: conta('consultor', true),
+      vendas_treinador: conta('treinador'),
+      vendas_treinador_presente: conta('treinador', true),
+      vendas_convidados: conta('convidado'),
+      vendas_convidados_presente: conta('convidado', true),
+      lista: vendidos.slice(0, 10),
+    };
+  }
+
+  /** The event's sold tickets whose names, kind or code hold the text (any case). */
+  pesquisarVendidos(id: unknown, eu: number, pesquisa?: string): BilheteSemente[] {
+    const vendidos = this.vendidos(this.gerenciado(id, eu));
+    const alvo = pesquisa?.trim().toLocaleUpperCase('pt-BR');
+    if (!alvo) return vendidos;
+    return vendidos.filter((b) =>
+      [b.nome_consultor, b.nome_convidado, b.nome_comprador, b.tipo, b.codigo].some((c) =>
+        (c ?? '').toLocaleUpperCase('pt-BR').includes(alvo),
+      ),
+    );
+  }
 }
 
 const lojas = new WeakMap<Db, LojaEventos>();
@@ -512,6 +553,18 @@ export const rotasEventos: ModuloRotas = ({ aberto, protegido }, { db }) => {
   protegido.put(
     '/eventos/ingresso/estornar',
     rota((req, _res, l, u) => l.estornar(corpo(req).id_bilhete, u.id)),
+  );
+
+  protegido.get(
+    '/eventos/vendas',
+    rota((req, _res, l, u) => l.vendas(textoDaQuery(req, 'id_evento'), u.id)),
+  );
+
+  protegido.get(
+    '/eventos/ingresso/tipos',
+    rota((req, _res, l, u) =>
+      l.pesquisarVendidos(textoDaQuery(req, 'id_evento'), u.id, textoDaQuery(req, 'pesquisa')),
+    ),
   );
 
   protegido.get(

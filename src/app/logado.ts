@@ -48,6 +48,9 @@ export { Relatorio } from '../screens/chat/Relatorio';
 
 export { DetalhesIngresso } from '../screens/events/DetalhesIngresso';
 export { EventoDetalhes } from '../screens/events/EventoDetalhes';
+export { GerenciarEvento } from '../screens/events/GerenciarEvento';
+export { IngressosEvento } from '../screens/events/IngressosEvento';
 export { IngressosList } from '../screens/events/IngressosList';
 export { IngressosPagar } from '../screens/events/IngressosPagar';
 export { MeusIngressos } from '../screens/events/MeusIngressos';
+export { PesquisarIngressos } from '../screens/events/PesquisarIngressos';
