@@ -77,3 +77,28 @@ describe("the organiser's view of an event's sales", () => {
     expect(pesquisa.status).toBe(403);
   });
 });
+
+describe('cancelling an event', () => {
+  const cancelar = (token: string, id: number) =>
+    fetch(`${s.url}/v1/eventos/cancelar/${id}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', 'token-user': token },
+      body: JSON.stringify({ id, motivo: 'Chuva', plataforma: 'app' }),
+    });
+
+  it('its organiser cancels it: the tickets are refunded and the event is gone', async () => {
+    const t = await entrar();
+    const res = await cancelar(t, IDS.openAna);
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual({ id: IDS.openAna, estornados: 3 });
+    expect((await get(`eventos/${IDS.openAna}`, t)).status).toBe(404);
+    const meus = (await get('meus/eventos', t)).json().map((e: { id: number }) => e.id);
+    expect(meus).not.toContain(IDS.openAna);
+  });
+
+  it('an assistant may not cancel it', async () => {
+    const res = await cancelar(await entrar(SEGUNDO_EMAIL, SEGUNDO_SENHA), IDS.openAna);
+    expect(res.status).toBe(403);
+    expect((await get(`eventos/${IDS.openAna}`, await entrar())).status).toBe(200);
+  });
+});

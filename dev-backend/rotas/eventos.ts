@@ -393,6 +393,16 @@ export class LojaEventos {
     };
   }
 
+  /** Its organiser cancels an event: every ticket refunded, the event gone from every list. */
+  cancelar(id: unknown, eu: number): { id: number; estornados: number } {
+    const ev = this.gerenciado(id, eu);
+    if (ev.id_user !== eu) throw new ErroEventos(403, 'Só o organizador pode cancelar o evento');
+    const vendidos = this.vendidos(ev);
+    for (const b of vendidos) b.estornado = true;
+    ev.cancelado = true;
+    return { id: ev.id, estornados: vendidos.length };
+  }
+
   /** The event's sold tickets whose names, kind or code hold the text (any case). */
   pesquisarVendidos(id: unknown, eu: number, pesquisa?: string): BilheteSemente[] {
     const vendidos = this.vendidos(this.gerenciado(id, eu));
@@ -565,6 +575,11 @@ export const rotasEventos: ModuloRotas = ({ aberto, protegido }, { db }) => {
     rota((req, _res, l, u) =>
       l.pesquisarVendidos(textoDaQuery(req, 'id_evento'), u.id, textoDaQuery(req, 'pesquisa')),
     ),
+  );
+
+  protegido.put(
+    '/eventos/cancelar/:id',
+    rota((req, _res, l, u) => l.cancelar(req.params.id, u.id)),
   );
 
   protegido.get(

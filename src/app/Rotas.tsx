@@ -39,7 +39,7 @@ export const ROTAS: readonly Entrada[] = [
   ['IngressosEvento', DO_APP],
   ['Cartoes', DO_APP],
   ['AddCartao', DO_APP],
-  ['CancelarEvento', null],
+  ['CancelarEvento', DO_APP],
   ['Relatorios', null],
   ['LogTransmissao', DO_APP],
   ['RelatoriosParticipantes', null],

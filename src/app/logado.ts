@@ -46,6 +46,7 @@ export { PgChatBuscar } from '../screens/chat/PgChatBuscar';
 export { PgChatNovoContato } from '../screens/chat/PgChatNovoContato';
 export { Relatorio } from '../screens/chat/Relatorio';
 
+export { CancelarEvento } from '../screens/events/CancelarEvento';
 export { DetalhesIngresso } from '../screens/events/DetalhesIngresso';
 export { EventoDetalhes } from '../screens/events/EventoDetalhes';
 export { GerenciarEvento } from '../screens/events/GerenciarEvento';
