@@ -102,3 +102,33 @@ describe('cancelling an event', () => {
     expect((await get(`eventos/${IDS.openAna}`, await entrar())).status).toBe(200);
   });
 });
+
+describe("the event's sales reports", () => {
+  it('paid tickets by payment form, as report rows', async () => {
+    const t = await entrar();
+    const todos = (
+      await get('relatorios/dashboard', t, { id_evento: IDS.openAna, situacao: 'paid' })
+    ).json();
+    expect(todos.list.map((b: { id_bilhete: number }) => b.id_bilhete)).toEqual([
+      B.openAnaConvidado,
+      B.openAnaBruno,
+    ]);
+    expect(todos.list[0].evento_nome).toBe('Open Solarvia Paulista');
+    const cartao = (
+      await get('relatorios/dashboard', t, { id_evento: IDS.openAna, forma_pagamento: 'cartao' })
+    ).json();
+    expect(cartao.list.map((b: { id_bilhete: number }) => b.id_bilhete)).toEqual([B.openAnaBruno]);
+  });
+
+  it('the sales report sums the paid tickets and takes the commission', async () => {
+    const r = (await get('relatorios', await entrar(), { id_evento: IDS.openAna })).json();
+    expect(r).toMatchObject({
+      total_cartao: 1,
+      arrecadado_cartao: '60.00',
+      total_dinheiro: 0,
+      arrecadado: '60.00',
+      arrecadacao_app: '6.00',
+      valor_receber: '54.00',
+    });
+  });
+});

@@ -403,6 +403,40 @@ export class LojaEventos {
     return { id: ev.id, estornados: vendidos.length };
   }
 
+  /** The event's paid tickets, of one payment form when given, as report rows. */
+  pagos(id: unknown, eu: number, forma?: string): Record<string, unknown>[] {
+    return this.vendidos(this.gerenciado(id, eu))
+      .filter((b) => b.situacao === 'paid' && (!forma || b.forma_pagamento === forma))
+      .map(({ id: idBilhete, nome, ...b }) => ({ ...b, id_bilhete: idBilhete, evento_nome: nome }));
+  }
+
+  /** Sales by payment form and what the organiser receives, after the app's 10 % commission. */
+  relatorio(id: unknown, eu: number): Record<string, unknown> {
+    const pagos = this.pagos(id, eu);
+    const daForma = (f: string) => pagos.filter((b) => b.forma_pagamento === f);
+    const soma = (l: Record<string, unknown>[]) => l.reduce((t, b) => t + numeroDe(b.valor), 0);
+    const [cartao, bonus, dinheiro] = ['cartao', 'saldo_bonus', 'dinheiro'].map(daForma);
+    const [vc, vb, vd] = [soma(cartao), soma(bonus), soma(dinheiro)];
+    const comissao = (v: number) => Math.round(v * 10) / 100;
+    const receberEv = vb - comissao(vb);
+    const receberApp = vc - comissao(vc) - comissao(vd);
+    const dinheiro2 = (v: number) => v.toFixed(2);
+    return {
+      total_cartao: cartao.length,
+      arrecadado_cartao: dinheiro2(vc),
+      total_saldo_bonus: bonus.length,
+      arrecadado_saldo_bonus: dinheiro2(vb),
+      total_dinheiro: dinheiro.length,
+      arrecadado_dinheiro: dinheiro2(vd),
+      arrecadado: dinheiro2(vc + vb + vd),
+      valor_receber_ev: dinheiro2(receberEv),
+      valor_receber_app: dinheiro2(receberApp),
+      arrecadado_dinheiro_confirmado: dinheiro2(vd),
+      arrecadacao_app: dinheiro2(comissao(vc) + comissao(vb) + comissao(vd)),
+      valor_receber: dinheiro2(receberEv + receberApp),
+    };
+  }
+
   /** The event's sold tickets whose names, kind or code hold the text (any case). */
   pesquisarVendidos(id: unknown, eu: number, pesquisa?: string): BilheteSemente[] {
     const vendidos = this.vendidos(this.gerenciado(id, eu));
@@ -580,6 +614,22 @@ export const rotasEventos: ModuloRotas = ({ aberto, protegido }, { db }) => {
   protegido.put(
     '/eventos/cancelar/:id',
     rota((req, _res, l, u) => l.cancelar(req.params.id, u.id)),
+  );
+
+  protegido.get(
+    '/relatorios/dashboard',
+    rota((req, _res, l, u) => ({
+      list: l.pagos(
+        textoDaQuery(req, 'id_evento'),
+        u.id,
+        textoDaQuery(req, 'forma_pagamento') || undefined,
+      ),
+    })),
+  );
+
+  protegido.get(
+    '/relatorios',
+    rota((req, _res, l, u) => l.relatorio(textoDaQuery(req, 'id_evento'), u.id)),
   );
 
   protegido.get(
