@@ -437,6 +437,22 @@ export class LojaEventos {
     };
   }
 
+  /** Holders of the event's settled tickets: a guest by name, a consultant with the buyer's id. */
+  participantes(id: unknown, eu: number): Record<string, unknown>[] {
+    const avatar = `${this.db.base}/arquivos/avatar.png`;
+    return this.vendidos(this.gerenciado(id, eu))
+      .filter((b) => b.situacao === 'paid' || b.forma_pagamento === 'free')
+      .map((b) =>
+        b.nome_convidado
+          ? { nome_contato: b.nome_convidado, id_comprador: b.id_comprador }
+          : {
+              nome_consultor: b.nome_consultor ?? b.nome_comprador,
+              foto_consultor: avatar,
+              id_consultor: b.id_comprador,
+            },
+      );
+  }
+
   /** The event's sold tickets whose names, kind or code hold the text (any case). */
   pesquisarVendidos(id: unknown, eu: number, pesquisa?: string): BilheteSemente[] {
     const vendidos = this.vendidos(this.gerenciado(id, eu));
@@ -625,6 +641,11 @@ export const rotasEventos: ModuloRotas = ({ aberto, protegido }, { db }) => {
         textoDaQuery(req, 'forma_pagamento') || undefined,
       ),
     })),
+  );
+
+  protegido.get(
+    '/eventos/relatorios/participantes',
+    rota((req, _res, l, u) => l.participantes(textoDaQuery(req, 'id_evento'), u.id)),
   );
 
   protegido.get(

@@ -55,3 +55,5 @@ export { IngressosList } from '../screens/events/IngressosList';
 export { IngressosPagar } from '../screens/events/IngressosPagar';
 export { MeusIngressos } from '../screens/events/MeusIngressos';
 export { PesquisarIngressos } from '../screens/events/PesquisarIngressos';
+export { Relatorios } from '../screens/events/Relatorios';
+export { RelatoriosParticipantes } from '../screens/events/RelatoriosParticipantes';
