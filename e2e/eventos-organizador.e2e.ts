@@ -152,3 +152,45 @@ test('cancellation: a wrong password, the backend unreachable, then the right on
   await expect(page.getByTestId('home-tela-evento')).toBeVisible();
   await expect(page.getByTestId(`evento-${IDS.openAna}`)).toHaveCount(0);
 });
+
+test('reports: the sales lines open their paid tickets; the participants with their pictures', async ({
+  page,
+}) => {
+  await abrirControle(page);
+  await page.getByTestId('gerenciar-relatorios').click();
+  await expect(page.getByTestId('relatorio-cartao-texto')).toHaveText('Vendas em Cartão: 1');
+  await expect(page.getByTestId('relatorio-cartao-valor')).toHaveText('R$ 60,00');
+  await expect(page.getByTestId('relatorio-comissoes-valor')).toHaveText('R$ 6,00');
+  await expect(page.getByTestId('relatorio-receber-total-valor')).toHaveText('R$ 54,00');
+  await page.getByTestId('relatorio-receber-ev-info').click();
+  await expect(dialogo(page)).toContainText('SALDO EM BÔNUS MENOS AS COMISSÕES');
+  await dialogo(page).getByRole('button', { name: 'OK' }).click();
+
+  await page.getByTestId('relatorio-cartao').click();
+  await expect(page.getByText('Ingressos do Evento')).toBeVisible();
+  await expect(page.getByTestId(`ingresso-evento-${B.openAnaBruno}`)).toBeVisible();
+  const [pedido] = pedidos(await registro(), 'GET', '/v1/relatorios/dashboard');
+  expect(pedido.query).toMatchObject({
+    id_evento: String(IDS.openAna),
+    forma_pagamento: 'cartao',
+    situacao: 'paid',
+  });
+  // No cash payment is settled yet.
+  await page.getByTestId('ingressos-evento-filtro').click();
+  await page.getByTestId('selecao-lista').getByText('Dinheiro', { exact: true }).click();
+  await expect(page.getByText('Nada para mostrar.')).toBeVisible();
+  await expect(page.getByTestId(`ingresso-evento-${B.openAnaBruno}`)).toHaveCount(0);
+  await page.getByTestId('ingressos-evento-voltar').click();
+  await page.getByTestId('relatorios-voltar').click();
+
+  await page.getByTestId('gerenciar-participantes').click();
+  await expect(page.getByText('Relatório de Participantes')).toBeVisible();
+  await expect(page.getByTestId('participante-0').getByTestId('participante-nome')).toHaveText(
+    'Nome: Diego Ramos',
+  );
+  await expect(page.getByTestId('participante-0').getByTestId('participante-id')).toHaveCount(0);
+  const bruno = page.getByTestId('participante-1');
+  await expect(bruno.getByTestId('participante-nome')).toHaveText('Nome: Bruno Teste');
+  await expect(bruno.getByTestId('participante-id')).toHaveText('ID: 2');
+  await expect(bruno.getByTestId('participante-foto')).toBeVisible();
+});
