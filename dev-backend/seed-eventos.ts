@@ -69,6 +69,11 @@ export const BILHETES = {
   virtualGratis: 5005,
   processando: 5006,
   lote: 5007,
+  /** Sold to others for the demo's open event: what its organiser controls. */
+  openAnaBruno: 5101,
+  openAnaCarla: 5102,
+  openAnaConvidado: 5103,
+  openAnaEstornado: 5104,
 } as const;
 
 /** Tickets the demo may still take from batch quotas, by id_old. */
@@ -773,6 +778,42 @@ export function sementeEventos(base: string, agora: number): SementeEventos {
       codigo: 'CVSP4D8F',
       forma_pagamento: 'lote',
       criado: instante(agora - 5 * DIA),
+    }),
+    bilhete(B.openAnaBruno, IDS.openAna, L.openAnaConsultor, {
+      id_comprador: ID_BRUNO,
+      codigo: 'OPAN1B7K',
+      forma_pagamento: 'cartao',
+      nome_comprador: 'Bruno Teste',
+      nome_consultor: 'Bruno Teste',
+      validado: true,
+      hora_validacao: instante(agora - 1 * HORA),
+      criado: instante(agora - 3 * DIA),
+    }),
+    bilhete(B.openAnaCarla, IDS.openAna, L.openAnaConsultor, {
+      id_comprador: ID_BRUNO,
+      codigo: 'OPAN2C5M',
+      forma_pagamento: 'dinheiro',
+      situacao: 'pending',
+      nome_comprador: 'Bruno Teste',
+      nome_consultor: 'Carla Souza',
+      criado: instante(agora - 2 * HORA),
+    }),
+    bilhete(B.openAnaConvidado, IDS.openAna, L.openAnaConvidadoGratis, {
+      id_comprador: ID_BRUNO,
+      codigo: 'OPAN3D9P',
+      forma_pagamento: 'free',
+      nome_comprador: 'Bruno Teste',
+      nome_convidado: 'Diego Ramos',
+      criado: instante(agora - 1 * HORA),
+    }),
+    bilhete(B.openAnaEstornado, IDS.openAna, L.openAnaConsultor, {
+      id_comprador: ID_BRUNO,
+      codigo: 'OPAN4E2Q',
+      forma_pagamento: 'cartao',
+      nome_comprador: 'Bruno Teste',
+      nome_consultor: 'Elisa Reis',
+      estornado: true,
+      criado: instante(agora - 4 * DIA),
     }),
   ];
   const produtores: ProdutorSemente[] = [

@@ -363,6 +363,107 @@ export class LojaEventos {
     b.estornado = true;
     return b;
   }
+  /** An event its organiser or an assistant manages; anyone else is refused. */
+  gerenciado(id: unknown, eu: number): EventoSemente {
+    const ev = this.evento(id, eu);
+    if (!this.gerencia(ev, eu)) throw new ErroEventos(403, 'Você não gerencia este evento');
+    return ev;
+  }
+
+  /** The tickets sold for an event, latest first; refunded ones count as no sale. */
+  vendidos(ev: EventoSemente): BilheteSemente[] {
+    return [...this.bilhetes.values()]
+      .filter((b) => b.id_evento === ev.id && !b.estornado)
+      .sort((a, b) => Date.parse(b.criado) - Date.parse(a.criado));
+  }
+
+  /** Sold and present counts by ticket kind, and the latest ten sales. */
+  vendas(id: unknown, eu: number): Record<string, unknown> {
+    const vendidos = this.vendidos(this.gerenciado(id, eu));
+    const conta = (tipo: string, presente = false) =>
+      vendidos.filter((b) => b.tipo === tipo && (!presente || b.validado)).length;
+    return {
+      vendas_consultor: conta('consultor'),
+      vendas_consultor_presente: conta('consultor', true),
+      vendas_treinador: conta('treinador'),
+      vendas_treinador_presente: conta('treinador', true),
+      vendas_convidados: conta('convidado'),
+      vendas_convidados_presente: conta('convidado', true),
+      lista: vendidos.slice(0, 10),
+    };
+  }
+
+  /** Its organiser cancels an event: every ticket refunded, the event gone from every list. */
+  cancelar(id: unknown, eu: number): { id: number; estornados: number } {
+    const ev = this.gerenciado(id, eu);
+    if (ev.id_user !== eu) throw new ErroEventos(403, 'Só o organizador pode cancelar o evento');
+    const vendidos = this.vendidos(ev);
+    for (const b of vendidos) b.estornado = true;
+    ev.cancelado = true;
+    return { id: ev.id, estornados: vendidos.length };
+  }
+
+  /** The event's paid tickets, of one payment form when given, as report rows. */
+  pagos(id: unknown, eu: number, forma?: string): Record<string, unknown>[] {
+    return this.vendidos(this.gerenciado(id, eu))
+      .filter((b) => b.situacao === 'paid' && (!forma || b.forma_pagamento === forma))
+      .map(({ id: idBilhete, nome, ...b }) => ({ ...b, id_bilhete: idBilhete, evento_nome: nome }));
+  }
+
+  /** Sales by payment form and what the organiser receives, after the app's 10 % commission. */
+  relatorio(id: unknown, eu: number): Record<string, unknown> {
+    const pagos = this.pagos(id, eu);
+    const daForma = (f: string) => pagos.filter((b) => b.forma_pagamento === f);
+    const soma = (l: Record<string, unknown>[]) => l.reduce((t, b) => t + numeroDe(b.valor), 0);
+    const [cartao, bonus, dinheiro] = ['cartao', 'saldo_bonus', 'dinheiro'].map(daForma);
+    const [vc, vb, vd] = [soma(cartao), soma(bonus), soma(dinheiro)];
+    const comissao = (v: number) => Math.round(v * 10) / 100;
+    const receberEv = vb - comissao(vb);
+    const receberApp = vc - comissao(vc) - comissao(vd);
+    const dinheiro2 = (v: number) => v.toFixed(2);
+    return {
+      total_cartao: cartao.length,
+      arrecadado_cartao: dinheiro2(vc),
+      total_saldo_bonus: bonus.length,
+      arrecadado_saldo_bonus: dinheiro2(vb),
+      total_dinheiro: dinheiro.length,
+      arrecadado_dinheiro: dinheiro2(vd),
+      arrecadado: dinheiro2(vc + vb + vd),
+      valor_receber_ev: dinheiro2(receberEv),
+      valor_receber_app: dinheiro2(receberApp),
+      arrecadado_dinheiro_confirmado: dinheiro2(vd),
+      arrecadacao_app: dinheiro2(comissao(vc) + comissao(vb) + comissao(vd)),
+      valor_receber: dinheiro2(receberEv + receberApp),
+    };
+  }
+
+  /** Holders of the event's settled tickets: a guest by name, a consultant with the buyer's id. */
+  participantes(id: unknown, eu: number): Record<string, unknown>[] {
+    const avatar = `${this.db.base}/arquivos/avatar.png`;
+    return this.vendidos(this.gerenciado(id, eu))
+      .filter((b) => b.situacao === 'paid' || b.forma_pagamento === 'free')
+      .map((b) =>
+        b.nome_convidado
+          ? { nome_contato: b.nome_convidado, id_comprador: b.id_comprador }
+          : {
+              nome_consultor: b.nome_consultor ?? b.nome_comprador,
+              foto_consultor: avatar,
+              id_consultor: b.id_comprador,
+            },
+      );
+  }
+
+  /** The event's sold tickets whose names, kind or code hold the text (any case). */
+  pesquisarVendidos(id: unknown, eu: number, pesquisa?: string): BilheteSemente[] {
+    const vendidos = this.vendidos(this.gerenciado(id, eu));
+    const alvo = pesquisa?.trim().toLocaleUpperCase('pt-BR');
+    if (!alvo) return vendidos;
+    return vendidos.filter((b) =>
+      [b.nome_consultor, b.nome_convidado, b.nome_comprador, b.tipo, b.codigo].some((c) =>
+        (c ?? '').toLocaleUpperCase('pt-BR').includes(alvo),
+      ),
+    );
+  }
 }
 
 const lojas = new WeakMap<Db, LojaEventos>();
@@ -512,6 +613,44 @@ export const rotasEventos: ModuloRotas = ({ aberto, protegido }, { db }) => {
   protegido.put(
     '/eventos/ingresso/estornar',
     rota((req, _res, l, u) => l.estornar(corpo(req).id_bilhete, u.id)),
+  );
+
+  protegido.get(
+    '/eventos/vendas',
+    rota((req, _res, l, u) => l.vendas(textoDaQuery(req, 'id_evento'), u.id)),
+  );
+
+  protegido.get(
+    '/eventos/ingresso/tipos',
+    rota((req, _res, l, u) =>
+      l.pesquisarVendidos(textoDaQuery(req, 'id_evento'), u.id, textoDaQuery(req, 'pesquisa')),
+    ),
+  );
+
+  protegido.put(
+    '/eventos/cancelar/:id',
+    rota((req, _res, l, u) => l.cancelar(req.params.id, u.id)),
+  );
+
+  protegido.get(
+    '/relatorios/dashboard',
+    rota((req, _res, l, u) => ({
+      list: l.pagos(
+        textoDaQuery(req, 'id_evento'),
+        u.id,
+        textoDaQuery(req, 'forma_pagamento') || undefined,
+      ),
+    })),
+  );
+
+  protegido.get(
+    '/eventos/relatorios/participantes',
+    rota((req, _res, l, u) => l.participantes(textoDaQuery(req, 'id_evento'), u.id)),
+  );
+
+  protegido.get(
+    '/relatorios',
+    rota((req, _res, l, u) => l.relatorio(textoDaQuery(req, 'id_evento'), u.id)),
   );
 
   protegido.get(

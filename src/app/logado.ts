@@ -46,8 +46,14 @@ export { PgChatBuscar } from '../screens/chat/PgChatBuscar';
 export { PgChatNovoContato } from '../screens/chat/PgChatNovoContato';
 export { Relatorio } from '../screens/chat/Relatorio';
 
+export { CancelarEvento } from '../screens/events/CancelarEvento';
 export { DetalhesIngresso } from '../screens/events/DetalhesIngresso';
 export { EventoDetalhes } from '../screens/events/EventoDetalhes';
+export { GerenciarEvento } from '../screens/events/GerenciarEvento';
+export { IngressosEvento } from '../screens/events/IngressosEvento';
 export { IngressosList } from '../screens/events/IngressosList';
 export { IngressosPagar } from '../screens/events/IngressosPagar';
 export { MeusIngressos } from '../screens/events/MeusIngressos';
+export { PesquisarIngressos } from '../screens/events/PesquisarIngressos';
+export { Relatorios } from '../screens/events/Relatorios';
+export { RelatoriosParticipantes } from '../screens/events/RelatoriosParticipantes';

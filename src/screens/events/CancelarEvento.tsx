@@ -1,0 +1,216 @@
+import React, { Component } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiLogin } from '../../core/api/ApiLogin';
+import { isErroDoServidor } from '../../core/Cloud';
+import { Fundo } from '../../core/Fundo';
+import { getLabelById } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import { criarTrava, ehRegistro, texto } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
+import type { ErroServidor } from '../../core/types';
+import {
+  Icon,
+  Progress,
+  showMessage,
+  Text,
+  TextInput,
+  TitleBar,
+  TouchableOpacity,
+} from '../../kit/KitTema';
+import { alertaErro } from './alertas';
+import { ApiEventos } from './ApiEventos';
+import type { evento } from './tipos';
+
+export interface ParametrosCancelarEvento {
+  evento?: evento;
+  atualizarEventos?: () => void;
+}
+
+interface Estado {
+  motivo: string;
+  /** Held only while the page is open; sent only to the password check. */
+  senha: string;
+  load: boolean;
+}
+
+export const SENHA_INCORRETA = 'Senha incorreta!';
+/** The pause between the cancellation's answer and the return to the shell. */
+export const ESPERA_VOLTAR_MS = 500;
+
+/** The page that cancels an event: a reason, the user's password checked, a last question. */
+export class CancelarEvento extends Component<PropsRota, Estado> {
+  state: Estado = { motivo: '', senha: '', load: false };
+  private montado = false;
+  private trava = criarTrava();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount() {
+    this.montado = true;
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  private params(): ParametrosCancelarEvento {
+    return getProps<ParametrosCancelarEvento>(this.props);
+  }
+
+  private evento(): evento {
+    const ev = this.params().evento;
+    return ehRegistro(ev) ? ev : {};
+  }
+
+  /**
+   * Checks the password with the sign-in call, keeping only its outcome: the session and the
+   * stored user stay as they are. Only the backend's refusal means a wrong password; a call that
+   * could not be made or read is a connection fault, and nothing is cancelled either way.
+   */
+  confirmar = () => {
+    const { senha } = this.state;
+    if (!senha || this.state.load) return;
+    const email = texto(this.props.screenProps.store.getState().user?.email);
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      ApiLogin.loginEmail({ email, senha }, (_user, erro?: ErroServidor) => {
+        liberar();
+        if (!this.montado) return;
+        this.setState({ load: false });
+        if (erro) {
+          if (isErroDoServidor(erro)) showMessage({ message: SENHA_INCORRETA, type: 'danger' });
+          else alert(getLabelById('alert'), getLabelById('alert.erroconexao'));
+          return;
+        }
+        alert(
+          getLabelById('page.evento.cancelar.titulo'),
+          getLabelById('page.evento.cancelar.confirmacao'),
+          [
+            { text: getLabelById('nao'), style: 'cancel' },
+            { text: getLabelById('sim'), onPress: this.cancelar },
+          ],
+        );
+      });
+    });
+  };
+
+  /** Sends the cancellation; after success the page stays busy until the app has left it. */
+  cancelar = () => {
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      ApiEventos.cancelarEvento(
+        { id: this.evento().id, motivo: this.state.motivo },
+        (_dados, erro?: ErroServidor) => {
+          if (!this.montado) return liberar();
+          if (erro) {
+            liberar();
+            this.setState({ load: false });
+            alertaErro(erro);
+            return;
+          }
+          this.params().atualizarEventos?.();
+          this.timer = setTimeout(() => {
+            this.props.navigation.popToTop();
+            alert(getLabelById('alert'), getLabelById('page.evento.cancelar.sucesso'));
+          }, ESPERA_VOLTAR_MS);
+        },
+      );
+    });
+  };
+
+  render() {
+    const { motivo, senha, load } = this.state;
+    const pronto = !!senha && !load;
+    return (
+      <Fundo>
+        <TitleBar>
+          <View style={styles.barra}>
+            <TouchableOpacity
+              testID="cancelar-voltar"
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              variant="icon"
+              onPress={() => this.props.navigation.goBack()}
+            >
+              <Icon name="chevron-left" size={30} />
+            </TouchableOpacity>
+            <Text style={styles.titulo}>{getLabelById('page.evento.cancelar.titulo')}</Text>
+          </View>
+        </TitleBar>
+        <ScrollView
+          testID="cancelar-conteudo"
+          contentContainerStyle={styles.conteudo}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <Text testID="cancelar-nome" style={styles.nome}>
+            {texto(this.evento().nome)}
+          </Text>
+          <View style={styles.aviso}>
+            <Text style={styles.textoAviso}>{getLabelById('page.evento.cancelar.mensagem')}</Text>
+          </View>
+          <TextInput
+            testID="cancelar-motivo"
+            label="Motivo"
+            multiline
+            value={motivo}
+            onChange={(m) => this.setState({ motivo: texto(m) })}
+            style={styles.campo}
+          />
+          <TextInput
+            testID="cancelar-senha"
+            label={getLabelById('senha')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            value={senha}
+            onChange={(s) => this.setState({ senha: texto(s) })}
+            style={styles.campo}
+          />
+          <TouchableOpacity
+            testID="cancelar-confirmar"
+            accessibilityRole="button"
+            disabled={!pronto}
+            onPress={this.confirmar}
+            style={[styles.botao, senha ? styles.contorno : null]}
+          >
+            {load ? (
+              <Progress color="error" />
+            ) : (
+              <Text style={styles.textoBotao}>
+                {getLabelById('page.evento.cancelar.confirmar')}
+              </Text>
+            )}
+          </TouchableOpacity>
+        </ScrollView>
+      </Fundo>
+    );
+  }
+}
+
+export default CancelarEvento;
+
+const VERMELHO_CLARO = 'rgba(255,0,0,0.1)';
+
+const styles = StyleSheet.create({
+  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
+  conteudo: { padding: 20, paddingBottom: 40 },
+  nome: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, marginBottom: 15 },
+  aviso: { backgroundColor: VERMELHO_CLARO, borderRadius: 8, padding: 12, marginBottom: 15 },
+  textoAviso: { textAlign: 'justify', fontSize: 16 },
+  campo: { marginBottom: 15 },
+  botao: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: VERMELHO_CLARO,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  contorno: { borderColor: 'red' },
+  textoBotao: { fontWeight: 'bold' },
+});
