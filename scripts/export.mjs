@@ -10,16 +10,7 @@ const plataformas = args.filter((a) => !a.startsWith('--'));
 const repassar = args.filter((a) => a === '--source-maps');
 if (!plataformas.length) plataformas.push('android', 'ios');
 const saida = args.find((a) => a.startsWith('--out='))?.slice('--out='.length);
-// Expo's tree shaking drops the exports nobody imports (of react-native-web, the navigation
-// packages, the kit's barrels), which the first script would otherwise carry.
-const env = {
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 /**
  * The page's own splash (public/index.html) names the app's pictures by their source path; the
