@@ -45,3 +45,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { WebView, default: WebView };
 });
+// Screens draw with the icons' full name maps, which the app loads with its signed-in part; tests
+// of the first set alone load the kit afresh (jest.isolateModules).
+require('./src/kit/basicos/glifosCompletos');

@@ -46,7 +46,11 @@
   document.addEventListener(
     'pointerdown',
     (evento) => {
-      const alvo = evento.target instanceof Element ? evento.target.closest('[data-testid]') : null;
+      // A tab's icon has a testID of its own: the press counts for the tab around it.
+      const alvo =
+        evento.target instanceof Element
+          ? evento.target.closest('[data-testid]:not([data-testid$="-icone"])')
+          : null;
       const id = alvo ? alvo.getAttribute('data-testid') : null;
       if (id === 'login-botao' || (id && id.startsWith('home-tab-'))) notar(`toque:${id}`);
     },

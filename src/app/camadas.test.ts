@@ -91,4 +91,9 @@ describe('the first script', () => {
     expect(doPrimeiroScript()).not.toContain('app/logado.ts');
     expect(doPrimeiroScript()).not.toContain('app/Abas.ts');
   });
+
+  it("leaves the icon fonts' full maps to the signed-in app", () => {
+    expect(doPrimeiroScript()).toContain('kit/basicos/glifos.ts');
+    expect(doPrimeiroScript()).not.toContain('kit/basicos/glifosCompletos.ts');
+  });
 });

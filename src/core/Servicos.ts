@@ -1,7 +1,6 @@
 // Load order matters: Cloud creates the socket client that Socket then manages.
-import { Util } from './Util';
 import { Cloud } from './Cloud';
 import { Firebase } from './Firebase';
 import { Socket } from './Socket';
 
-export { Cloud, Firebase, Socket, Util };
+export { Cloud, Firebase, Socket };

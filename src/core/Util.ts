@@ -1,6 +1,7 @@
 import { Dimensions, Linking, PixelRatio, Platform, type ViewStyle } from 'react-native';
 
 import { digitos, mascaraDinheiro, mascaraNumero, mascaraPadrao } from './mascaras';
+import { abrir, abrirSePuder, web } from './abrirWeb';
 import { lerImagemBase64 } from './platform/imagemBase64';
 
 type Valor = string | number | null | undefined;
@@ -32,19 +33,6 @@ function coordenada(valor: unknown): number | null {
   if (vazio(valor) || (typeof valor !== 'number' && typeof valor !== 'string')) return null;
   const n = Number(valor);
   return Number.isFinite(n) ? n : null;
-}
-
-// Openers never report: a link the system cannot serve, or a rejected promise, ends quietly.
-function abrir(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
-}
-
-function abrirSePuder(url: string): void {
-  Linking.canOpenURL(url)
-    .then((pode) => {
-      if (pode) abrir(url);
-    })
-    .catch(() => undefined);
 }
 
 function parseImgContatctsToBase64(
@@ -171,27 +159,6 @@ function openRoute(ponto: Ponto | null | undefined): void {
   }
   // A browser has no maps app: Google Maps on the web stands in.
   abrir(`https://www.google.com/maps/search/?api=1&query=${lugar}`);
-}
-
-/**
- * Whether the address is a web page: http or https, then a host with at most a numeric port.
- * "javascript:alert(1)" prefixed to "http://javascript:alert(1)" fails here, as its "port" is not
- * a number; so do "file:" and "intent:" addresses.
- */
-function enderecoWeb(url: string): boolean {
-  const autoridade = /^https?:\/\/([^/?#\s]+)/i.exec(url)?.[1];
-  if (!autoridade) return false;
-  const servidor = autoridade.slice(autoridade.lastIndexOf('@') + 1);
-  return /^(\[[0-9a-f:.]+\]|[^:[\]]+)(:\d+)?$/i.test(servidor);
-}
-
-// Only web pages are opened: an address from outside must not run a script or reach a local file
-// or another app through a scheme of its own.
-function web(endereco: string | null | undefined): void {
-  const texto = (endereco ?? '').trim();
-  if (!texto) return;
-  const url = texto.startsWith('http') ? texto : `http://${texto}`;
-  if (enderecoWeb(url)) abrirSePuder(url);
 }
 
 // Only the digits (and an international "+") reach the dialer, so a typed extension or a

@@ -64,6 +64,32 @@ describe('loginEmail', () => {
   });
 });
 
+describe('the digest code failing to load', () => {
+  it('answers as a connection failure, sends nothing, and the next sign-in tries again', async () => {
+    let falhar = true;
+    let api: typeof import('./ApiLogin') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('js-md5', () => {
+        if (falhar) throw new Error('chunk not loaded');
+        return jest.requireActual('js-md5');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      api = require('./ApiLogin');
+    });
+    const respostas: unknown[][] = [];
+    api!.ApiLogin.loginEmail({ email: 'ana@x.com', senha: 's' }, (...r) => respostas.push(r));
+    await esperar();
+    expect(respostas).toEqual([[undefined, {}]]);
+    expect(enviados).toEqual([]);
+
+    falhar = false;
+    api!.ApiLogin.loginEmail({ email: 'ana@x.com', senha: 's' });
+    await esperar();
+    expect(enviados.map(caminho)).toEqual(['/login']);
+    expect(enviados[0].url.searchParams.get('senha')).toBe(md5('s'));
+  });
+});
+
 describe('updateInstalacao', () => {
   it.each([
     ['with a token', 'push-1', 7, { token: 'push-1', id_user: 7, plataforma: 'app' }],

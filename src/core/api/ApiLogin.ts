@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 import { Cloud } from '../Cloud';
 import { gravarItem, lerItem } from '../platform/armazenamento';
 import type { Callback, Parametros, Usuario } from '../types';
@@ -31,6 +29,34 @@ export function loginGoogle(parametros: Parametros, callback: Callback<Usuario> 
   Cloud.get('login/google', parametros, callback);
 }
 
+type Md5 = typeof import('js-md5');
+
+let md5Pedido: Promise<Md5> | undefined;
+let md5Pronto: Md5 | undefined;
+
+/**
+ * The password's digest code loads apart from the first script, which the login page must not
+ * wait for; the page asks for it once it shows (`prepararLogin`). A failed load is tried again at
+ * the next sign-in.
+ */
+function carregarMd5(): Promise<Md5> {
+  if (!md5Pedido) {
+    md5Pedido = import('js-md5').then(
+      (modulo) => (md5Pronto = modulo),
+      (erro: unknown) => {
+        md5Pedido = undefined;
+        throw erro;
+      },
+    );
+  }
+  return md5Pedido;
+}
+
+/** Loads what signing in needs ahead of the press, quietly. */
+export function prepararLogin() {
+  carregarMd5().catch(() => undefined);
+}
+
 /**
  * The backend checks both the digest and the clear password; the latter is encoded here once
  * and again by the query, as the backend expects.
@@ -39,15 +65,20 @@ export function loginEmail(
   dados: { email: string; senha: string },
   callback: Callback<Usuario> = nada,
 ) {
-  Cloud.get(
-    'login',
-    {
-      email: dados.email,
-      senha: md5(dados.senha ?? ''),
-      password: encodeURIComponent(dados.senha ?? ''),
-    },
-    callback,
-  );
+  const pedir = ({ md5 }: Md5) =>
+    Cloud.get(
+      'login',
+      {
+        email: dados.email,
+        senha: md5(dados.senha ?? ''),
+        password: encodeURIComponent(dados.senha ?? ''),
+      },
+      callback,
+    );
+  // Loaded (as it is by the time anyone has typed): the request leaves at once.
+  if (md5Pronto) return pedir(md5Pronto);
+  // Its code did not arrive: answered as a connection failure, and the next press tries again.
+  carregarMd5().then(pedir, () => callback(undefined, {}));
 }
 
 /** The cached user: null when missing or empty, nothing when it does not parse. */
@@ -81,6 +112,7 @@ export const ApiLogin = {
   loginFacebook,
   loginGoogle,
   loginEmail,
+  prepararLogin,
   loadUser,
   cacheUser,
   fb,

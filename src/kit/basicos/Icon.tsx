@@ -1,6 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   View,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useCorTema } from '../cores';
+import { assinarGlifos, FAMILIAS, temGlifo, versaoGlifos } from './glifos';
 
 export type FamiliaIcone = 'Material Design Icons' | 'Material Icons';
 
@@ -31,19 +30,6 @@ export interface IconProps extends Omit<TextProps, 'style'> {
 
 const TAMANHO_PADRAO = 20;
 
-type GlifoProps = TextProps & { name?: string; size?: number; color?: string };
-
-const FAMILIAS = {
-  mdi: {
-    Glifo: MaterialCommunityIcons as unknown as React.ComponentType<GlifoProps>,
-    mapa: MaterialCommunityIcons.glyphMap as Record<string, number>,
-  },
-  material: {
-    Glifo: MaterialIcons as unknown as React.ComponentType<GlifoProps>,
-    mapa: MaterialIcons.glyphMap as Record<string, number>,
-  },
-};
-
 /** Whether the family picked by `fromFontFamily` is Material Design Icons. */
 export function familiaMdi(fromFontFamily?: string): boolean {
   return fromFontFamily === undefined || fromFontFamily === 'Material Design Icons';
@@ -57,7 +43,8 @@ function desenhar(
   const { fontSize, color, ...caixa } = StyleSheet.flatten(style) ?? {};
   const { Glifo, mapa } = familiaMdi(fromFontFamily) ? FAMILIAS.mdi : FAMILIAS.material;
   // A name the font lacks draws an empty glyph rather than a "?".
-  const conhecido = Object.prototype.hasOwnProperty.call(mapa, name);
+  // Until the full maps have loaded, a name outside the first set draws empty (see ./glifos).
+  const conhecido = temGlifo(mapa, name);
   return (
     <View style={[caixa as ViewStyle, styles.caixa]}>
       <Glifo
@@ -73,12 +60,14 @@ function desenhar(
 
 /** A font icon coloured by the theme entry named by `color` ("default" when absent). */
 export function Icon({ color, ...props }: IconProps) {
+  useSyncExternalStore(assinarGlifos, versaoGlifos, versaoGlifos);
   const cor = useCorTema(color, 'default');
   return desenhar(props, cor);
 }
 
 /** The plain icon: the style's colour, else black; `color` has no effect. */
 export function IconBase({ color: _semEfeito, ...props }: IconProps) {
+  useSyncExternalStore(assinarGlifos, versaoGlifos, versaoGlifos);
   return desenhar(props, '#000000');
 }
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { Component } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { assinarGlifos, FAMILIAS, temGlifo } from '../basicos/glifos';
 import { IconBase } from '../basicos/Icon';
 import { DRIVER_NATIVO } from './animacao';
 
@@ -62,8 +62,6 @@ function daTabela(tabela: Record<string, string>, chave?: string): string | unde
     : undefined;
 }
 
-const glifos = MaterialIcons.glyphMap as Record<string, number>;
-
 /** The Material Icons glyph for a message's icon, or undefined when none fits. */
 export function nomeIcone(icone: string, tipo?: string): string | undefined {
   const nome =
@@ -71,7 +69,9 @@ export function nomeIcone(icone: string, tipo?: string): string | undefined {
   if (!nome) return undefined;
   // Messages name icons as the Material Icons font does ("notifications_active").
   const hifenado = nome.replace(/_/g, '-');
-  return Object.prototype.hasOwnProperty.call(glifos, hifenado) ? hifenado : undefined;
+  // Before the full maps have loaded, a name outside the first set shows no icon (the banner
+  // draws again once they have).
+  return temGlifo(FAMILIAS.material.mapa, hifenado) ? hifenado : undefined;
 }
 
 interface Exibida {
@@ -92,14 +92,17 @@ export class FlashMessage extends Component<FlashMessageProps, EstadoFlash> {
   state: EstadoFlash = { atual: null };
   private entrada = new Animated.Value(0);
   private timer?: ReturnType<typeof setTimeout>;
+  private soltarGlifos?: () => void;
 
   componentDidMount() {
     banners.push(this);
+    this.soltarGlifos = assinarGlifos(() => this.forceUpdate());
   }
 
   componentWillUnmount() {
     const i = banners.lastIndexOf(this);
     if (i >= 0) banners.splice(i, 1);
+    this.soltarGlifos?.();
     if (this.timer) clearTimeout(this.timer);
     this.entrada.stopAnimation();
   }

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Fundo, Text } from '../../core/Componentes';
 import { LOJA_APPLE, LOJA_GOOGLE } from '../../core/labels/lojas';
-import { Util } from '../../core/Util';
+import { web } from '../../core/abrirWeb';
 import { TouchableOpacity } from '../../kit/basicos/TouchableOpacity';
 
 export interface AtualizarAppProps {
@@ -17,7 +17,7 @@ export function enderecoLoja(): string {
 
 /** Opens the app's store page; the update page stays, as the store may not offer it yet. */
 export function openLoja() {
-  Util.web(enderecoLoja());
+  web(enderecoLoja());
 }
 
 /** Shown in place of everything else while the store holds a newer version of the app. */

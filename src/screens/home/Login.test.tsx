@@ -103,6 +103,8 @@ describe('signing in', () => {
   it('disables the button and shows the indicator while the request runs', async () => {
     let responder: (r: [number, unknown]) => void = () => {};
     abrir(() => new Promise((ok) => (responder = ok)));
+    // The page loads the password digest's code as it shows, before anyone has typed.
+    await esvaziar();
     digitar('ana@example.com', 'corvane123');
     logar();
     const botao = screen.getByTestId('login-botao');

@@ -53,6 +53,7 @@ export class Login extends Component<LoginProps, Estado> {
 
   componentDidMount() {
     this.aberta = true;
+    ApiLogin.prepararLogin();
     this.reqGPS();
   }
 
