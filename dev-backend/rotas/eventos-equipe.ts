@@ -1,0 +1,3 @@
+import type { ModuloRotas } from './index';
+
+export const rotasEventosEquipe: ModuloRotas = () => {};
