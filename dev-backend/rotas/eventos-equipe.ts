@@ -1,3 +1,173 @@
+import type { Request, Response } from 'express';
+
+import type { Db } from '../db';
+import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
+import type { UsuarioSemente } from '../seed';
+import type { EventoSemente } from '../seed-eventos';
+import { lojaDoChat } from './chat-loja';
+import { ErroEventos, lojaDeEventos, type LojaEventos } from './eventos';
 import type { ModuloRotas } from './index';
 
-export const rotasEventosEquipe: ModuloRotas = () => {};
+export const SO_O_ORGANIZADOR = 'Só o organizador pode alterar a equipe do evento';
+export const UM_PALESTRANTE = 'Só é possível adicionar um palestrante por evento';
+export const USUARIO_DESCONHECIDO = 'Usuário não encontrado';
+
+/** The speaker of each event (event id → user ids); no event starts with one. */
+const palestrantesPorDb = new WeakMap<Db, Map<number, number[]>>();
+
+function palestrantesDe(db: Db): Map<number, number[]> {
+  let mapa = palestrantesPorDb.get(db);
+  if (!mapa) {
+    const novo = new Map<number, number[]>();
+    db.aoReiniciar(() => novo.clear());
+    palestrantesPorDb.set(db, novo);
+    mapa = novo;
+  }
+  return mapa;
+}
+
+type Tratador = (
+  req: Request,
+  res: Response,
+  loja: LojaEventos,
+  usuario: UsuarioSemente,
+) => unknown;
+
+/**
+ * The event team: assistants (the event's `participantes`, so the team and the rights the other
+ * routes check are one list), the speaker, and the removal of producer links. Anyone who manages
+ * the event may read the team; only its organiser may change it.
+ */
+export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
+  const loja = lojaDeEventos(db);
+  const chat = lojaDoChat(db);
+  const palestrantes = palestrantesDe(db);
+
+  const rota =
+    (fn: Tratador) =>
+    (req: Request, res: Response): void => {
+      try {
+        const resposta = fn(req, res, loja, sessao(res).usuario);
+        if (resposta !== undefined) res.json(resposta);
+      } catch (e) {
+        if (!(e instanceof ErroEventos)) throw e;
+        erro(res, e.status, e.message);
+      }
+    };
+
+  const doOrganizador = (l: LojaEventos, id: unknown, eu: number): EventoSemente => {
+    const ev = l.gerenciado(id, eu);
+    if (ev.id_user !== eu) throw new ErroEventos(403, SO_O_ORGANIZADOR);
+    return ev;
+  };
+
+  /** A user the backend knows: one who signs in, or someone of the seeded network. */
+  const usuario = (valor: unknown) => {
+    const id = inteiro(valor);
+    if (id === undefined || (!db.usuarios.has(id) && !chat.pessoa(id))) {
+      throw new ErroEventos(404, USUARIO_DESCONHECIDO);
+    }
+    return { id, nome: chat.nomeDe(id), foto: chat.fotoDe(id) };
+  };
+
+  const vinculo = (ev: EventoSemente, u: { id: number; nome: string; foto?: string }) => ({
+    id: u.id,
+    id_user: u.id,
+    id_evento: ev.id,
+    nome: u.nome,
+    foto: u.foto,
+  });
+
+  const daEquipe = (ev: EventoSemente) => palestrantes.get(ev.id) ?? [];
+
+  // Assistants, then the event's producer links (their rows carry `id_produtor`).
+  protegido.get(
+    '/eventos/:id/alunos',
+    rota((req, _res, l, u) => {
+      const ev = l.gerenciado(req.params.id, u.id);
+      return [
+        ...ev.participantes.map((p) => ({
+          ...vinculo(ev, { id: p.id, nome: p.nome, foto: p.foto }),
+          fin: !!p.fin,
+          cntrl: !!p.cntrl,
+        })),
+        ...l.produtores
+          .filter((p) => p.id_evento === ev.id)
+          .map((p) => ({
+            ...vinculo(ev, { id: p.id_user, nome: p.nome, foto: p.foto }),
+            id_produtor: p.id_produtor,
+          })),
+      ];
+    }),
+  );
+
+  protegido.get(
+    '/eventos/:id/palestrante',
+    rota((req, _res, l, u) => {
+      const ev = l.gerenciado(req.params.id, u.id);
+      return daEquipe(ev).map((id) => ({ ...vinculo(ev, usuario(id)), palestrante: true }));
+    }),
+  );
+
+  protegido.post(
+    '/eventos/:id/vinculos/:user',
+    rota((req, _res, l, u) => {
+      const ev = doOrganizador(l, req.params.id, u.id);
+      const alvo = usuario(req.params.user);
+      if (ev.virtual) throw new ErroEventos(400, 'Eventos virtuais não têm auxiliares');
+      if (alvo.id === ev.id_user)
+        throw new ErroEventos(400, 'O organizador já administra o evento');
+      if (ev.participantes.some((p) => p.id === alvo.id)) {
+        throw new ErroEventos(400, 'Este usuário já é auxiliar do evento');
+      }
+      ev.participantes.push({ id: alvo.id, nome: alvo.nome, foto: alvo.foto });
+      return { ...vinculo(ev, alvo), fin: false, cntrl: false };
+    }),
+  );
+
+  protegido.post(
+    '/eventos/:id/vinculos/:user/palestrante',
+    rota((req, _res, l, u) => {
+      const ev = doOrganizador(l, req.params.id, u.id);
+      const alvo = usuario(req.params.user);
+      if (corpo(req).palestrante !== true) throw new ErroEventos(400, 'Informe palestrante');
+      if (daEquipe(ev).length > 0) throw new ErroEventos(400, UM_PALESTRANTE);
+      palestrantes.set(ev.id, [alvo.id]);
+      return { ...vinculo(ev, alvo), palestrante: true };
+    }),
+  );
+
+  // The user's link of either kind: assistant or speaker.
+  protegido.delete(
+    '/eventos/:id/vinculos/:user',
+    rota((req, _res, l, u) => {
+      const ev = doOrganizador(l, req.params.id, u.id);
+      const id = inteiro(req.params.user);
+      const antes = ev.participantes.length;
+      ev.participantes = ev.participantes.filter((p) => p.id !== id);
+      const falantes = daEquipe(ev);
+      const restantes = falantes.filter((p) => p !== id);
+      palestrantes.set(ev.id, restantes);
+      if (ev.participantes.length === antes && restantes.length === falantes.length) {
+        throw new ErroEventos(404, 'Este usuário não faz parte da equipe');
+      }
+      return { id_evento: ev.id, id_user: id };
+    }),
+  );
+
+  // The app sends its parameters as a JSON body, DELETE included; a query is read as well.
+  protegido.delete(
+    '/eventos/produtor',
+    rota((req, _res, l, u) => {
+      const b = corpo(req);
+      const idProdutor = inteiro(b.id ?? textoDaQuery(req, 'id'));
+      const ev = doOrganizador(l, b.id_evento ?? textoDaQuery(req, 'id_evento'), u.id);
+      const antes = l.produtores.length;
+      l.produtores = l.produtores.filter(
+        (p) => !(p.id_produtor === idProdutor && p.id_evento === ev.id),
+      );
+      if (l.produtores.length === antes) throw new ErroEventos(404, 'Produtor não encontrado');
+      return { id: idProdutor, id_evento: ev.id };
+    }),
+  );
+};

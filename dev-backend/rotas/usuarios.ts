@@ -1,7 +1,9 @@
 import type { Request } from 'express';
 
 import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
+import { lojaDoChat } from './chat-loja';
 import type { ModuloRotas } from './index';
+import { normalizar } from './timeline';
 
 /** What `usuarios/planos` answers: the goal figures, merged by the app over its user. */
 const CAMPOS_PLANO = [
@@ -21,6 +23,8 @@ const CAMPOS_EDITAVEIS = ['nome', 'email', 'telefone', 'foto', 'url_page', 'doc'
 const NAO_ENCONTRADO = 'Usuário não encontrado';
 
 export const rotasUsuarios: ModuloRotas = ({ aberto, protegido }, { db }) => {
+  const chat = lojaDoChat(db);
+
   aberto.put('/usuarios/esqueceu/senha/:email', (req, res) => {
     const email = req.params.email;
     if (!db.usuarioPorEmail(email)) return erro(res, 404, 'E-mail não encontrado');
@@ -39,24 +43,30 @@ export const rotasUsuarios: ModuloRotas = ({ aberto, protegido }, { db }) => {
     res.json(plano);
   });
 
-  // A user search and the caller's network (here: every other consultant), as public rows.
-  function buscar(req: Request, idDono?: number) {
-    const nome = (textoDaQuery(req, 'nome') ?? '').trim().toLowerCase();
-    return [...db.usuarios.values()]
-      .filter(
-        (u) =>
-          u.id !== idDono &&
-          String(u.nome ?? '')
-            .toLowerCase()
-            .includes(nome),
-      )
-      .map((u) => db.registroPublico(u));
-  }
+  /**
+   * A user row of the searches: the public fields, plus the join date, level and picture the
+   * network knows of.
+   */
+  const linha = (id: number): Record<string, unknown> => {
+    const u = db.usuarios.get(id);
+    return { ...(u ? db.registroPublico(u) : {}), ...chat.aluno(id) };
+  };
+  const acha = (req: Request) => {
+    const busca = normalizar((textoDaQuery(req, 'nome') ?? '').trim());
+    return (id: number) => {
+      const { nome, email } = linha(id);
+      return normalizar(`${nome ?? ''} ${email ?? ''}`).includes(busca);
+    };
+  };
+
+  // Every user, by name or e-mail.
   protegido.get('/usuarios/pesquisar', (req, res) => {
-    res.json(buscar(req));
+    const ids = new Set([...db.usuarios.keys(), ...chat.pessoas.keys()]);
+    res.json([...ids].filter(acha(req)).map(linha));
   });
+  // The caller's own network: everyone below, level by level.
   protegido.get('/usuarios/redes', (req, res) => {
-    res.json(buscar(req, sessao(res).usuario.id));
+    res.json(chat.descendentes(sessao(res).usuario.id).filter(acha(req)).map(linha));
   });
 
   protegido.get('/usuarios/:id', (req, res) => {
