@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.example.corvane';
 const bundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.example.corvane';
 
+// iOS shows one camera text for the whole app, and the last plugin to set it wins: both camera
+// plugins carry the same one.
+const textoCamera =
+  'O Corvane usa a câmera para tirar fotos do perfil e dos prospectos e para ler o QR Code dos ingressos na entrada dos eventos.';
+
 const config: ExpoConfig = {
   name: 'Corvane',
   slug: 'corvane',
@@ -36,7 +41,18 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'O Corvane usa suas fotos para a foto do perfil e dos prospectos.',
-        cameraPermission: 'O Corvane usa a câmera para tirar fotos do perfil e dos prospectos.',
+        cameraPermission: textoCamera,
+        // Only pictures are taken: no microphone.
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: textoCamera,
+        // The reader only scans codes: it never records, so it asks for no microphone.
+        microphonePermission: false,
+        recordAudioAndroid: false,
       },
     ],
   ],
