@@ -67,6 +67,21 @@ const LUGARES: Lugar[] = [
       c('30140-010', '30140-010', 'postal_code'),
     ],
   },
+  {
+    // One "Rua das Flores" of the postal-code service's search, as the address editor composes it.
+    palavras: ['rua das flores, florianopolis', '88010-010', '88010010'],
+    formatted_address: 'R. das Flores - Centro, Florianópolis - SC, 88010-010, Brasil',
+    lat: -27.5969,
+    lng: -48.5495,
+    componentes: [
+      c('Rua das Flores', 'R. das Flores', 'route'),
+      c('Centro', 'Centro', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Florianópolis', 'Florianópolis', 'administrative_area_level_2', 'political'),
+      c('Santa Catarina', 'SC', 'administrative_area_level_1', 'political'),
+      c('Brasil', 'BR', 'country', 'political'),
+      c('88010-010', '88010-010', 'postal_code'),
+    ],
+  },
 ];
 
 const normalizar = (texto: string) =>

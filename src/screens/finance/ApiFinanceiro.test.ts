@@ -1,6 +1,6 @@
 import { Cloud } from '../../core/Cloud';
-import { CEP_URL } from '../../core/Config';
 import { instalarRede } from '../../core/teste';
+import { ApiCep } from '../../core/api/ApiCep';
 import { ApiEstados } from '../../core/api/ApiEstados';
 import { ApiFinanceiro } from './ApiFinanceiro';
 
@@ -75,20 +75,6 @@ describe('ApiFinanceiro requests', () => {
       'POST',
       'finalizar/compra',
       { id_pedido: 5 },
-    ],
-    [
-      'buscarCep keeps the hyphen',
-      (cb) => ApiFinanceiro.buscarCep('01310-100', cb),
-      'GET',
-      'enderecos/cep',
-      { cep: '01310-100' },
-    ],
-    [
-      'buscarCep without a hyphen',
-      (cb) => ApiFinanceiro.buscarCep('01310100', cb),
-      'GET',
-      'enderecos/cep',
-      { cep: '01310100' },
     ],
     [
       'buscarPedidosCliente',
@@ -207,6 +193,11 @@ describe('ApiFinanceiro answers', () => {
 });
 
 describe('the postal-code service', () => {
+  it('hands on the shared postal-code lookups of core', () => {
+    expect(ApiFinanceiro.buscarCep).toBe(ApiCep.buscarCep);
+    expect(ApiFinanceiro.buscarEndereco).toBe(ApiCep.buscarEndereco);
+  });
+
   const pedidoFeito = () => {
     const [endereco, opcoes] = (global.fetch as jest.Mock).mock.calls[0] as [string, RequestInit];
     return { url: new URL(endereco), opcoes };
@@ -215,28 +206,7 @@ describe('the postal-code service', () => {
   beforeEach(() => Cloud.setTokenUser('tk-secreto'));
   afterEach(() => Cloud.setTokenUser(''));
 
-  it.each([
-    ['a street with blanks', 'Rua das Flores'],
-    ['an ampersand and accents', 'Praça João & Maria, São Paulo'],
-    ['a postal code', '01310-100'],
-    ['a plus and a hash', 'Rua 1+1 #2 ?x=y'],
-  ])('buscarEndereco sends %s whole in pesquisa, then limit and page', async (_c, pesquisa) => {
-    instalarRede({});
-    await chamar((cb) => ApiFinanceiro.buscarEndereco({ pesquisa, limit: 20, page: 0 }, cb));
-    const { url } = pedidoFeito();
-    expect(`${url.origin}${url.pathname}`).toBe(`${CEP_URL}/v1/pesquisas/paginacao`);
-    expect([...url.searchParams.keys()]).toEqual(['pesquisa', 'limit', 'page']);
-    expect(url.searchParams.get('pesquisa')).toBe(pesquisa);
-    expect(url.searchParams.get('limit')).toBe('20');
-    expect(url.searchParams.get('page')).toBe('0');
-  });
-
   it.each<[string, Chamada, string]>([
-    [
-      'buscarEndereco',
-      (cb) => ApiFinanceiro.buscarEndereco({ pesquisa: 'Paulista', limit: 10, page: 2 }, cb),
-      '/v1/pesquisas/paginacao',
-    ],
     ['getEstados', (cb) => ApiEstados.getEstados(cb), '/v1/estados'],
   ])('%s is a bare GET: no app headers, no token, no plataforma', async (_n, fazer, caminho) => {
     instalarRede({});

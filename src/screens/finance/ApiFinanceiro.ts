@@ -1,7 +1,8 @@
 // The finance service: one thin call of Cloud per backend operation, plus the socket pair and the
-// maker's postal-code service. Every call answers (data) or (undefined, error) exactly once.
+// postal-code lookups (shared with the events through core). Every call answers (data) or
+// (undefined, error) exactly once.
 
-import { CEP_URL } from '../../core/Config';
+import { buscarCep, buscarEndereco } from '../../core/api/ApiCep';
 import { Cloud } from '../../core/Cloud';
 import type { Callback, ErroServidor, Parametros } from '../../core/types';
 import type {
@@ -9,13 +10,14 @@ import type {
   Cartao,
   CodigoBanco,
   DadosCartao,
-  EnderecoCep,
-  PaginaEnderecos,
   RespostaAtivacao,
   ResumoCarteira,
   Saldo,
   Transferencia,
 } from './tipos';
+
+export { buscarCep, buscarEndereco };
+export type { EnderecoCep, PaginaEnderecos, ResultadoEndereco } from '../../core/api/ApiCep';
 
 const nada: Callback = () => {};
 
@@ -57,11 +59,6 @@ export function resumo(callback: Callback<ResumoCarteira> = nada) {
 
 export function finalizar(parametros: Parametros, callback: Callback = nada) {
   return Cloud.post('finalizar/compra', parametros, callback);
-}
-
-/** The postal code as given, hyphen included. */
-export function buscarCep(cep: string, callback: Callback<EnderecoCep> = nada) {
-  return Cloud.get('enderecos/cep', { cep }, callback);
 }
 
 export function buscarPedidosCliente(parametros: Parametros, callback: Callback = nada) {
@@ -147,21 +144,6 @@ export function buscarPedidosClienteSocket(
   return () => {
     Cloud.socket.off(EVENTO_SERVICOS, ouvinte);
   };
-}
-
-/**
- * The postal-code service's paged street search. A bare GET: the service is not our backend, so
- * none of the app's headers (the user token among them) and no `plataforma` go with it.
- */
-export function buscarEndereco(
-  parametros: { pesquisa: string; limit: number; page: number },
-  callback: Callback<PaginaEnderecos> = nada,
-) {
-  const { pesquisa, limit, page } = parametros;
-  const query =
-    `pesquisa=${encodeURIComponent(String(pesquisa ?? ''))}` +
-    `&limit=${encodeURIComponent(String(limit))}&page=${encodeURIComponent(String(page))}`;
-  return Cloud.onFetch(`${CEP_URL}/v1/pesquisas/paginacao?${query}`, { method: 'GET' }, callback);
 }
 
 export const ApiFinanceiro = {
