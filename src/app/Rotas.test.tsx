@@ -60,13 +60,14 @@ describe('Rotas', () => {
     expect(props.navigation.canGoBack()).toBe(false);
   });
 
-  it('registers only routes whose screen exists: the others are unknown names', () => {
+  it('registers every route with a screen; a name outside the table does nothing', () => {
     montar();
     const registradas = navigationRef.getRootState()?.routeNames;
     expect(registradas).toEqual(ROTAS.filter(([, tela]) => tela).map(([nome]) => nome));
 
     const { navigation } = mockVistas[mockVistas.length - 1];
-    act(() => navigation.navigate('QrCode', { evento: { id: 1 } }));
+    // The team tab hands an assistant over to a rights editor the app does not have.
+    act(() => navigation.navigate('EditarPermissoes', { aluno: { id: 1 } }));
     act(() => navigation.push('NaoExiste'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
