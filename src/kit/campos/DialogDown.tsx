@@ -32,6 +32,11 @@ export interface DialogDownProps extends Omit<ModalProps, 'visible' | 'onRequest
 
 const PERCENTAGEM_PADRAO = 40;
 
+// In a browser the modal stays mounted until its slide-out reports its end, and Chromium does not
+// always report it: the closed sheet then kept its focus trap and no field of the next screen
+// could be typed in. There the sheet opens and closes without the slide.
+const ANIMACAO: ModalProps['animationType'] = Platform.OS === 'web' ? 'none' : 'slide';
+
 function alturaBarraStatus(): number {
   return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 }
@@ -57,7 +62,7 @@ export function DialogDownBase({
   };
   return (
     <Modal
-      animationType="slide"
+      animationType={ANIMACAO}
       transparent
       {...resto}
       visible={open}
