@@ -1,3 +1,259 @@
+import { request } from 'node:http';
+
+import type { Request, Response } from 'express';
+
+import type { Db } from '../db';
+import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
+import type { UsuarioSemente } from '../seed';
+import type { EventoSemente, LoteSemente } from '../seed-eventos';
+import { ErroEventos, lojaDeEventos, type LojaEventos } from './eventos';
 import type { ModuloRotas } from './index';
 
-export const rotasEventosLotes: ModuloRotas = () => {};
+export const MSG_SEM_LOTE_ATIVO =
+  'Ative pelo menos um lote de ingresso para divulgar o seu evento!';
+export const MSG_SEM_RECEBEDOR =
+  'Para ingressos pagos você precisa adicionar uma conta para sacar as receitas!';
+export const MSG_LOTE_VENDIDO = 'Este lote já possui ingressos vendidos e não pode ser excluído';
+/** The organiser's share of a price: the app keeps 10 %. */
+export const FRACAO_ORGANIZADOR = 0.9;
+
+const TIPOS = ['consultor', 'convidado', 'treinador'] as const;
+/** New batches get ids from here on, above every seeded one. */
+const PRIMEIRO_ID_LOTE = 3001;
+
+type Registro = Record<string, unknown>;
+
+/** A priced batch of an organiser without a receiving account: the app offers the wallet. */
+class ErroSemRecebedor extends ErroEventos {
+  constructor() {
+    super(400, MSG_SEM_RECEBEDOR);
+  }
+}
+
+const vendidos = (l: LoteSemente) => {
+  const n = Number(l.quantidade_vendida);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A price as the app sends it: a decimal text with a point (a number is taken too). */
+function valorDe(v: unknown): string | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) throw new ErroEventos(400, 'Valor inválido');
+  return Number(t).toFixed(2);
+}
+
+function quantidadeDe(v: unknown): number {
+  const n = inteiro(v);
+  if (n === undefined) throw new ErroEventos(400, 'Adicione uma quantidade!');
+  return n;
+}
+
+function dataDe(v: unknown, campo: string): string {
+  const ms = typeof v === 'string' ? Date.parse(v) : NaN;
+  if (Number.isNaN(ms)) throw new ErroEventos(400, `Data inválida: ${campo}`);
+  return new Date(ms).toISOString();
+}
+
+/** The editable fields of a body laid over `base`, checked as a whole. */
+function aplicar(base: LoteSemente, b: Registro): LoteSemente {
+  const l: LoteSemente = { ...base };
+  if ('tipo' in b) {
+    if (!TIPOS.includes(b.tipo as (typeof TIPOS)[number])) {
+      throw new ErroEventos(400, 'Tipo de ingresso inválido');
+    }
+    l.tipo = b.tipo as LoteSemente['tipo'];
+  }
+  if ('nome' in b) l.nome = typeof b.nome === 'string' && b.nome.trim() ? b.nome.trim() : l.tipo;
+  if ('valor' in b) l.valor = valorDe(b.valor);
+  if ('quantidade' in b) l.quantidade = quantidadeDe(b.quantidade);
+  for (const flag of ['ativo', 'dinheiro', 'saldo_bonus', 'lote'] as const) {
+    if (flag in b) l[flag] = b[flag] === true;
+  }
+  if ('data_hora_inicio' in b) l.data_hora_inicio = dataDe(b.data_hora_inicio, 'data_hora_inicio');
+  if ('data_hora_fim' in b) l.data_hora_fim = dataDe(b.data_hora_fim, 'data_hora_fim');
+  if (Date.parse(l.data_hora_fim) < Date.parse(l.data_hora_inicio)) {
+    throw new ErroEventos(400, 'O limite das vendas não pode ser antes do início destas');
+  }
+  if (l.tipo === 'treinador') l.dinheiro = false;
+  if (l.quantidade < vendidos(l)) {
+    throw new ErroEventos(400, 'A quantidade não pode ser menor que a de ingressos vendidos');
+  }
+  return l;
+}
+
+/**
+ * Whether the user has a receiving account, as the finance backend knows it: its wallet summary
+ * carries `cadastro` once the account exists. Asked over HTTP with the caller's own session, so
+ * an account activated a moment ago counts.
+ */
+function temRecebedor(db: Db, token: string): Promise<boolean> {
+  const url = new URL('/v1/pagamento/resumo', db.base);
+  url.searchParams.set('plataforma', 'app');
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url.toString(),
+      { method: 'GET', headers: { 'token-user': token } },
+      (res) => {
+        const partes: Buffer[] = [];
+        res.on('data', (p: Buffer) => partes.push(p));
+        res.on('error', reject);
+        res.on('end', () => {
+          if (res.statusCode !== 200) {
+            reject(new ErroEventos(502, 'Não foi possível consultar a conta de recebimento'));
+            return;
+          }
+          try {
+            const r = JSON.parse(Buffer.concat(partes).toString('utf8')) as Registro;
+            resolve(!!r.cadastro && typeof r.cadastro === 'object');
+          } catch {
+            reject(new ErroEventos(502, 'Não foi possível consultar a conta de recebimento'));
+          }
+        });
+      },
+    );
+    req.on('error', () =>
+      reject(new ErroEventos(502, 'Não foi possível consultar a conta de recebimento')),
+    );
+    req.end();
+  });
+}
+
+type Tratador = (
+  req: Request,
+  loja: LojaEventos,
+  usuario: UsuarioSemente,
+  token: string,
+) => unknown | Promise<unknown>;
+
+/**
+ * The organiser's ticket batches: the event's list (organiser and assistants), and create,
+ * change and delete (organiser only); and the net value of a price.
+ */
+export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
+  const loja = lojaDeEventos(db);
+  let proximoId = PRIMEIRO_ID_LOTE;
+  db.aoReiniciar(() => {
+    proximoId = PRIMEIRO_ID_LOTE;
+  });
+
+  const rota =
+    (fn: Tratador) =>
+    (req: Request, res: Response): void => {
+      const { usuario, token } = sessao(res);
+      Promise.resolve()
+        .then(() => fn(req, loja, usuario, token))
+        .then(
+          (resposta) => {
+            if (resposta !== undefined) res.json(resposta);
+          },
+          (e: unknown) => {
+            if (!(e instanceof ErroEventos)) {
+              erro(res, 500, 'Erro interno');
+              return;
+            }
+            if (e instanceof ErroSemRecebedor) {
+              res.status(e.status).json({ msg: e.message, sem_recebedor: true });
+              return;
+            }
+            erro(res, e.status, e.message);
+          },
+        );
+    };
+
+  const doEvento = (ev: EventoSemente) =>
+    [...loja.lotes.values()].filter((l) => l.id_evento === ev.id);
+
+  /** An event whose batches only its organiser may change. */
+  const doOrganizador = (id: unknown, eu: number): EventoSemente => {
+    const ev = loja.gerenciado(id, eu);
+    if (ev.id_user !== eu) throw new ErroEventos(403, 'Só o organizador pode alterar os ingressos');
+    return ev;
+  };
+
+  const loteDoCorpo = (b: Registro, eu: number): LoteSemente => {
+    const id = inteiro(b.id);
+    const lote = id === undefined ? undefined : loja.lotes.get(id);
+    if (!lote) throw new ErroEventos(404, 'Ingresso não encontrado');
+    doOrganizador(lote.id_evento, eu);
+    return lote;
+  };
+
+  protegido.get(
+    '/eventos/ingresso',
+    rota((req, l, u) => {
+      const lista: Registro[] = doEvento(l.gerenciado(textoDaQuery(req, 'id_evento'), u.id)).map(
+        (lote) => ({ ...lote }),
+      );
+      // While nothing is on sale the event stays hidden: the editor keeps its organiser here.
+      if (lista.length > 0 && !lista.some((lote) => lote.ativo)) {
+        lista[0] = { ...lista[0], bloquear: true, msg: MSG_SEM_LOTE_ATIVO };
+      }
+      return lista;
+    }),
+  );
+
+  protegido.post(
+    '/eventos/ingresso',
+    rota(async (req, _l, u, token) => {
+      const b = corpo(req);
+      const ev = doOrganizador(b.id_evento, u.id);
+      if (!('tipo' in b)) throw new ErroEventos(400, 'Tipo de ingresso inválido');
+      if (!('quantidade' in b)) throw new ErroEventos(400, 'Adicione uma quantidade!');
+      const agora = Date.now();
+      const base: LoteSemente = {
+        id: 0,
+        id_evento: ev.id,
+        tipo: 'consultor',
+        nome: '',
+        quantidade: 0,
+        quantidade_vendida: 0,
+        ativo: false,
+        dinheiro: false,
+        saldo_bonus: false,
+        lote: false,
+        data_hora_inicio: new Date(agora).toISOString(),
+        data_hora_fim: new Date(Date.parse(ev.horario) + 2 * 3600_000).toISOString(),
+      };
+      const lote = aplicar(base, { nome: b.tipo, ...b });
+      if (Number(lote.valor ?? 0) > 0 && !(await temRecebedor(db, token))) {
+        throw new ErroSemRecebedor();
+      }
+      lote.id = proximoId++;
+      loja.lotes.set(lote.id, lote);
+      return lote;
+    }),
+  );
+
+  protegido.put(
+    '/eventos/ingresso',
+    rota((req, l, u) => {
+      const b = corpo(req);
+      const atual = loteDoCorpo(b, u.id);
+      const { id: _id, id_evento: _ev, quantidade_vendida: _vendidos, ...editavel } = b;
+      const novo = aplicar(atual, editavel);
+      l.lotes.set(novo.id, novo);
+      return novo;
+    }),
+  );
+
+  protegido.delete(
+    '/eventos/ingresso',
+    rota((req, l, u) => {
+      const lote = loteDoCorpo(corpo(req), u.id);
+      const temVenda = [...l.bilhetes.values()].some((bi) => bi.id_ingresso === lote.id);
+      if (vendidos(lote) > 0 || temVenda) throw new ErroEventos(400, MSG_LOTE_VENDIDO);
+      l.lotes.delete(lote.id);
+      return { id: lote.id };
+    }),
+  );
+
+  protegido.get(
+    '/ingressos/valor/descontados',
+    rota((req) => {
+      const valor = valorDe(textoDaQuery(req, 'valor')) ?? '0.00';
+      const centavos = Math.round(Number(valor) * 100 * FRACAO_ORGANIZADOR);
+      return { valor_descontado: (centavos / 100).toFixed(2) };
+    }),
+  );
+};
