@@ -1,12 +1,10 @@
-import { request } from 'node:http';
-
 import type { Request, Response } from 'express';
 
-import type { Db } from '../db';
 import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
 import type { UsuarioSemente } from '../seed';
 import type { EventoSemente, LoteSemente } from '../seed-eventos';
 import { ErroEventos, lojaDeEventos, type LojaEventos } from './eventos';
+import { temContaRecebimento } from './financeiro';
 import type { ModuloRotas } from './index';
 
 export const MSG_SEM_LOTE_ATIVO =
@@ -80,43 +78,6 @@ function aplicar(base: LoteSemente, b: Registro): LoteSemente {
     throw new ErroEventos(400, 'A quantidade não pode ser menor que a de ingressos vendidos');
   }
   return l;
-}
-
-/**
- * Whether the user has a receiving account, as the finance backend knows it: its wallet summary
- * carries `cadastro` once the account exists. Asked over HTTP with the caller's own session, so
- * an account activated a moment ago counts.
- */
-function temRecebedor(db: Db, token: string): Promise<boolean> {
-  const url = new URL('/v1/pagamento/resumo', db.base);
-  url.searchParams.set('plataforma', 'app');
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url.toString(),
-      { method: 'GET', headers: { 'token-user': token } },
-      (res) => {
-        const partes: Buffer[] = [];
-        res.on('data', (p: Buffer) => partes.push(p));
-        res.on('error', reject);
-        res.on('end', () => {
-          if (res.statusCode !== 200) {
-            reject(new ErroEventos(502, 'Não foi possível consultar a conta de recebimento'));
-            return;
-          }
-          try {
-            const r = JSON.parse(Buffer.concat(partes).toString('utf8')) as Registro;
-            resolve(!!r.cadastro && typeof r.cadastro === 'object');
-          } catch {
-            reject(new ErroEventos(502, 'Não foi possível consultar a conta de recebimento'));
-          }
-        });
-      },
-    );
-    req.on('error', () =>
-      reject(new ErroEventos(502, 'Não foi possível consultar a conta de recebimento')),
-    );
-    req.end();
-  });
 }
 
 type Tratador = (
@@ -216,7 +177,7 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
         data_hora_fim: new Date(Date.parse(ev.horario) + 2 * 3600_000).toISOString(),
       };
       const lote = aplicar(base, { nome: b.tipo, ...b });
-      if (Number(lote.valor ?? 0) > 0 && !(await temRecebedor(db, token))) {
+      if (Number(lote.valor ?? 0) > 0 && !temContaRecebimento(db, u.id)) {
         throw new ErroSemRecebedor();
       }
       lote.id = proximoId++;

@@ -1,4 +1,5 @@
 import type { Request, Response } from 'express';
+import type { Db } from '../db';
 
 import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
 import {
@@ -55,6 +56,14 @@ function recusaDoCartao(b: Registro): string | null {
   return null;
 }
 
+/** Each backend's accounts, so other modules can ask whether a user can receive payments. */
+const contasDoBackend = new WeakMap<Db, () => Map<number, ContaFinanceira>>();
+
+/** Whether the user has a receiving account on this backend (its wallet summary has `cadastro`). */
+export function temContaRecebimento(db: Db, idUsuario: number): boolean {
+  return !!contasDoBackend.get(db)?.().get(idUsuario)?.cadastro;
+}
+
 /**
  * The finance backend: the wallet (summary, balances, withdrawals), the receiving account and
  * its activation, the bank list, the postal-code lookup and saved cards; and, on the bare host
@@ -67,6 +76,7 @@ export const rotasFinanceiro: ModuloRotas = ({ raiz, protegido }, { db }) => {
     contas = sementeFinanceiro(Date.now());
     proximo = { ...PRIMEIRO_ID };
   });
+  contasDoBackend.set(db, () => contas);
 
   const contaDe = (res: Response): ContaFinanceira => {
     const id = sessao(res).usuario.id;
