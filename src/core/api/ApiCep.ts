@@ -5,6 +5,8 @@ import { Cloud } from '../Cloud';
 import { CEP_URL } from '../Config';
 import type { Callback } from '../types';
 
+export { URL_BUSCA_CEP } from '../Config';
+
 /** A postal-code lookup's answer; found only with no error and a `city`. */
 export interface EnderecoCep {
   street?: string | null;
@@ -40,14 +42,6 @@ export interface ParametrosBuscaEndereco {
   /** Page number from 0. */
   page: number;
 }
-
-/**
- * The national postal service's postal-code search page ("Esqueci meu CEP"). EXPO_PUBLIC_* values
- * are inlined by the bundler, so it is read by its full name.
- */
-export const URL_BUSCA_CEP: string =
-  process.env.EXPO_PUBLIC_BUSCA_CEP_URL ||
-  'https://buscacepinter.correios.com.br/app/endereco/index.php';
 
 const nada: Callback = () => {};
 

@@ -1,6 +1,10 @@
 // Records of the finance area as the backend sends them. Backend records carry more fields than
 // the app reads, so each type lists what the app uses and lets the rest through untouched.
 
+import type { EnderecoCep } from '../../core/api/ApiCep';
+
+export type { EnderecoCep, PaginaEnderecos, ResultadoEndereco } from '../../core/api/ApiCep';
+
 /** Money: a decimal number, or a decimal text with a point. */
 export type Dinheiro = number | string;
 
@@ -51,17 +55,6 @@ export interface Banco {
 
 export type TipoConta = 'corrente' | 'poupanca';
 
-/** A postal-code lookup's answer; found only with no error and a `city`. */
-export interface EnderecoCep {
-  street?: string | null;
-  neighborhood?: string | null;
-  city?: string | null;
-  state?: string | null;
-  number?: string | null;
-  complement?: string | null;
-  [key: string]: unknown;
-}
-
 /** The holder's address: the last lookup's answer with what the user typed and `numero`. */
 export type LocalCadastro = EnderecoCep & { numero?: string | null };
 
@@ -105,22 +98,6 @@ export interface RespostaAtivacao {
   id?: number | string | null;
   conta_ativa?: boolean | null;
   resposta?: string | null;
-  [key: string]: unknown;
-}
-
-/** One row of a page of the postal-code service's street search. */
-export interface ResultadoEndereco {
-  endereco?: string;
-  rua?: string;
-  bairro?: string;
-  cidade?: string;
-  estado?: string;
-  cep?: string;
-  [key: string]: unknown;
-}
-
-export interface PaginaEnderecos {
-  list?: ResultadoEndereco[] | null;
   [key: string]: unknown;
 }
 
