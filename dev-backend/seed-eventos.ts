@@ -37,6 +37,8 @@ export const IDS = {
   openCampinas: 213,
   openRecife: 214,
   seminarioPoa: 215,
+  /** Bruno's open event without batches: he has no receiving account for priced ones. */
+  openBruno: 230,
 } as const;
 
 /** Batch ids: event id × 10 + n. */
@@ -536,6 +538,21 @@ export function sementeEventos(base: string, agora: number): SementeEventos {
       nome_responsavel: o.juliana.nome,
       participantes: [],
     },
+    {
+      id: IDS.openBruno,
+      id_user: ID_BRUNO,
+      nome: 'Open do Bruno',
+      tipo: 'OPEN',
+      virtual: false,
+      privacidade: 1,
+      privado: true,
+      capacidade: 60,
+      horario: instante(agora + 12 * DIA),
+      local: LUGARES.paulista,
+      telefone: '(11) 91234-5678',
+      nome_responsavel: 'Bruno Teste',
+      participantes: [],
+    },
   ];
 
   const inicioVendas = instante(agora - 30 * DIA);
@@ -843,3 +860,16 @@ export function sementeEventos(base: string, agora: number): SementeEventos {
 
   return { eventos, lotes, bilhetes, produtores };
 }
+
+/** The event types the editor offers, as the backend names them; the online ones say "VIRTUAL". */
+export const TIPOS_EVENTO: readonly string[] = [
+  'OPEN',
+  'OPEN VIRTUAL',
+  'SEMINÁRIO',
+  'SEMINÁRIO VIRTUAL',
+  'CASEIRA',
+  'CASEIRA VIRTUAL',
+  'CONVENÇÃO',
+  'WORKSHOP DE PRODUTOS',
+  'WORKSHOP DE PRODUTOS VIRTUAL',
+];

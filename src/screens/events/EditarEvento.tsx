@@ -1,0 +1,377 @@
+import type { NavigationAction } from '@react-navigation/native';
+import React, { Component } from 'react';
+import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+
+import { Fundo } from '../../core/Fundo';
+import { getLabelById } from '../../core/labels/Text';
+import { getProps } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
+import { criarTrava, ehRegistro, linhas, texto } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
+import type { ErroServidor } from '../../core/types';
+import { AbasEditorEvento, type Aba } from './AbasEditorEvento';
+import { BarraEditorEvento } from './BarraEditorEvento';
+import { alertaAtencao, alertaErro } from './alertas';
+import { ApiEventos } from './ApiEventos';
+import { DadosEvento } from './DadosEvento';
+import { EquipeEvento } from './EquipeEvento';
+import { LotesIngresso } from './LotesIngresso';
+import {
+  alertaPrivacidade,
+  permissoes,
+  privacidadeDoSwitch,
+  seminarioInicial,
+  setNiveis,
+  type Chave,
+  type Permissao,
+} from './regrasPrivacidade';
+import {
+  conferirEvento,
+  envioDoEvento,
+  eventoSalvo,
+  marcado,
+  tipoOnline,
+  type TipoRota,
+} from './salvamentoEvento';
+import type { evento, ingresso, TipoEvento, vinculo } from './tipos';
+
+export interface ParametrosEditarEvento {
+  /** A new event: in person or online. */
+  tipo?: TipoRota;
+  /** An existing event: the opener's record, edited in place. */
+  evento?: evento;
+  /** The events tab reloads. */
+  atualizar?: () => void;
+}
+
+export interface EstadoEditarEvento {
+  evento: evento;
+  tipos: TipoEvento[];
+  permissoes: readonly Permissao[];
+  tab: Aba;
+  load: boolean;
+  eventoSeminario: boolean;
+}
+
+/** These types keep no organiser on the tickets tab, whatever the first batch says. */
+export const TIPOS_SEM_BLOQUEIO: readonly string[] = ['CASEIRA', 'CONVENÇÃO'];
+
+export const TEXTO_CRIAR_ANTES = 'Você deve criar o evento antes de continuar!';
+export const TITULO_CRIADO = 'Muito bem!';
+export const TEXTO_CRIADO = 'Agora você deve adicionar um lote de ingresso em seu evento!';
+
+interface EventoAntesDeRemover {
+  preventDefault(): void;
+  data: { action: NavigationAction };
+}
+
+type OuvirRemocao = (
+  evento: 'beforeRemove',
+  ouvinte: (e: EventoAntesDeRemover) => void,
+) => (() => void) | undefined;
+
+/** Moves that clear the whole stack (sign-out, the error page's way home) are never held. */
+const PASSAM: readonly string[] = ['RESET', 'POP_TO_TOP'];
+
+/** Creates an event or edits one of the organiser's: its data, its ticket batches, its team. */
+export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
+  private montado = false;
+  private trava = criarTrava();
+  private voltarSub?: NativeEventSubscription;
+  private soltarRemocao?: () => void;
+  /** The batches the tickets tab loaded last; the leave guard reads the first. */
+  private lotes: ingresso[] = [];
+
+  constructor(props: PropsRota) {
+    super(props);
+    const { evento: dado } = this.params();
+    let ev: evento;
+    let eventoSeminario: boolean;
+    if (ehRegistro(dado)) {
+      ev = dado;
+      if (ev.privado === undefined || ev.privado === null) ev.privado = true;
+      eventoSeminario = seminarioInicial(ev);
+    } else {
+      const user = props.screenProps.store.getState().user;
+      ev = { id_user: user?.id, horarios: [], tipos: [], privacidade: 1, privado: true };
+      eventoSeminario = setNiveis(ev, false);
+    }
+    this.state = {
+      evento: ev,
+      tipos: [],
+      permissoes,
+      tab: 1,
+      load: false,
+      eventoSeminario,
+    };
+  }
+
+  componentDidMount() {
+    this.montado = true;
+    this.voltarSub = BackHandler.addEventListener('hardwareBackPress', this.teclaVoltar);
+    const ouvir = this.props.navigation.addListener as unknown as OuvirRemocao;
+    this.soltarRemocao = ouvir('beforeRemove', this.antesDeRemover) ?? undefined;
+    this.getTipos();
+  }
+
+  componentWillUnmount() {
+    this.montado = false;
+    this.voltarSub?.remove();
+    this.soltarRemocao?.();
+  }
+
+  private params(): ParametrosEditarEvento {
+    return getProps<ParametrosEditarEvento>(this.props);
+  }
+
+  private tipoRota(): TipoRota {
+    const { tipo } = this.params();
+    return tipo === 'presencial' || tipo === 'virtual' ? tipo : undefined;
+  }
+
+  private virtual(): boolean {
+    return this.tipoRota() === 'virtual' || !!this.state.evento.virtual;
+  }
+
+  private redesenhar = () => this.setState((s) => ({ evento: s.evento }));
+
+  /** Typed fields land on the record itself, which the opener holds too. */
+  private setCampos = (campos: Partial<evento>) => {
+    Object.assign(this.state.evento, campos);
+    this.redesenhar();
+  };
+
+  /** The types of this kind of event; an in-person event opened for editing asks for all. */
+  getTipos = () => {
+    const tipo = this.state.evento.virtual ? 'virtual' : this.tipoRota();
+    ApiEventos.getTipos(tipo ? { tipo } : {}, (dados?: TipoEvento[], erro?: ErroServidor) => {
+      if (!this.montado) return;
+      if (erro) {
+        alertaErro(erro);
+        return;
+      }
+      this.setState({
+        tipos: linhas<TipoEvento>(dados).filter((t) => typeof t.nome === 'string' && t.nome),
+      });
+    });
+  };
+
+  setTipo = (nome: string) => {
+    const ev = this.state.evento;
+    ev.tipo = nome;
+    this.setState({ evento: ev, eventoSeminario: setNiveis(ev, this.state.eventoSeminario) });
+  };
+
+  setNivel = (nivel: number) => {
+    const ev = this.state.evento;
+    ev.permissao = nivel;
+    this.setState({ evento: ev, eventoSeminario: setNiveis(ev, this.state.eventoSeminario) });
+  };
+
+  /** A switch sets the privacy (or its fallback), then explains what it now means. */
+  setPrivacidade = (chave: Chave, on: boolean) => {
+    const ev = this.state.evento;
+    ev.privacidade = privacidadeDoSwitch(chave, on, ev.tipo);
+    this.setState({ evento: ev }, () => alertaPrivacidade(ev));
+  };
+
+  setEventoPublico = (on: boolean) => this.setPrivacidade('publico', on);
+  setEventoPrivado = (on: boolean) => this.setPrivacidade('privado', on);
+  setEventoRede = (on: boolean) => this.setPrivacidade('rede', on);
+
+  /**
+   * Checks, then creates or updates. One save at a time: a request while one runs (also from the
+   * team tab) sends nothing. `concluir` gets the stored event after an update.
+   */
+  salvar = (concluir?: (ev?: evento) => void) => {
+    if (this.trava.ocupada()) return;
+    const ev = this.state.evento;
+    const falha = conferirEvento(ev, this.tipoRota());
+    if (falha) {
+      alertaAtencao(falha);
+      return;
+    }
+    if (texto(ev.id)) this.alterar(concluir);
+    else this.novo();
+  };
+
+  /** What the record takes once the backend stored it (an online type loses its place). */
+  private aplicarEnvio(ev: evento) {
+    if (tipoOnline(ev.tipo)) {
+      ev.virtual = true;
+      ev.local = null;
+    }
+  }
+
+  novo = () => {
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      ApiEventos.criar(envioDoEvento(this.state.evento), (dados?: evento, erro?: ErroServidor) => {
+        liberar();
+        const salvo = erro ? undefined : eventoSalvo(dados);
+        // The events tab reloads even after an unreadable answer: the event may exist.
+        if (!erro) this.params().atualizar?.();
+        if (!salvo) {
+          if (!this.montado) return;
+          this.setState({ load: false });
+          alertaErro(erro);
+          return;
+        }
+        alert(TITULO_CRIADO, TEXTO_CRIADO);
+        if (!this.montado) return;
+        this.lotes = [];
+        this.setState({ evento: salvo, load: false, tab: 2 });
+      });
+    });
+  };
+
+  alterar = (concluir?: (ev?: evento) => void) => {
+    this.trava.executar((liberar) => {
+      this.setState({ load: true });
+      const ev = this.state.evento;
+      ApiEventos.atualizar(envioDoEvento(ev), (dados?: evento, erro?: ErroServidor) => {
+        liberar();
+        if (erro) {
+          if (!this.montado) return;
+          this.setState({ load: false });
+          alertaErro(erro);
+          return;
+        }
+        this.params().atualizar?.();
+        if (!this.montado) return;
+        // The opener holds this very record: it keeps the saved values.
+        this.aplicarEnvio(ev);
+        if (ehRegistro(dados)) Object.assign(ev, dados);
+        this.setState({ evento: ev, load: false });
+        if (concluir) concluir(ev);
+        else this.props.navigation.goBack();
+      });
+    });
+  };
+
+  setTab = (aba: Aba) => {
+    if (aba === this.state.tab) return;
+    if (aba !== 1 && !texto(this.state.evento.id)) {
+      alert('Atenção!', TEXTO_CRIAR_ANTES);
+      return;
+    }
+    if (this.bloquear()) {
+      this.alertaBloqueado();
+      return;
+    }
+    this.lotes = [];
+    this.setState({ tab: aba });
+  };
+
+  /** The backend keeps the organiser on the tickets tab while its first batch says so. */
+  bloquear = (): boolean => {
+    const primeiro = this.lotes[0];
+    return (
+      this.state.tab === 2 &&
+      !!primeiro &&
+      marcado(primeiro.bloquear) &&
+      !TIPOS_SEM_BLOQUEIO.includes(texto(this.state.evento.tipo))
+    );
+  };
+
+  alertaBloqueado = () => alert(getLabelById('alert'), texto(this.lotes[0]?.msg));
+
+  private aoCarregarLotes = (lista: ingresso[]) => {
+    this.lotes = linhas<ingresso>(lista);
+  };
+
+  voltar = () => {
+    if (this.bloquear()) this.alertaBloqueado();
+    else this.props.navigation.goBack();
+  };
+
+  // Every press while the editor is on top is ours; below another screen, that one's.
+  private teclaVoltar = () => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.voltar();
+    return true;
+  };
+
+  // The browser's Back removes the route without the arrow: the guard holds it the same way.
+  private antesDeRemover = (e: EventoAntesDeRemover) => {
+    if (PASSAM.includes(e.data?.action?.type) || !this.bloquear()) return;
+    e.preventDefault();
+    this.alertaBloqueado();
+  };
+
+  private atualizarLotes = () => this.params().atualizar?.();
+
+  private setAlunos = (alunos: vinculo[]) => {
+    const ev = this.state.evento;
+    ev.alunos = alunos;
+    this.redesenhar();
+  };
+
+  private salvarPelaEquipe = (concluir: (ev?: evento) => void) => this.salvar(concluir);
+
+  private conteudo() {
+    const { tab, evento: ev, tipos, load } = this.state;
+    const { navigation, screenProps } = this.props;
+    if (tab === 2) {
+      return (
+        <LotesIngresso
+          evento={ev}
+          atualizar={this.atualizarLotes}
+          navigation={navigation}
+          screenProps={screenProps}
+          aoCarregar={this.aoCarregarLotes}
+        />
+      );
+    }
+    if (tab === 3) {
+      return (
+        <EquipeEvento
+          evento={ev}
+          alunos={ev.alunos}
+          onChange={this.setAlunos}
+          salvarEvento={this.salvarPelaEquipe}
+          navigation={navigation}
+        />
+      );
+    }
+    return (
+      <DadosEvento
+        evento={ev}
+        tipos={tipos}
+        virtual={this.virtual()}
+        load={load}
+        navigation={navigation}
+        onMudou={this.redesenhar}
+        onCampos={this.setCampos}
+        onTipo={this.setTipo}
+        onNivel={this.setNivel}
+        onPrivacidade={this.setPrivacidade}
+        onSalvar={() => this.salvar()}
+      />
+    );
+  }
+
+  render() {
+    const { tab, load, tipos, evento: ev } = this.state;
+    return (
+      <Fundo>
+        <BarraEditorEvento
+          tipos={tipos}
+          tipo={ev.tipo}
+          load={load}
+          comSalvar={tab === 1}
+          onVoltar={this.voltar}
+          onSalvar={() => this.salvar()}
+        />
+        <View style={styles.corpo}>{this.conteudo()}</View>
+        <AbasEditorEvento tab={tab} onTab={this.setTab} />
+      </Fundo>
+    );
+  }
+}
+
+export default EditarEvento;
+
+const styles = StyleSheet.create({
+  corpo: { flex: 1 },
+});
