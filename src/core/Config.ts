@@ -46,8 +46,3 @@ export const VIDEO_PLAYER_URL =
 export const CEP_URL =
   process.env.EXPO_PUBLIC_CEP_URL ||
   `${(process.env.EXPO_PUBLIC_HOST_URL || DEV_HOST).replace(/\/v1$/, '')}/servico-cep`;
-
-/** The national postal service's postal-code search page ("Esqueci meu CEP"). */
-export const URL_BUSCA_CEP: string =
-  process.env.EXPO_PUBLIC_BUSCA_CEP_URL ||
-  'https://buscacepinter.correios.com.br/app/endereco/index.php';

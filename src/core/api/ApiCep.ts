@@ -5,7 +5,14 @@ import { Cloud } from '../Cloud';
 import { CEP_URL } from '../Config';
 import type { Callback } from '../types';
 
-export { URL_BUSCA_CEP } from '../Config';
+/**
+ * The national postal service's postal-code search page ("Esqueci meu CEP"). Kept here, not in
+ * Config, so the first script does not carry it. EXPO_PUBLIC_* values are inlined by the bundler,
+ * so it is read by its full name.
+ */
+export const URL_BUSCA_CEP: string =
+  process.env.EXPO_PUBLIC_BUSCA_CEP_URL ||
+  'https://buscacepinter.correios.com.br/app/endereco/index.php';
 
 /** A postal-code lookup's answer; found only with no error and a `city`. */
 export interface EnderecoCep {

@@ -1,2 +1,2 @@
-// The finance area's settings come from the app's configuration.
-export { URL_BUSCA_CEP } from '../../core/Config';
+// The finance area's settings: the postal-code ones are shared with the events through core.
+export { URL_BUSCA_CEP } from '../../core/api/ApiCep';
