@@ -1,27 +1,12 @@
 /** @jest-environment node */
-import { criarServidor, type ServidorDev } from './app';
-import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { IDS } from './seed-eventos';
 import { ID_DEMO } from './seed-home';
-import { fetch } from './testeHttp';
+import { fetch, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
-let s: ServidorDev;
+const s = servidorDeTeste();
 
-beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await fetch(`${s.url}/__test/reset`, { method: 'POST' });
-});
-
-async function entrar(email = DEMO_EMAIL, senha = DEMO_SENHA): Promise<string> {
-  const q = `email=${encodeURI(email)}&senha=${md5(senha)}&password=${encodeURI(encodeURIComponent(senha))}&plataforma=app`;
-  const res = await fetch(`${s.url}/v1/login?${q}`);
-  return res.json().token;
-}
+const entrar = (email = DEMO_EMAIL, senha = DEMO_SENHA) => tokenDoServidor(s.url, email, senha);
 
 function chamar(metodo: string, path: string, token: string, corpo?: unknown, query = '') {
   return fetch(`${s.url}/v1/${path}?plataforma=app${query}`, {

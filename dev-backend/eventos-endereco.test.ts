@@ -1,23 +1,10 @@
 /** @jest-environment node */
 // The stand-ins the events' address editor relies on: the street search's pages, the CEP
 // lookup and the geocoding of the texts the editor composes ("rua, cidade - estado").
-import { criarServidor, type ServidorDev } from './app';
-import { DEMO_EMAIL, DEMO_SENHA, md5 } from './seed';
-import { fetch } from './testeHttp';
+import { fetch, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
-let s: ServidorDev;
-
-beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
-});
-afterAll(async () => {
-  await s.close();
-});
-
-async function entrar(): Promise<string> {
-  const q = `email=${encodeURI(DEMO_EMAIL)}&senha=${md5(DEMO_SENHA)}&password=${encodeURI(encodeURIComponent(DEMO_SENHA))}&plataforma=app`;
-  return (await fetch(`${s.url}/v1/login?${q}`)).json().token;
-}
+const s = servidorDeTeste();
+const entrar = () => tokenDoServidor(s.url);
 
 const busca = async (pesquisa: string, page: number) =>
   (

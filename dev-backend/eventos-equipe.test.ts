@@ -4,7 +4,7 @@ import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { IDS_CHAT } from './seed-chat';
 import { ID_BRUNO, IDS } from './seed-eventos';
 import { ID_DEMO } from './seed-home';
-import { chamarApi, entrarNoServidor, fetch, servidorDeTeste } from './testeHttp';
+import { chamarApi, fetch, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
 const s = servidorDeTeste();
 
@@ -15,9 +15,8 @@ const api = (
   extra: { query?: string; body?: unknown } = {},
 ) => chamarApi(s.url, method, path, { token, ...extra });
 
-const demo = async () => (await entrarNoServidor(s.url)).token as string;
-const bruno = async () =>
-  (await entrarNoServidor(s.url, SEGUNDO_EMAIL, SEGUNDO_SENHA)).token as string;
+const demo = () => tokenDoServidor(s.url);
+const bruno = () => tokenDoServidor(s.url, SEGUNDO_EMAIL, SEGUNDO_SENHA);
 
 const ids = (lista: { id: number }[]) => lista.map((l) => l.id);
 const equipe = async (t: string, id: number = IDS.openAna) => ({

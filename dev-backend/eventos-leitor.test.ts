@@ -2,12 +2,12 @@
 import { lojaDeEventos } from './rotas/eventos';
 import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { BILHETES, IDS } from './seed-eventos';
-import { chamarApi, entrarNoServidor, servidorDeTeste } from './testeHttp';
+import { chamarApi, entrarNoServidor, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
 const s = servidorDeTeste();
 
 async function ler(codigo: string, idEvento: unknown, token?: string) {
-  const t = token ?? (await entrarNoServidor(s.url)).token;
+  const t = token ?? (await tokenDoServidor(s.url));
   const query =
     idEvento === undefined
       ? 'plataforma=app'

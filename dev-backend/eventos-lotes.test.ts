@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { IDS, LOTES } from './seed-eventos';
-import { chamarApi, entrarNoServidor, fetch, servidorDeTeste } from './testeHttp';
+import { chamarApi, fetch, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
 const s = servidorDeTeste();
 
-const demo = async () => (await entrarNoServidor(s.url, DEMO_EMAIL, DEMO_SENHA)).token as string;
-const bruno = async () =>
-  (await entrarNoServidor(s.url, SEGUNDO_EMAIL, SEGUNDO_SENHA)).token as string;
+const demo = () => tokenDoServidor(s.url, DEMO_EMAIL, DEMO_SENHA);
+const bruno = () => tokenDoServidor(s.url, SEGUNDO_EMAIL, SEGUNDO_SENHA);
 
 const lista = (token: string, idEvento: number) =>
   chamarApi(s.url, 'GET', 'eventos/ingresso', {

@@ -1,20 +1,9 @@
 /** @jest-environment node */
-import { criarServidor, type ServidorDev } from './app';
-import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { BILHETES, IDS } from './seed-eventos';
-import { fetch } from './testeHttp';
+import { fetch, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
-let s: ServidorDev;
-
-beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await fetch(`${s.url}/__test/reset`, { method: 'POST' });
-});
+const s = servidorDeTeste();
 
 function get(path: string, token: string, query: Record<string, unknown> = {}) {
   const q = new URLSearchParams({ plataforma: 'app' });
@@ -22,11 +11,7 @@ function get(path: string, token: string, query: Record<string, unknown> = {}) {
   return fetch(`${s.url}/v1/${path}?${q}`, { headers: { 'token-user': token } });
 }
 
-async function entrar(email = DEMO_EMAIL, senha = DEMO_SENHA): Promise<string> {
-  const q = `email=${encodeURI(email)}&senha=${md5(senha)}&password=${encodeURI(encodeURIComponent(senha))}&plataforma=app`;
-  const res = await fetch(`${s.url}/v1/login?${q}`);
-  return res.json().token;
-}
+const entrar = (email = DEMO_EMAIL, senha = DEMO_SENHA) => tokenDoServidor(s.url, email, senha);
 
 const B = BILHETES;
 

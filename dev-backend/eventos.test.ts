@@ -1,22 +1,9 @@
 /** @jest-environment node */
-import { criarServidor, type ServidorDev } from './app';
-import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { BILHETES, IDS, LOTES } from './seed-eventos';
-import { fetch } from './testeHttp';
+import { fetch, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
-let s: ServidorDev;
-
-beforeAll(async () => {
-  s = await criarServidor({ port: 0, rotasDeTeste: true });
-});
-
-afterAll(async () => {
-  await s.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${s.url}/__test/reset`, { method: 'POST' });
-});
+const s = servidorDeTeste();
 
 /** A REST call as the app makes it: its headers, `plataforma` in the query or the body. */
 function api(
@@ -41,12 +28,7 @@ function api(
   });
 }
 
-async function entrar(email = DEMO_EMAIL, senha = DEMO_SENHA): Promise<string> {
-  const q = `email=${encodeURI(email)}&senha=${md5(senha)}&password=${encodeURI(encodeURIComponent(senha))}&plataforma=app`;
-  const res = await fetch(`${s.url}/v1/login?${q}`);
-  expect(res.status).toBe(200);
-  return res.json().token;
-}
+const entrar = (email = DEMO_EMAIL, senha = DEMO_SENHA) => tokenDoServidor(s.url, email, senha);
 const demo = () => entrar();
 const bruno = () => entrar(SEGUNDO_EMAIL, SEGUNDO_SENHA);
 

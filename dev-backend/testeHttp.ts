@@ -114,3 +114,12 @@ export async function entrarNoServidor(
   expect(res.status).toBe(200);
   return res.json();
 }
+
+/** Signs in (the demo user unless told) and gives the session token. */
+export async function tokenDoServidor(
+  base: string,
+  email = DEMO_EMAIL,
+  senha = DEMO_SENHA,
+): Promise<string> {
+  return (await entrarNoServidor(base, email, senha)).token as string;
+}

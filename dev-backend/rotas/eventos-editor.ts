@@ -1,9 +1,6 @@
-import type { Request, Response } from 'express';
-
-import { corpo, erro, sessao, textoDaQuery } from '../http';
-import type { UsuarioSemente } from '../seed';
+import { corpo, textoDaQuery } from '../http';
 import { TIPOS_EVENTO, type EventoSemente, type LocalSemente } from '../seed-eventos';
-import { ErroEventos, lojaDeEventos, type LojaEventos } from './eventos';
+import { ErroEventos, lojaDeEventos, rotaDeEventos } from './eventos';
 import type { ModuloRotas } from './index';
 
 const online = (nome: string) => nome.toLowerCase().includes('virtual');
@@ -90,21 +87,10 @@ function aplicar(base: EventoSemente, b: Record<string, unknown>): EventoSemente
   return ev;
 }
 
-type Tratador = (req: Request, loja: LojaEventos, usuario: UsuarioSemente) => unknown;
-
 /** Creating and changing an organiser's events, and the type list of the editor. */
 export const rotasEventosEditor: ModuloRotas = ({ protegido }, { db }) => {
   const loja = lojaDeEventos(db);
-  const rota =
-    (fn: Tratador) =>
-    (req: Request, res: Response): void => {
-      try {
-        res.json(fn(req, loja, sessao(res).usuario));
-      } catch (e) {
-        if (!(e instanceof ErroEventos)) throw e;
-        erro(res, e.status, e.message);
-      }
-    };
+  const rota = rotaDeEventos(loja);
 
   protegido.get(
     '/eventos/tipos',
@@ -113,7 +99,7 @@ export const rotasEventosEditor: ModuloRotas = ({ protegido }, { db }) => {
 
   protegido.post(
     '/agentes/0/eventos',
-    rota((req, l, u) => {
+    rota((req, _res, l, u) => {
       const b = corpo(req);
       const id = Math.max(0, ...l.eventos.keys()) + 1;
       const novo: EventoSemente = {
@@ -140,7 +126,7 @@ export const rotasEventosEditor: ModuloRotas = ({ protegido }, { db }) => {
 
   protegido.put(
     '/agentes/0/eventos/:id',
-    rota((req, l, u) => {
+    rota((req, _res, l, u) => {
       const atual = l.evento(req.params.id, u.id);
       if (atual.id_user !== u.id) {
         throw new ErroEventos(403, 'Só o organizador pode alterar o evento');

@@ -1,11 +1,8 @@
-import type { Request, Response } from 'express';
-
 import type { Db } from '../db';
-import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
-import type { UsuarioSemente } from '../seed';
+import { corpo, inteiro, textoDaQuery } from '../http';
 import type { EventoSemente } from '../seed-eventos';
 import { lojaDoChat } from './chat-loja';
-import { ErroEventos, lojaDeEventos, type LojaEventos } from './eventos';
+import { ErroEventos, lojaDeEventos, rotaDeEventos, type LojaEventos } from './eventos';
 import type { ModuloRotas } from './index';
 
 export const SO_O_ORGANIZADOR = 'Só o organizador pode alterar a equipe do evento';
@@ -26,13 +23,6 @@ function palestrantesDe(db: Db): Map<number, number[]> {
   return mapa;
 }
 
-type Tratador = (
-  req: Request,
-  res: Response,
-  loja: LojaEventos,
-  usuario: UsuarioSemente,
-) => unknown;
-
 /**
  * The event team: assistants (the event's `participantes`, so the team and the rights the other
  * routes check are one list), the speaker, and the removal of producer links. Anyone who manages
@@ -43,17 +33,7 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
   const chat = lojaDoChat(db);
   const palestrantes = palestrantesDe(db);
 
-  const rota =
-    (fn: Tratador) =>
-    (req: Request, res: Response): void => {
-      try {
-        const resposta = fn(req, res, loja, sessao(res).usuario);
-        if (resposta !== undefined) res.json(resposta);
-      } catch (e) {
-        if (!(e instanceof ErroEventos)) throw e;
-        erro(res, e.status, e.message);
-      }
-    };
+  const rota = rotaDeEventos(loja);
 
   const doOrganizador = (l: LojaEventos, id: unknown, eu: number): EventoSemente => {
     const ev = l.gerenciado(id, eu);

@@ -1,8 +1,6 @@
-import type { Request, Response } from 'express';
-
-import { erro, sessao, textoDaQuery } from '../http';
+import { textoDaQuery } from '../http';
 import type { BilheteSemente } from '../seed-eventos';
-import { ErroEventos, lojaDeEventos, type LojaEventos } from './eventos';
+import { ErroEventos, lojaDeEventos, rotaDeEventos, type LojaEventos } from './eventos';
 import type { ModuloRotas } from './index';
 
 /**
@@ -25,15 +23,12 @@ export function bilhetePorCodigo(
 export const rotasEventosLeitor: ModuloRotas = ({ protegido }, { db }) => {
   const loja = lojaDeEventos(db);
 
-  protegido.get('/eventos/bilhete/leitor/:codigo', (req: Request, res: Response) => {
-    try {
-      const codigo = String(req.params.codigo);
-      res.json(
-        bilhetePorCodigo(loja, codigo, textoDaQuery(req, 'id_evento'), sessao(res).usuario.id),
-      );
-    } catch (e) {
-      if (!(e instanceof ErroEventos)) throw e;
-      erro(res, e.status, e.message);
-    }
-  });
+  const rota = rotaDeEventos(loja);
+
+  protegido.get(
+    '/eventos/bilhete/leitor/:codigo',
+    rota((req, _res, l, u) =>
+      bilhetePorCodigo(l, String(req.params.codigo), textoDaQuery(req, 'id_evento'), u.id),
+    ),
+  );
 };

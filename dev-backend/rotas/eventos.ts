@@ -494,12 +494,30 @@ function coordenada(req: Request, chave: string, limite: number): number | undef
   return n;
 }
 
-type Tratador = (
+export type TratadorEventos = (
   req: Request,
   res: Response,
   loja: LojaEventos,
   usuario: UsuarioSemente,
 ) => unknown;
+
+/**
+ * The express handlers of the events routes over `loja`: the handler's answer goes out as JSON
+ * (nothing when it answered by itself), an ErroEventos as its status and `{msg}`; any other
+ * error goes on to express.
+ */
+export const rotaDeEventos =
+  (loja: LojaEventos) =>
+  (fn: TratadorEventos) =>
+  (req: Request, res: Response): void => {
+    try {
+      const resposta = fn(req, res, loja, sessao(res).usuario);
+      if (resposta !== undefined) res.json(resposta);
+    } catch (e) {
+      if (!(e instanceof ErroEventos)) throw e;
+      erro(res, e.status, e.message);
+    }
+  };
 
 /**
  * The events of the consultants: the three lists of the events tab and the region filter, an
@@ -510,17 +528,7 @@ type Tratador = (
 export const rotasEventos: ModuloRotas = ({ aberto, protegido }, { db }) => {
   const loja = lojaDeEventos(db);
 
-  const rota =
-    (fn: Tratador) =>
-    (req: Request, res: Response): void => {
-      try {
-        const resposta = fn(req, res, loja, sessao(res).usuario);
-        if (resposta !== undefined) res.json(resposta);
-      } catch (e) {
-        if (!(e instanceof ErroEventos)) throw e;
-        erro(res, e.status, e.message);
-      }
-    };
+  const rota = rotaDeEventos(loja);
   const reg = (l: LojaEventos, lista: EventoSemente[], eu: number) =>
     lista.map((e) => l.registro(e, eu));
 

@@ -3,6 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { legacy_createStore, type Store } from 'redux';
 
+import { mudarFuso, restaurarFusoNoFim } from '../teste/fuso';
 import { MensagensEn } from './MensagensEn';
 import { MensagensEs } from './MensagensEs';
 import { MensagensPt } from './MensagensPt';
@@ -199,18 +200,8 @@ describe('switching the language', () => {
   });
 });
 
-// Jest hands each test file its own copy of process.env, so a TZ set there never reaches the
-// clock. The host process's env does: Node resets the zone when its TZ is assigned.
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-
 describe('dates in different time zones', () => {
-  const tzAntes = processoReal.env.TZ;
-  afterAll(() => {
-    if (tzAntes === undefined) delete processoReal.env.TZ;
-    else processoReal.env.TZ = tzAntes;
-  });
+  restaurarFusoNoFim();
 
   // Offsets are those of 10 May 2024 (getTimezoneOffset: minutes behind UTC).
   describe.each([
@@ -220,7 +211,7 @@ describe('dates in different time zones', () => {
     ['Pacific/Kiritimati', -840],
   ])('%s', (zona, offset) => {
     beforeAll(() => {
-      processoReal.env.TZ = zona;
+      mudarFuso(zona);
     });
 
     it('really runs in that zone', () => {
@@ -248,7 +239,7 @@ describe('dates in different time zones', () => {
   });
 
   it('keeps a time that does not exist locally (a daylight-saving gap) as written', () => {
-    processoReal.env.TZ = 'America/Sao_Paulo';
+    mudarFuso('America/Sao_Paulo');
     // Clocks jumped from 00:00 to 01:00 that night; read as local time it would turn into 01:30.
     renderEm('pt', <Text testID="t" date="2018-11-04 00:30:00" hh />);
     expect(lido()).toBe('04/11/2018 - 00:30');
@@ -258,7 +249,7 @@ describe('dates in different time zones', () => {
     ['America/Sao_Paulo', '10/05/2024 - 20:50'],
     ['Asia/Tokyo', '11/05/2024 - 08:50'],
   ])('converts an ISO instant to the local day and hour in %s', (zona, esperado) => {
-    processoReal.env.TZ = zona;
+    mudarFuso(zona);
     renderEm('pt', <Text testID="t" date="2024-05-10T23:50:00Z" hh />);
     expect(lido()).toBe(esperado);
   });

@@ -1,8 +1,9 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PropsCameraQr } from './camera.types';
+import { useUltimoValor } from './ultimoValor';
 
 export * from './camera.types';
 
@@ -18,12 +19,8 @@ export function CameraQr({ traseira, aoLer, aoFalhar, style, testID }: PropsCame
   const pediu = useRef(false);
   const montado = useRef(true);
   // The callbacks change on every draw of the screen; the camera must not restart for that.
-  const ler = useRef(aoLer);
-  const falhar = useRef(aoFalhar);
-  useLayoutEffect(() => {
-    ler.current = aoLer;
-    falhar.current = aoFalhar;
-  });
+  const ler = useUltimoValor(aoLer);
+  const falhar = useUltimoValor(aoFalhar);
 
   useEffect(() => {
     if (!permissao || permissao.granted || pediu.current) return;
@@ -41,7 +38,7 @@ export function CameraQr({ traseira, aoLer, aoFalhar, style, testID }: PropsCame
         if (montado.current) falhar.current('permissao');
       },
     );
-  }, [permissao, pedirPermissao]);
+  }, [permissao, pedirPermissao, falhar]);
 
   useEffect(() => {
     montado.current = true;

@@ -1,7 +1,8 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FalhaCamera, PropsCameraQr } from './camera.types';
+import { useUltimoValor } from './ultimoValor';
 
 export * from './camera.types';
 
@@ -189,12 +190,8 @@ export function ligarCamera(
 /** The browser's camera, filling its place; the front camera shows mirrored, as a mirror does. */
 export function CameraQr({ traseira, aoLer, aoFalhar, style, testID }: PropsCameraQr) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const ler = useRef(aoLer);
-  const falhar = useRef(aoFalhar);
-  useLayoutEffect(() => {
-    ler.current = aoLer;
-    falhar.current = aoFalhar;
-  });
+  const ler = useUltimoValor(aoLer);
+  const falhar = useUltimoValor(aoFalhar);
 
   useEffect(() => {
     const alvo = video.current;
@@ -204,7 +201,7 @@ export function CameraQr({ traseira, aoLer, aoFalhar, style, testID }: PropsCame
       aoLer: (t) => ler.current(t),
       aoFalhar: (m) => falhar.current(m),
     });
-  }, [traseira]);
+  }, [traseira, ler, falhar]);
 
   return (
     <View testID={testID} style={[styles.fundo, style]}>

@@ -11,3 +11,4 @@ export { ANA, criarLoja, criarLojaDeTeste, criarNavegacao, navegacaoDeTeste } fr
 export { criarSocketDeTeste, type SocketDeTeste } from './socket';
 export { criarCofreLento, LIMITE_COFRE, type CofreLento } from './cofre';
 export { propsDeRota, relogioFalsoPorTeste } from './tela';
+export { fusoAtual, mudarFuso, restaurarFusoNoFim } from './fuso';

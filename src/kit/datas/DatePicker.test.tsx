@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { mudarFuso, restaurarFusoNoFim } from '../../core/teste/fuso';
 import { carregarFontes, estilo, naPlataforma, renderNoTema } from '../basicos/temaDeTeste';
 import {
   DatePicker,
@@ -19,20 +20,12 @@ jest.mock('react-native-modal-datetime-picker', () => {
   return { __esModule: true, default: DateTimePickerModal };
 });
 
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-const tzAntes = processoReal.env.TZ;
+restaurarFusoNoFim();
 beforeAll(async () => {
-  processoReal.env.TZ = 'America/Sao_Paulo';
+  mudarFuso('America/Sao_Paulo');
   // The clear mark's icon font loads asynchronously; loaded first, it draws at once.
   await carregarFontes();
 });
-afterAll(() => {
-  if (tzAntes === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = tzAntes;
-});
-
 type Campo = typeof DatePicker | typeof DatePickerBase;
 
 const seletor = () =>
@@ -306,7 +299,7 @@ describe('plain field', () => {
   });
 
   it('shows the local day also west of UTC-6', () => {
-    processoReal.env.TZ = 'America/Los_Angeles';
+    mudarFuso('America/Los_Angeles');
     try {
       const { onChange } = montar({}, DatePickerBase);
       abrir();
@@ -317,7 +310,7 @@ describe('plain field', () => {
       montar({ value: valor }, DatePickerBase);
       expect(texto()).toBe('05/03/2024');
     } finally {
-      processoReal.env.TZ = 'America/Sao_Paulo';
+      mudarFuso('America/Sao_Paulo');
     }
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { mudarFuso, restaurarFusoNoFim } from '../../core/teste/fuso';
 import { renderNoTema } from '../basicos/temaDeTeste';
 import { DatePicker } from './DatePicker';
 import type { ModoData } from './datas';
@@ -9,14 +10,7 @@ import { instanteDoInput, SeletorDataHora, textoDoInput } from './SeletorDataHor
 // The field itself, drawn with the browser's form as the web build draws it.
 jest.mock('./SeletorDataHora', () => jest.requireActual('./SeletorDataHora.web'));
 
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-const tzAntes = processoReal.env.TZ;
-afterAll(() => {
-  if (tzAntes === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = tzAntes;
-});
+restaurarFusoNoFim();
 
 // 20 January 2024, 12:07:30.250 local: where a date field with that value starts.
 const base = () => new Date(2024, 0, 20, 12, 7, 30, 250);
@@ -45,7 +39,7 @@ const confirmar = () => fireEvent.press(screen.getByText('Confirmar'));
 
 describe('browser form', () => {
   beforeAll(() => {
-    processoReal.env.TZ = 'America/Sao_Paulo';
+    mudarFuso('America/Sao_Paulo');
   });
 
   it.each([
@@ -144,7 +138,7 @@ describe.each([
   ['Asia/Tokyo', -9],
 ])('the date field on the web, in %s', (zona, horasAtras) => {
   beforeAll(() => {
-    processoReal.env.TZ = zona;
+    mudarFuso(zona);
   });
 
   it('stores and shows exactly what the phones store and show', () => {

@@ -1,16 +1,7 @@
+import { mudarFuso, restaurarFusoNoFim } from '../../core/teste/fuso';
 import { getDate, getDateBr, modoDe, valorEscolhido } from './datas';
 
-// Jest hands each test file its own copy of process.env, so a TZ set there never reaches the
-// clock. The host process's env does: Node resets the zone when its TZ is assigned.
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-
-const tzAntes = processoReal.env.TZ;
-afterAll(() => {
-  if (tzAntes === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = tzAntes;
-});
+restaurarFusoNoFim();
 
 describe('mode', () => {
   it.each([
@@ -34,7 +25,7 @@ describe.each([
   ['Asia/Tokyo', -540],
 ])('in %s', (zona, offset) => {
   beforeAll(() => {
-    processoReal.env.TZ = zona;
+    mudarFuso(zona);
   });
 
   it('really runs in that zone', () => {

@@ -1,16 +1,8 @@
+import { mudarFuso, restaurarFusoNoFim } from '../../core/teste/fuso';
 import { calcularDias, limitesDoPeriodo, rotuloNivel, serieDe, type ChavePeriodo } from './rede';
 
-// The bounds are local moments written in UTC, so each real zone gives its own texts. The zone is
-// set on the real process (jest hands tests a copy of its environment); Node reads TZ again
-// whenever it changes.
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-const zonaAntes = processoReal.env.TZ;
-afterAll(() => {
-  if (zonaAntes === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = zonaAntes;
-});
+// The bounds are local moments written in UTC, so each real zone gives its own texts.
+restaurarFusoNoFim();
 
 describe('periods in real time zones', () => {
   const CASOS: [string, string, ChavePeriodo, string, string][] = [
@@ -92,7 +84,7 @@ describe('periods in real time zones', () => {
     ],
   ];
   it.each(CASOS)('%s at %s, %s', (zona, agora, chave, inicio, fim) => {
-    processoReal.env.TZ = zona;
+    mudarFuso(zona);
     expect(limitesDoPeriodo(chave, new Date(agora))).toEqual({
       data_inicio: inicio,
       data_fim: fim,

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Progress, SelectInput, Text, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import { Progress, SelectInput, Text, TouchableOpacity } from '../../kit/KitTema';
+import { BarraTitulo } from './BarraTitulo';
 import type { TipoEvento } from './tipos';
 
 interface Props {
@@ -38,43 +39,31 @@ export function BarraEditorEvento({ tipos, tipo, load, comSalvar, onVoltar, onSa
     );
   }
   return (
-    <TitleBar>
-      <View style={styles.barra}>
-        <TouchableOpacity
-          testID="editor-voltar"
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          variant="icon"
-          onPress={onVoltar}
-        >
-          <Icon name="chevron-left" size={30} />
-        </TouchableOpacity>
-        <View style={styles.meio}>
-          <SelectInput
-            testID="editor-titulo"
-            list={tipos}
-            value={tipo}
-            key_value="nome"
-            key_label="nome"
-            label=""
-            disabled
-            notIcon
-            renderSelect={(_item, rotulo) => (
-              <Text testID="editor-titulo-texto" style={styles.titulo} numberOfLines={1}>
-                {rotulo || 'Evento'}
-              </Text>
-            )}
-            style={styles.select}
-          />
-        </View>
-        {acao}
+    <BarraTitulo voltarTestID="editor-voltar" onVoltar={onVoltar}>
+      <View style={styles.meio}>
+        <SelectInput
+          testID="editor-titulo"
+          list={tipos}
+          value={tipo}
+          key_value="nome"
+          key_label="nome"
+          label=""
+          disabled
+          notIcon
+          renderSelect={(_item, rotulo) => (
+            <Text testID="editor-titulo-texto" style={styles.titulo} numberOfLines={1}>
+              {rotulo || 'Evento'}
+            </Text>
+          )}
+          style={styles.select}
+        />
       </View>
-    </TitleBar>
+      {acao}
+    </BarraTitulo>
   );
 }
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   meio: { flex: 1, marginHorizontal: 5 },
   select: { borderBottomWidth: 0 },
   titulo: { fontSize: 18, fontWeight: 'bold' },

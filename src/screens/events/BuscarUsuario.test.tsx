@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
-import { esvaziar, instalarRede, propsDeRota, type Pedido, type Resposta } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { esvaziar, instalarRede, propsDeRota, type Pedido } from '../../core/teste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { BuscarUsuario, NINGUEM } from './BuscarUsuario';
 import { CelulaUsuario, seloNivel } from './CelulaUsuario';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { evento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 const CARLA = {
   id: 501,
@@ -32,9 +22,10 @@ const CARLA = {
 };
 const DIEGO = { id: 502, nome: 'Diego Rede', nivel: 1 };
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
-function abrir(ev: evento | undefined = { privacidade: 3 }, rotas: Record<string, Rota> = {}) {
+function abrir(
+  ev: evento | undefined = { privacidade: 3 },
+  rotas: Record<string, RotaEventos> = {},
+) {
   const rede = instalarRede({
     'GET usuarios/redes': [200, [CARLA, DIEGO]],
     'GET usuarios/pesquisar': [200, [DIEGO]],

@@ -7,16 +7,8 @@ import { getProps } from '../../core/navegacao';
 import { criarUltimoPedido, ehRegistro, linhas, numero, texto } from '../../core/regras';
 import type { Registro } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
-import {
-  Icon,
-  ListView,
-  Progress,
-  RefreshControl,
-  Text,
-  TextInput,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Icon, ListView, Progress, RefreshControl, Text, TextInput } from '../../kit/KitTema';
+import { BarraTitulo, BotaoIcone } from './BarraTitulo';
 import { CelulaUsuario } from './CelulaUsuario';
 import type { evento } from './tipos';
 
@@ -95,43 +87,30 @@ export class BuscarUsuario extends Component<PropsRota, Estado> {
     const { nome, lista, load, tentou } = this.state;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="buscar-usuario-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <View style={styles.campo}>
-              <TextInput
-                testID="buscar-usuario-campo"
-                variant="native"
-                placeholder="Digite o nome ou email aqui..."
-                autoCapitalize="none"
-                autoFocus
-                value={nome}
-                onChange={this.digitar}
-              />
-            </View>
-            <TouchableOpacity
-              testID="buscar-usuario-lupa"
-              accessibilityRole="button"
-              accessibilityLabel="Pesquisar"
-              variant="icon"
-              onPress={this.repetir}
-            >
-              {load ? (
-                <Progress testID="buscar-usuario-progresso" style={styles.progresso} />
-              ) : (
-                <Icon name="magnify" size={26} />
-              )}
-            </TouchableOpacity>
+        <BarraTitulo
+          voltarTestID="buscar-usuario-voltar"
+          onVoltar={() => this.props.navigation.goBack()}
+        >
+          <View style={styles.campo}>
+            <TextInput
+              testID="buscar-usuario-campo"
+              variant="native"
+              placeholder="Digite o nome ou email aqui..."
+              autoCapitalize="none"
+              autoFocus
+              value={nome}
+              onChange={this.digitar}
+            />
           </View>
-        </TitleBar>
+          <BotaoIcone
+            testID="buscar-usuario-lupa"
+            rotulo="Pesquisar"
+            icone="magnify"
+            onPress={this.repetir}
+          >
+            {load ? <Progress testID="buscar-usuario-progresso" style={styles.progresso} /> : null}
+          </BotaoIcone>
+        </BarraTitulo>
         <View style={styles.legenda}>
           <Icon name="account-circle" size={22} />
           <Text style={styles.textoLegenda}>Escolher participante</Text>
@@ -158,7 +137,6 @@ export class BuscarUsuario extends Component<PropsRota, Estado> {
 export default BuscarUsuario;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   campo: { flex: 1, marginHorizontal: 5 },
   progresso: { height: 26 },
   legenda: { flexDirection: 'row', alignItems: 'center', padding: 10 },

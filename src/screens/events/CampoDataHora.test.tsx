@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { mudarFuso, restaurarFusoNoFim } from '../../core/teste';
 import { estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
 import type { SeletorDataHoraProps } from '../../kit/datas/SeletorDataHora.types';
@@ -9,15 +10,7 @@ import { CampoDataHora, type CampoDataHoraProps } from './CampoDataHora';
 // The phone's picker, reduced to the properties it is given.
 jest.mock('../../kit/datas/SeletorDataHora', () => ({ SeletorDataHora: jest.fn(() => null) }));
 
-// jest hands tests a copy of process.env; the zone must change on the real process.
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-const tzAntes = processoReal.env.TZ;
-afterAll(() => {
-  if (tzAntes === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = tzAntes;
-});
+restaurarFusoNoFim();
 
 const seletor = () =>
   (SeletorDataHora as unknown as jest.Mock).mock.lastCall[0] as SeletorDataHoraProps;
@@ -47,7 +40,7 @@ describe.each([
   ['Asia/Tokyo', -540, '06/03/2024 07:30', '06/03/2024', '2024-03-05T10:30:00.000Z'],
 ])('in %s', (zona, deslocamento, dataHora, data, guardado) => {
   beforeAll(() => {
-    processoReal.env.TZ = zona;
+    mudarFuso(zona);
   });
 
   it('really runs in that zone', () => {
@@ -88,7 +81,7 @@ describe.each([
 
 describe('the field', () => {
   beforeAll(() => {
-    processoReal.env.TZ = 'America/Sao_Paulo';
+    mudarFuso('America/Sao_Paulo');
   });
 
   it.each([[undefined], [null], [''], [0], ['não é data']])('shows nothing for %j', (value) => {

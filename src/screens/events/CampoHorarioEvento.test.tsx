@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Appearance } from 'react-native';
 
+import { fusoAtual, mudarFuso } from '../../core/teste';
 import { carregarFontes, naPlataforma, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
 import { CampoHorarioEvento, getDecricao } from './CampoHorarioEvento';
@@ -9,21 +10,13 @@ import type { evento } from './tipos';
 
 const AGORA = new Date('2024-05-10T22:30:00.000Z');
 
-// Each test file gets its own copy of process.env; the zone follows the host process's TZ.
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-const ZONA_ORIGINAL = processoReal.env.TZ;
-const porZona = (zona: string | undefined) => {
-  if (zona === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = zona;
-};
+const ZONA_ORIGINAL = fusoAtual();
 
 beforeAll(() => carregarFontes());
 beforeEach(() => jest.useFakeTimers({ now: AGORA }));
 afterEach(() => {
   jest.useRealTimers();
-  porZona(ZONA_ORIGINAL);
+  mudarFuso(ZONA_ORIGINAL);
 });
 
 function abrir(registro: evento) {
@@ -55,7 +48,7 @@ describe.each([
   ],
 ])('in %s', (zona, [descricaoAgora, diaAgora], [descricaoZonada, guardadoDeNovo]) => {
   beforeEach(() => {
-    porZona(zona);
+    mudarFuso(zona);
   });
 
   it('stores a pick as local time without zone', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
 import {
   criarLoja,
   criarNavegacao,
@@ -10,9 +9,10 @@ import {
   type Pedido,
   type Resposta,
 } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
 import { CancelarEvento, ESPERA_VOLTAR_MS, SENHA_INCORRETA } from './CancelarEvento';
+import { alertas, prepararTelasDeEventos, responderAlerta, type RotaEventos } from './testeEventos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../kit/overlay/FlashMessage', () => ({
@@ -20,26 +20,19 @@ jest.mock('../../kit/overlay/FlashMessage', () => ({
   showMessage: jest.fn(),
 }));
 
-const alertas = alert as jest.Mock;
 const flash = showMessage as jest.Mock;
 
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos(null);
 
 const EVENTO = { id: 205, nome: 'Open Solarvia Paulista' };
 const USER = { id: 1, nome: 'Ana Demo', email: 'demo@solarvia.dev', token: 'tk-sessao' };
 const SENHA = 'segredo#1';
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
-function abrir(login: Rota, cancelar: Rota = [200, { id: 205 }], comAtualizar = true) {
+function abrir(
+  login: RotaEventos,
+  cancelar: RotaEventos = [200, { id: 205 }],
+  comAtualizar = true,
+) {
   const rede = instalarRede({ 'GET login': login, 'PUT eventos/cancelar/205': cancelar });
   const navigation = criarNavegacao();
   const { screenProps, store } = criarLoja({ user: USER });
@@ -68,12 +61,6 @@ async function confirmar() {
   fireEvent.press(botao());
   await esvaziar();
 }
-/** Presses a button of the last alert. */
-async function responder(texto: 'Sim' | 'Não') {
-  const botoes = alertas.mock.calls.at(-1)[2] as { text: string; onPress?: () => void }[];
-  await act(async () => botoes.find((b) => b.text === texto)?.onPress?.());
-  await esvaziar();
-}
 const cancelamentos = (rede: Pedido[]) => rede.filter((p) => p.metodo === 'PUT');
 
 describe('event cancellation', () => {
@@ -100,7 +87,7 @@ describe('event cancellation', () => {
       'Deseja realmente cancelar este evento?',
       expect.any(Array),
     );
-    await responder('Sim');
+    await responderAlerta('Sim');
     const [put] = cancelamentos(rede);
     expect(put.corpo).toEqual({ id: 205, motivo: 'Chuva forte', plataforma: 'app' });
     // The password goes to the check only.
@@ -119,7 +106,7 @@ describe('event cancellation', () => {
     const { rede, navigation } = abrir([200, USER], [200, {}], false);
     preencher(null, SENHA);
     await confirmar();
-    await responder('Sim');
+    await responderAlerta('Sim');
     expect(cancelamentos(rede)[0].corpo).toMatchObject({ id: 205, motivo: '' });
     act(() => jest.advanceTimersByTime(ESPERA_VOLTAR_MS));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
@@ -129,7 +116,7 @@ describe('event cancellation', () => {
     const { rede } = abrir([200, USER]);
     preencher('Chuva', SENHA);
     await confirmar();
-    await responder('Não');
+    await responderAlerta('Não');
     expect(cancelamentos(rede)).toEqual([]);
     expect(screen.getByTestId('cancelar-motivo').props.value).toBe('Chuva');
     expect(botao()).toBeEnabled();
@@ -160,7 +147,7 @@ describe('event cancellation', () => {
     const { rede, navigation, atualizarEventos } = abrir([200, USER], [400, { msg: 'Não pode' }]);
     preencher('Chuva', SENHA);
     await confirmar();
-    await responder('Sim');
+    await responderAlerta('Sim');
     expect(alertas).toHaveBeenLastCalledWith('ATENÇÃO!', 'Não pode');
     expect(atualizarEventos).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(ESPERA_VOLTAR_MS * 2));
@@ -179,7 +166,7 @@ describe('event cancellation', () => {
     expect(rede.filter((p) => p.caminho === 'login')).toHaveLength(1);
     soltar([200, USER]);
     await esvaziar();
-    await responder('Sim');
+    await responderAlerta('Sim');
     fireEvent.press(botao());
     await esvaziar();
     expect(rede.filter((p) => p.caminho === 'login')).toHaveLength(1);

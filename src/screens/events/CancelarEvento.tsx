@@ -10,17 +10,10 @@ import { alert } from '../../core/platform/alerta';
 import { criarTrava, ehRegistro, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
-import {
-  Icon,
-  Progress,
-  showMessage,
-  Text,
-  TextInput,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Progress, showMessage, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import type { evento } from './tipos';
 
 export interface ParametrosCancelarEvento {
@@ -125,20 +118,9 @@ export class CancelarEvento extends Component<PropsRota, Estado> {
     const pronto = !!senha && !load;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="cancelar-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>{getLabelById('page.evento.cancelar.titulo')}</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="cancelar-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra>{getLabelById('page.evento.cancelar.titulo')}</TituloBarra>
+        </BarraTitulo>
         <ScrollView
           testID="cancelar-conteudo"
           contentContainerStyle={styles.conteudo}
@@ -195,8 +177,6 @@ export default CancelarEvento;
 const VERMELHO_CLARO = 'rgba(255,0,0,0.1)';
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { padding: 20, paddingBottom: 40 },
   nome: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, marginBottom: 15 },
   aviso: { backgroundColor: VERMELHO_CLARO, borderRadius: 8, padding: 12, marginBottom: 15 },

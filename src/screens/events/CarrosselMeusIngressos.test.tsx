@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
 import { criarLojaDeTeste, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { CarrosselMeusIngressos, INTERVALO_CARROSSEL_MS } from './CarrosselMeusIngressos';
 import { ListaProdutores } from './ListaProdutores';
+import { alertas, prepararTelasDeEventos } from './testeEventos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos(null);
 
 const EVENTO = { id: 201, nome: 'Convenção' };
 
@@ -62,7 +54,7 @@ describe("the user's tickets carousel", () => {
   it('a ticket in process asks to wait; another opens its page; "Ver todos" the list', async () => {
     const { navigation } = await abrir({ id: 1 });
     fireEvent.press(screen.getByTestId('carrossel-ingresso-2'));
-    expect(alert).toHaveBeenCalledWith('Por favor aguarde!', 'Estamos processando seu pagamento');
+    expect(alertas).toHaveBeenCalledWith('Por favor aguarde!', 'Estamos processando seu pagamento');
     fireEvent.press(screen.getByTestId('carrossel-ingresso-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('DetalhesIngresso', {
       ingresso: { id: 1, nome: 'A' },
@@ -122,7 +114,7 @@ describe('the producers list', () => {
     });
     await esvaziar();
     expect(screen.queryByTestId('produtor-41')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertas).not.toHaveBeenCalled();
     expect(rede).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { Icon, Text } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { IngressoCard } from './IngressoCard';
+import { seguirLoja } from './seguirLoja';
 import type { bilhete, evento } from './tipos';
 
 /** The carousel reloads this often while it is shown. */
@@ -34,7 +35,6 @@ export class CarrosselMeusIngressos extends Component<Props, Estado> {
   private readonly user: Usuario | null;
   private timer?: ReturnType<typeof setInterval>;
   private cancelarLoja?: () => void;
-  private refreshBilhete: unknown;
   private montado = false;
   private pedidos = criarUltimoPedido();
 
@@ -46,14 +46,7 @@ export class CarrosselMeusIngressos extends Component<Props, Estado> {
   componentDidMount() {
     this.montado = true;
     if (this.user?.id === undefined || this.user?.id === null) return;
-    const { store } = this.props.screenProps;
-    this.refreshBilhete = store.getState().refresh_bilhete;
-    this.cancelarLoja = store.subscribe(() => {
-      const atual = store.getState().refresh_bilhete;
-      if (atual === this.refreshBilhete) return;
-      this.refreshBilhete = atual;
-      this.carregar();
-    });
+    this.cancelarLoja = seguirLoja(this.props.screenProps.store, 'refresh_bilhete', this.carregar);
     this.carregar();
     this.timer = setInterval(this.carregar, INTERVALO_CARROSSEL_MS);
   }

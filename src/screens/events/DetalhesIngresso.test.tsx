@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
 import { compartilhar } from '../../core/platform/compartilhar';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  type Pedido,
-  type Resposta,
-} from '../../core/teste';
+import { criarLoja, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
 import { Util } from '../../core/Util';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { DetalhesIngresso } from './DetalhesIngresso';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { bilhete, evento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
@@ -27,17 +20,7 @@ jest.mock('../../kit/qrcode/QRCode', () => {
   };
 });
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 const ORGANIZADORA = { id: 11, nome: 'Juliana' };
 const EVENTO: evento = { id: 205, id_user: 11, horario: '2026-03-07T15:00:00.000Z' };
@@ -55,13 +38,11 @@ const EM_DINHEIRO: bilhete = {
   share: 'Meu ingresso',
 };
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
 async function abrir(
   params: { ingresso?: bilhete; evento?: evento; atualizar?: () => void } = {
     ingresso: EM_DINHEIRO,
   },
-  rotas: Record<string, Rota> = {},
+  rotas: Record<string, RotaEventos> = {},
 ) {
   const rede = instalarRede({
     [`GET eventos/bilhete/${params.ingresso?.id}`]: [200, params.ingresso],

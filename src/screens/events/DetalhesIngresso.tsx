@@ -11,18 +11,11 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { Callback, ErroServidor, Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import { BotaoAtualizarWeb } from '../../kit/basicos/RefreshControl';
-import {
-  Icon,
-  Progress,
-  QRCode,
-  RefreshControl,
-  Text,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Icon, Progress, QRCode, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
 import { acoesDoIngresso, type AcaoIngresso } from './acoesIngresso';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { conteudoDoIngresso, SEM_COMPARTILHAR } from './compartilharIngresso';
 import { FiguraIngresso } from './FiguraIngresso';
 import { textoValorBilhete } from './IngressoCard';
@@ -285,20 +278,9 @@ export class DetalhesIngresso extends Component<PropsRota, Estado> {
     const acoes = acoesDoIngresso({ ingresso, evento, user, load });
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="ingresso-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>{getLabelById('page.ingresso.titulo')}</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="ingresso-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra>{getLabelById('page.ingresso.titulo')}</TituloBarra>
+        </BarraTitulo>
         <ScrollView
           testID="ingresso-detalhes"
           contentContainerStyle={styles.conteudo}
@@ -331,8 +313,6 @@ export default DetalhesIngresso;
 
 const styles = StyleSheet.create({
   cheio: { flex: 1 },
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { padding: 20, paddingBottom: 40, alignItems: 'stretch' },
   centro: { textAlign: 'center', marginBottom: 4 },
   negrito: { fontWeight: 'bold' },

@@ -4,9 +4,8 @@ import { Linking } from 'react-native';
 
 import { URL_BUSCA_CEP } from '../../core/api/ApiCep';
 import { CEP_URL, GEOCODING_URL } from '../../core/Config';
-import { alert } from '../../core/platform/alerta';
-import { esvaziar, propsDeRota, relogioFalsoPorTeste } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { esvaziar, propsDeRota } from '../../core/teste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { EditarEndereco } from './EditarEndereco';
 import {
   FALTA_BAIRRO,
@@ -17,15 +16,12 @@ import {
   STATUS_CEP_INVALIDO,
   STATUS_PESQUISANDO,
 } from './textosEndereco';
+import { alertas, prepararTelasDeEventos } from './testeEventos';
 import type { local } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => jest.clearAllMocks());
-relogioFalsoPorTeste();
+prepararTelasDeEventos(null);
 
 // ---- a fake of the three services the screen talks to ----------------------------------------
 

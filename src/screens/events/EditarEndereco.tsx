@@ -17,8 +17,9 @@ import { criarUltimoPedido, ehRegistro, linhas, texto } from '../../core/regras'
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
-import { Icon, Progress, Text, TextInput, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import { Progress, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { LinhaCep } from './LinhaCep';
 import { PesquisaEndereco } from './PesquisaEndereco';
 import {
@@ -261,20 +262,9 @@ export class EditarEndereco extends Component<PropsRota, Estado> {
     const { cepAprovado, errorCep, temRua, temBairro, load } = this.state;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="endereco-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>ENDEREÇO</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="endereco-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra>ENDEREÇO</TituloBarra>
+        </BarraTitulo>
         <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
           <PesquisaEndereco
             pesquisa={pesquisa}
@@ -341,8 +331,6 @@ export class EditarEndereco extends Component<PropsRota, Estado> {
 export default EditarEndereco;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { padding: 15, paddingBottom: 40 },
   linhaCep: { marginTop: 15 },
   campo: { marginTop: 10 },

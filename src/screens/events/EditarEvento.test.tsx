@@ -3,20 +3,19 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { getLabelById } from '../../core/labels/Text';
-import { alert } from '../../core/platform/alerta';
 import {
   criarLoja,
   criarNavegacao,
   esvaziar,
   instalarRede,
-  relogioFalsoPorTeste,
   type Pedido,
   type Resposta,
 } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
 import { EditarEvento } from './EditarEvento';
 import { TEXTO_PRIVADO, TEXTO_REDE } from './regrasPrivacidade';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { evento, ingresso, local } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
@@ -62,15 +61,12 @@ const ENDERECO_NOVO: local = {
   longitude: -46.66,
 };
 
-const alertas = alert as jest.Mock;
 const textosAlerta = () => alertas.mock.calls.map((c) => c[1]);
 
-relogioFalsoPorTeste(new Date('2030-01-15T12:00:00.000Z'));
-beforeAll(() => carregarFontes());
+prepararTelasDeEventos(new Date('2030-01-15T12:00:00.000Z'));
 
 let voltar: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
-  jest.clearAllMocks();
   hospedes.lotes = [];
   hospedes.equipe = undefined;
   voltar = [];
@@ -111,13 +107,11 @@ const guardado = (): evento => ({
   participantes: [{ id: 2, nome: 'Bruno' }],
 });
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
 interface Abertura {
   params?: Record<string, unknown>;
-  tipos?: Rota;
-  criar?: Rota;
-  atualizar?: Rota;
+  tipos?: RotaEventos;
+  criar?: RotaEventos;
+  atualizar?: RotaEventos;
 }
 
 async function abrir({ params = { tipo: 'virtual' }, tipos, criar, atualizar }: Abertura = {}) {
@@ -172,7 +166,7 @@ function preencherVirtual() {
 }
 
 /** An answer held until the test lets it go. */
-function segurar(): { rota: Rota; soltar: (r: [number, unknown]) => Promise<void> } {
+function segurar(): { rota: RotaEventos; soltar: (r: [number, unknown]) => Promise<void> } {
   let soltar: (r: [number, unknown]) => void = () => {};
   const promessa = new Promise<[number, unknown]>((r) => (soltar = r));
   return {

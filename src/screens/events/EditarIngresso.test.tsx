@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
 import { esvaziar, instalarRede, propsDeRota, type Rota } from '../../core/teste';
-import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
 import type { SeletorDataHoraProps } from '../../kit/datas/SeletorDataHora.types';
 import {
@@ -13,23 +12,15 @@ import {
   SeletorTipoIngresso,
 } from './EditarIngresso';
 import { montarLote } from './regrasLote';
+import { alertas, prepararTelasDeEventos, responderAlerta } from './testeEventos';
 import type { evento, ingresso } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../kit/datas/SeletorDataHora', () => ({ SeletorDataHora: jest.fn(() => null) }));
 
-const alertas = alert as jest.Mock;
 const AGORA = new Date('2030-05-10T12:00:00.000Z');
 
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: AGORA });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos(AGORA);
 
 const OPEN: evento = { id: 205, tipo: 'OPEN', horario: '2030-05-20T22:00:00.000Z' };
 const GUARDADO: ingresso = {
@@ -86,12 +77,6 @@ const valorDe = (testID: string) => screen.getByTestId(testID).props.value;
 
 async function salvar() {
   fireEvent.press(screen.getByTestId('lote-salvar'));
-  await esvaziar();
-}
-/** Presses a button of the last alert. */
-async function responder(texto: string) {
-  const botoes = alertas.mock.lastCall[2] as { text: string; onPress?: () => void }[];
-  await act(async () => botoes.find((b) => b.text === texto)?.onPress?.());
   await esvaziar();
 }
 const enviados = (rede: ReturnType<typeof instalarRede>, metodo: string) =>
@@ -389,7 +374,7 @@ describe('creating a batch', () => {
     expect(enviados(rede, 'POST')).toEqual([]);
     expect(screen.queryByTestId('lote-carregando')).toBeNull();
     expect(screen.getByTestId('lote-salvar')).toBeTruthy();
-    await responder(resposta);
+    await responderAlerta(resposta);
     expect(enviados(rede, 'POST')[0].corpo).toMatchObject({ dinheiro });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -417,7 +402,7 @@ describe('creating a batch', () => {
         expect.objectContaining({ text: 'Adicionar' }),
       ],
     );
-    await responder('Adicionar');
+    await responderAlerta('Adicionar');
     expect(navigation.navigate).toHaveBeenCalledWith('FinanceiroIndex');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(atualizar).not.toHaveBeenCalled();
@@ -554,10 +539,10 @@ describe('deleting', () => {
       expect.objectContaining({ text: 'Não' }),
       expect.objectContaining({ text: 'Sim' }),
     ]);
-    await responder('Não');
+    await responderAlerta('Não');
     expect(enviados(rede, 'DELETE')).toEqual([]);
     fireEvent.press(screen.getByTestId('lote-excluir'));
-    await responder('Sim');
+    await responderAlerta('Sim');
     expect(enviados(rede, 'DELETE')[0].corpo).toMatchObject({ id: 2051, nome: '1º Lote' });
     expect(atualizar).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -569,7 +554,7 @@ describe('deleting', () => {
       { 'DELETE eventos/ingresso': [400, { msg: 'Este lote já tem ingressos vendidos' }] },
     );
     fireEvent.press(screen.getByTestId('lote-excluir'));
-    await responder('Sim');
+    await responderAlerta('Sim');
     expect(alertas).toHaveBeenLastCalledWith('ATENÇÃO!', 'Este lote já tem ingressos vendidos');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(atualizar).not.toHaveBeenCalled();

@@ -9,9 +9,10 @@ import { criarTrava, criarUltimoPedido, ehRegistro, texto } from '../../core/reg
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
-import { Content, Icon, Progress, Text, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import { Content, Progress, Text, TitleBar, TouchableOpacity } from '../../kit/KitTema';
 import { alertaAtencao, alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { botaoQuadrado } from './BarraTitulo';
 import { CamposLote } from './CamposLote';
 import {
   AVISO_DINHEIRO,
@@ -198,21 +199,6 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
     ]);
   };
 
-  private botao(testID: string, icone: string, rotulo: string, onPress: () => void) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={rotulo}
-        variant="icon"
-        onPress={onPress}
-        style={styles.icone}
-      >
-        <Icon name={icone} size={26} />
-      </TouchableOpacity>
-    );
-  }
-
   render() {
     const { evento: ev, ingresso: lote, load, valor_descontado } = this.state;
     const guardado = lote.id !== undefined && lote.id !== null;
@@ -220,7 +206,7 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
       <Fundo>
         <TitleBar>
           <View style={styles.barra}>
-            {this.botao('lote-voltar', 'chevron-left', 'Voltar', () =>
+            {botaoQuadrado('lote-voltar', 'chevron-left', 'Voltar', () =>
               this.props.navigation.goBack(),
             )}
             <Text style={styles.titulo}>Editar lote de ingresso</Text>
@@ -230,9 +216,9 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
               </View>
             ) : null}
             {!load && guardado
-              ? this.botao('lote-excluir', 'delete', 'Excluir', this.excluir)
+              ? botaoQuadrado('lote-excluir', 'delete', 'Excluir', this.excluir)
               : null}
-            {load ? null : this.botao('lote-salvar', 'content-save', 'Salvar', this.salvar)}
+            {load ? null : botaoQuadrado('lote-salvar', 'content-save', 'Salvar', this.salvar)}
           </View>
         </TitleBar>
         <Content keyboard style={styles.corpo}>

@@ -1,36 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
-import {
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  type Pedido,
-  type Resposta,
-} from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { criarNavegacao, esvaziar, instalarRede, type Pedido } from '../../core/teste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import {
   EquipeEvento,
   SEM_PRIVACIDADE,
   TEXTO_AUXILIARES,
   TEXTO_PALESTRANTES,
 } from './EquipeEvento';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { evento, vinculo } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 const EVENTO: evento = { id: 301, tipo: 'OPEN', privacidade: 3, virtual: false };
 const BRUNO: vinculo = { id: 2, nome: 'Bruno Teste', foto: 'https://img.example.com/b.jpg' };
@@ -39,13 +23,11 @@ const PRODUTORA: vinculo = { id: 1, nome: 'Ana Demo', id_produtor: 43 };
 const CARLA: vinculo = { id: 501, nome: 'Carla Rede', palestrante: true };
 const DIEGO = { id: 502, nome: 'Diego Rede', email: 'diego@example.com' };
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
 interface Rotas {
-  alunos?: Rota;
-  palestrantes?: Rota;
-  produtores?: Rota;
-  [rota: string]: Rota | undefined;
+  alunos?: RotaEventos;
+  palestrantes?: RotaEventos;
+  produtores?: RotaEventos;
+  [rota: string]: RotaEventos | undefined;
 }
 
 function montar(rotas: Rotas = {}, ev: evento = EVENTO, salvarEvento = jest.fn()) {
@@ -54,7 +36,7 @@ function montar(rotas: Rotas = {}, ev: evento = EVENTO, salvarEvento = jest.fn()
     'GET eventos/301/alunos': alunos ?? [200, [BRUNO, PRODUTORA]],
     'GET eventos/301/palestrante': palestrantes ?? [200, [CARLA]],
     'GET eventos/produtor': produtores ?? [200, [{ id_produtor: 43, nome: 'Ana Demo' }]],
-    ...(outras as Record<string, Rota>),
+    ...(outras as Record<string, RotaEventos>),
   });
   const navigation = criarNavegacao();
   const tela = renderNoTema(

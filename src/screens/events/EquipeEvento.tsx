@@ -7,6 +7,7 @@ import type { ErroServidor } from '../../core/types';
 import { Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaAtencao, alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { BotaoIcone } from './BarraTitulo';
 import { CelulaEquipe } from './CelulaEquipe';
 import { semPalestrante, TIPOS_EVENTO } from './regrasEventos';
 import type { evento, produtor, vinculo } from './tipos';
@@ -294,15 +295,13 @@ export class EquipeEvento extends Component<EquipeEventoProps, Estado> {
 function Titulo({ texto: t, info, testID }: { texto: string; info: string; testID: string }) {
   return (
     <View style={styles.titulo}>
-      <TouchableOpacity
+      <BotaoIcone
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="Informação"
-        variant="icon"
+        rotulo="Informação"
+        icone="information"
+        tamanho={22}
         onPress={() => alertaAtencao(info)}
-      >
-        <Icon name="information" size={22} />
-      </TouchableOpacity>
+      />
       <Text style={styles.textoTitulo}>{t}</Text>
     </View>
   );

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import { criarLoja } from '../../core/teste';
+import { criarLoja, mudarFuso, restaurarFusoNoFim } from '../../core/teste';
 import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { Avatar } from './Avatar';
 import { CalendarioEvento } from './CalendarioEvento';
@@ -11,19 +11,11 @@ import type { evento, Localizacao } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-// Jest hands each test file its own copy of process.env; the host process's env sets the zone.
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-const tzAntes = processoReal.env.TZ;
+restaurarFusoNoFim();
 
 beforeAll(async () => {
-  processoReal.env.TZ = 'America/Sao_Paulo';
+  mudarFuso('America/Sao_Paulo');
   await carregarFontes();
-});
-afterAll(() => {
-  if (tzAntes === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = tzAntes;
 });
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,19 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  type Pedido,
-  type Resposta,
-} from '../../core/teste';
+import { criarLoja, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
 import { Util } from '../../core/Util';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
 import { EventoDetalhes, TEXTO_COPIADO, type ParametrosEventoDetalhes } from './EventoDetalhes';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { evento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
@@ -24,17 +17,7 @@ jest.mock('../../kit/overlay/FlashMessage', () => ({
   showMessage: jest.fn(),
 }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 const CONVENCAO: evento = {
   id: 201,
@@ -53,11 +36,9 @@ const CONVENCAO: evento = {
 };
 const PRODUTORES = [{ id_produtor: 41, nome: 'Juliana Prado' }];
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
 async function abrir(
   params: ParametrosEventoDetalhes = { evento: { id: 201 } },
-  rotas: Record<string, Rota> = {},
+  rotas: Record<string, RotaEventos> = {},
   user: { id: number } = { id: 1 },
 ) {
   const rede = instalarRede({

@@ -11,18 +11,12 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import { BotaoAtualizarWeb } from '../../kit/basicos/RefreshControl';
-import {
-  Icon,
-  RefreshControl,
-  showMessage,
-  Text,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Icon, RefreshControl, showMessage, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { Avatar } from './Avatar';
 import { BannerEvento } from './BannerEvento';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { CalendarioEvento } from './CalendarioEvento';
 import { fonteRemota } from './enderecos';
 import { MarcadorLocal } from './MarcadorLocal';
@@ -176,20 +170,9 @@ export class EventoDetalhes extends Component<PropsRota, Estado> {
     const fotoResponsavel = fonteRemota(evento.foto_responsavel);
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="evento-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>{getLabelById('page.evento.titulo')}</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="evento-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra>{getLabelById('page.evento.titulo')}</TituloBarra>
+        </BarraTitulo>
         <ScrollView
           testID="evento-detalhes"
           contentContainerStyle={styles.conteudo}
@@ -286,8 +269,6 @@ export default EventoDetalhes;
 
 const styles = StyleSheet.create({
   cheio: { flex: 1 },
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { padding: 20, paddingBottom: 40 },
   aviso: { color: 'red', fontWeight: 'bold', fontSize: 12, textAlign: 'center', marginBottom: 10 },
   banner: { width: '100%', aspectRatio: 1, borderRadius: 20, alignSelf: 'center' },

@@ -1,32 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  type Pedido,
-  type Resposta,
-} from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { criarLoja, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { aplicarResumo, GerenciarEvento, type EstadoGerenciarEvento } from './GerenciarEvento';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { bilhete, evento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 const EVENTO: evento = { id: 205, nome: 'Open Solarvia Paulista', id_user: 1 };
 const VENDA: bilhete = { id: 5101, nome: 'Open Solarvia Paulista', codigo: 'OPAN1B7K' };
@@ -40,9 +23,7 @@ const RESUMO = {
   lista: [VENDA, { id: 5103, nome: 'Open Solarvia Paulista' }],
 };
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
-async function abrir(resposta: Rota = [200, RESUMO], params: Record<string, unknown> = {}) {
+async function abrir(resposta: RotaEventos = [200, RESUMO], params: Record<string, unknown> = {}) {
   const rede = instalarRede({ 'GET eventos/vendas': resposta });
   const navigation = criarNavegacao();
   const { screenProps } = criarLoja();

@@ -1,23 +1,17 @@
-import React, { Component, memo } from 'react';
+import React, { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
-import { criarUltimoPedido, ehRegistro, linhas, numero, texto } from '../../core/regras';
+import { criarUltimoPedido, ehRegistro, linhas, numero } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { BotaoAtualizarWeb } from '../../kit/basicos/RefreshControl';
-import {
-  Icon,
-  Progress,
-  RefreshControl,
-  Text,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Icon, Progress, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
-import { IngressoCard } from './IngressoCard';
+import { BarraTitulo, botaoQuadrado, TituloBarra } from './BarraTitulo';
+import { CelulaIngressoCard, chaveBilhete, idDoBilhete } from './IngressoCard';
 import type { bilhete, evento, ResumoVendas } from './tipos';
 
 export interface ParametrosGerenciarEvento {
@@ -82,34 +76,6 @@ export function aplicarResumo(
   ) as Record<Contador, number>;
   return { ...contadores, lista: Array.isArray(r.lista) ? linhas<bilhete>(r.lista) : atual.lista };
 }
-
-const chave = (b: bilhete, posicao: number) =>
-  `${texto(b?.id) || texto(b?.ingresso_id) || 'sem-id'}-${posicao}`;
-
-interface PropsCelula {
-  item: bilhete;
-  onPress: (item: bilhete) => void;
-  testID?: string;
-}
-
-/** A row of the latest sales: the ticket card. */
-export const CelulaBilheteVendido = memo(function CelulaBilheteVendido({
-  item,
-  onPress,
-  testID,
-}: PropsCelula) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={() => onPress(item)}
-      style={styles.celula}
-    >
-      <IngressoCard testID="ingresso-card" item={item} />
-    </TouchableOpacity>
-  );
-});
 
 /** The control of one event: sales by kind with the present ones, the latest sales, the tools. */
 export class GerenciarEvento extends Component<PropsRota, EstadoGerenciarEvento> {
@@ -186,60 +152,37 @@ export class GerenciarEvento extends Component<PropsRota, EstadoGerenciarEvento>
       atualizar: () => this.carregar(),
     });
 
-  private botao(testID: string, icone: string, rotulo: string, onPress: () => void) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={rotulo}
-        variant="icon"
-        onPress={onPress}
-        style={styles.icone}
-      >
-        <Icon name={icone} size={26} />
-      </TouchableOpacity>
-    );
-  }
-
   render() {
     const { evento, lista, load } = this.state;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="gerenciar-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>Controle</Text>
-            {this.botao('gerenciar-cancelar', 'close', 'Cancelar evento', this.cancelar)}
-            {this.botao('gerenciar-participantes', 'account-multiple', 'Participantes', () =>
-              this.ir('RelatoriosParticipantes', { evento }),
-            )}
-            {evento.virtual
-              ? null
-              : this.botao('gerenciar-relatorios', 'currency-usd', 'Relatórios', () =>
-                  this.ir('Relatorios', { evento }),
-                )}
-            {this.botao('gerenciar-editar', 'pencil-box', 'Editar evento', () =>
-              this.ir('EditarEvento', { evento }),
-            )}
-            {load ? (
-              <View testID="gerenciar-carregando" style={styles.icone}>
-                <Progress color="primary" />
-              </View>
-            ) : (
-              this.botao('gerenciar-pesquisar', 'magnify', 'Pesquisar ingressos', () =>
-                this.pesquisar(),
-              )
-            )}
-          </View>
-        </TitleBar>
+        <BarraTitulo
+          voltarTestID="gerenciar-voltar"
+          onVoltar={() => this.props.navigation.goBack()}
+        >
+          <TituloBarra preencher>Controle</TituloBarra>
+          {botaoQuadrado('gerenciar-cancelar', 'close', 'Cancelar evento', this.cancelar)}
+          {botaoQuadrado('gerenciar-participantes', 'account-multiple', 'Participantes', () =>
+            this.ir('RelatoriosParticipantes', { evento }),
+          )}
+          {evento.virtual
+            ? null
+            : botaoQuadrado('gerenciar-relatorios', 'currency-usd', 'Relatórios', () =>
+                this.ir('Relatorios', { evento }),
+              )}
+          {botaoQuadrado('gerenciar-editar', 'pencil-box', 'Editar evento', () =>
+            this.ir('EditarEvento', { evento }),
+          )}
+          {load ? (
+            <View testID="gerenciar-carregando" style={styles.icone}>
+              <Progress color="primary" />
+            </View>
+          ) : (
+            botaoQuadrado('gerenciar-pesquisar', 'magnify', 'Pesquisar ingressos', () =>
+              this.pesquisar(),
+            )
+          )}
+        </BarraTitulo>
         <ScrollView
           testID="gerenciar-conteudo"
           contentContainerStyle={styles.conteudo}
@@ -267,9 +210,9 @@ export class GerenciarEvento extends Component<PropsRota, EstadoGerenciarEvento>
           </View>
           <Text style={styles.ultimas}>Últimas vendas</Text>
           {lista.map((item, posicao) => (
-            <CelulaBilheteVendido
-              key={chave(item, posicao)}
-              testID={`gerenciar-venda-${texto(item.id) || texto(item.ingresso_id) || `sem-id-${posicao}`}`}
+            <CelulaIngressoCard
+              key={chaveBilhete(item, posicao)}
+              testID={`gerenciar-venda-${idDoBilhete(item) || `sem-id-${posicao}`}`}
               item={item}
               onPress={this.abrirIngresso}
             />
@@ -293,8 +236,6 @@ export class GerenciarEvento extends Component<PropsRota, EstadoGerenciarEvento>
 export default GerenciarEvento;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   icone: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   conteudo: { padding: 10, paddingBottom: 100 },
   colunas: { flexDirection: 'row', marginVertical: 10 },
@@ -302,7 +243,6 @@ const styles = StyleSheet.create({
   numero: { fontSize: 32, fontWeight: 'bold' },
   legenda: { fontWeight: 'bold' },
   ultimas: { textAlign: 'center', fontWeight: 'bold', marginVertical: 10 },
-  celula: { marginBottom: 10 },
   flutuante: {
     position: 'absolute',
     right: 20,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -21,6 +21,13 @@ export function textoValorBilhete(valor: unknown): string {
   return semValorDeBilhete(valor) ? 'FREE' : Util.parseMoney(valor as string);
 }
 
+/** A ticket's id as text: its `id`, else its `ingresso_id`; "" when it has neither. */
+export const idDoBilhete = (b: bilhete) => texto(b?.id) || texto(b?.ingresso_id);
+
+/** The list key of a ticket row; the position keeps rows without an id apart. */
+export const chaveBilhete = (b: bilhete, posicao: number) =>
+  `${idDoBilhete(b) || 'sem-id'}-${posicao}`;
+
 interface Props {
   item: bilhete;
   /** The card's width; the window's less 20 when absent. */
@@ -35,7 +42,7 @@ export function IngressoCard({ item, largura: dada, style, testID }: Props) {
   const largura = dada ?? width - 20;
   const cores = coresBilhete(item);
   const nome = texto(item.nome) || texto(item.evento_nome);
-  const id = texto(item.id) || texto(item.ingresso_id);
+  const id = idDoBilhete(item);
   return (
     <FiguraIngresso
       testID={testID}
@@ -81,6 +88,41 @@ export function IngressoCard({ item, largura: dada, style, testID }: Props) {
   );
 }
 
+interface PropsCelula {
+  item: bilhete;
+  onPress: (item: bilhete) => void;
+  testID?: string;
+  /** What screen readers say for the row. */
+  rotulo?: string;
+  /** The ticket drawn, where the row's record is not the ticket itself; keep it stable (memo). */
+  desenhar?: (item: bilhete) => bilhete;
+  /** No space below: the list puts its own between rows. */
+  colado?: boolean;
+}
+
+/** A list row of a sold ticket: its card, pressed to open the ticket. */
+export const CelulaIngressoCard = memo(function CelulaIngressoCard({
+  item,
+  onPress,
+  testID,
+  rotulo,
+  desenhar,
+  colado,
+}: PropsCelula) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      activeOpacity={0.7}
+      onPress={() => onPress(item)}
+      style={colado ? undefined : styles.celula}
+    >
+      <IngressoCard testID="ingresso-card" item={desenhar ? desenhar(item) : item} />
+    </TouchableOpacity>
+  );
+});
+
 const styles = StyleSheet.create({
   linha: { flex: 1, flexDirection: 'row', paddingHorizontal: 18, paddingVertical: 8 },
   esquerda: { flex: 2.5, justifyContent: 'center' },
@@ -100,4 +142,5 @@ const styles = StyleSheet.create({
   textoVer: { fontSize: 9, color: 'black' },
   preto: { color: 'black', fontSize: 11 },
   negrito: { fontWeight: 'bold' },
+  celula: { marginBottom: 10 },
 });

@@ -1,4 +1,4 @@
-import React, { Component, memo } from 'react';
+import React, { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
@@ -9,7 +9,7 @@ import type { ErroServidor } from '../../core/types';
 import { Icon, ListView, RefreshControl, SelectInput, Text, TitleBar } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
-import { IngressoCard } from './IngressoCard';
+import { CelulaIngressoCard } from './IngressoCard';
 import type { bilhete } from './tipos';
 
 interface Consulta {
@@ -34,29 +34,8 @@ export const FILTROS_PAGAMENTO = [
 const idDe = (b: bilhete) => texto(b?.id_bilhete) || texto(b?.id) || texto(b?.ingresso_id);
 const chave = (b: bilhete, posicao: number) => `${idDe(b) || 'sem-id'}-${posicao}`;
 
-interface PropsCelula {
-  item: bilhete;
-  onPress: (item: bilhete) => void;
-  testID?: string;
-}
-
-/** A row of the paid-ticket report, drawn as the ticket it stands for. */
-export const CelulaBilheteRelatorio = memo(function CelulaBilheteRelatorio({
-  item,
-  onPress,
-  testID,
-}: PropsCelula) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={() => onPress(item)}
-    >
-      <IngressoCard testID="ingresso-card" item={{ ...item, id: item.id_bilhete ?? item.id }} />
-    </TouchableOpacity>
-  );
-});
+/** The report's rows are payments: the card shows the ticket each one paid. */
+const comoBilhete = (item: bilhete): bilhete => ({ ...item, id: item.id_bilhete ?? item.id });
 
 /** The paid tickets of an event, by payment form. */
 export class IngressosEvento extends Component<PropsRota, Estado> {
@@ -127,10 +106,12 @@ export class IngressosEvento extends Component<PropsRota, Estado> {
   );
 
   private linha = (item: bilhete, posicao: number) => (
-    <CelulaBilheteRelatorio
+    <CelulaIngressoCard
       testID={`ingresso-evento-${idDe(item) || `sem-id-${posicao}`}`}
       item={item}
       onPress={this.abrir}
+      desenhar={comoBilhete}
+      colado
     />
   );
 

@@ -1,32 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  type Pedido,
-  type Resposta,
-} from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { criarLoja, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { IngressosList } from './IngressosList';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { evento, ingresso } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos(null);
 
 const EVENTO: evento = { id: 201, nome: 'Convenção' };
 const LOTES: ingresso[] = [
@@ -44,9 +27,7 @@ const LOTES: ingresso[] = [
   { id: 5, tipo: 'convidado', valor: '', quantidade: 5, quantidade_vendida: 9 },
 ];
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
-async function abrir(rotas: Record<string, Rota> = {}) {
+async function abrir(rotas: Record<string, RotaEventos> = {}) {
   const rede = instalarRede({
     'GET eventos/ingresso/venda': [200, LOTES],
     'GET eventos/produtor': [200, [{ id_produtor: 41, nome: 'Juliana' }]],

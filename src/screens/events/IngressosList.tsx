@@ -1,11 +1,10 @@
 import React, { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { ehRegistro, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
-import { Icon, Text, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { IngressosDisponiveis } from './IngressosDisponiveis';
 import type { evento, produtor } from './tipos';
 
@@ -23,20 +22,9 @@ export class IngressosList extends Component<PropsRota> {
     const { navigation, screenProps } = this.props;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="lotes-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>Ingressos</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="lotes-voltar" onVoltar={() => navigation.goBack()}>
+          <TituloBarra>Ingressos</TituloBarra>
+        </BarraTitulo>
         <IngressosDisponiveis
           evento={ehRegistro(evento) ? evento : {}}
           produtores={linhas<produtor>(produtores)}
@@ -49,8 +37,3 @@ export class IngressosList extends Component<PropsRota> {
 }
 
 export default IngressosList;
-
-const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
-});

@@ -1,38 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
 import {
   criarLojaDeTeste,
   criarNavegacao,
   esvaziar,
   instalarRede,
-  type Pedido,
   type PedidosDeTeste,
-  type Resposta,
 } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { TEXTO_BONUS, TEXTO_CARTAO, TEXTO_DINHEIRO } from './DialogosPagamento';
 import {
   ATRASO_DETALHES_MS,
   IngressosPagar,
   type ParametrosIngressosPagar,
 } from './IngressosPagar';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { evento, ingresso } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 const USER = { id: 1, id_old: 1001, nome: 'Ana Demo' };
 const EVENTO: evento = {
@@ -63,9 +51,7 @@ const CARLOS = {
 const CARTAO = { id: 901, number: '4111 **** **** 1111', brand: 'visa' };
 const NOVO = { id: 6001, codigo: 'NOVO1234', forma_pagamento: 'dinheiro', cartao: CARTAO };
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
-async function abrir(params: ParametrosIngressosPagar, rotas: Record<string, Rota> = {}) {
+async function abrir(params: ParametrosIngressosPagar, rotas: Record<string, RotaEventos> = {}) {
   const rede = instalarRede({
     'POST eventos/ingresso/comprar': [200, NOVO],
     'GET eventos/ingresso/lotes': [200, { quantidade: 3 }],

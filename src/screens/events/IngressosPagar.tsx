@@ -9,10 +9,11 @@ import { criarTrava, ehRegistro, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
-import { Icon, Progress, Text, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import { Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { ApiFunilIngresso } from './ApiFunilIngresso';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { compraInicial, conferirCompra, corpoDaCompra } from './compra';
 import { DialogosPagamento } from './DialogosPagamento';
 import { exigeContato, perguntaParaQuem, temPreco, tipoEmMaiusculas } from './regrasEventos';
@@ -303,23 +304,12 @@ export class IngressosPagar extends Component<PropsRota, Estado> {
     const rotulo = preco && !this.evento.virtual ? 'COMPRAR AGORA' : 'PEGAR INGRESSO';
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="pagar-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={this.backPageBottom}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text numberOfLines={1} style={styles.titulo}>
-              {texto(this.evento.nome)}
-            </Text>
-            {load ? <Progress color="default" style={styles.carregando} /> : null}
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="pagar-voltar" onVoltar={this.backPageBottom}>
+          <TituloBarra preencher numberOfLines={1}>
+            {texto(this.evento.nome)}
+          </TituloBarra>
+          {load ? <Progress color="default" style={styles.carregando} /> : null}
+        </BarraTitulo>
         <View style={styles.conteudo}>
           <View testID="pagar-evento" style={styles.caixa}>
             <Text style={styles.nomeEvento}>{texto(this.evento.nome)}</Text>
@@ -411,8 +401,6 @@ export default IngressosPagar;
 
 const styles = StyleSheet.create({
   cheio: { flex: 1 },
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   carregando: { height: 25, marginRight: 10 },
   conteudo: { flex: 1, padding: 20 },
   caixa: {

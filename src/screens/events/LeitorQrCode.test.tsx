@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { EventoFoco } from '../../core/navegacao';
-import { alert, type BotaoAlerta } from '../../core/platform/alerta';
+import type { BotaoAlerta } from '../../core/platform/alerta';
 import type { PropsCameraQr } from '../../core/platform/camera.types';
 import { criarNavegacao, esvaziar, instalarRede, type Resposta } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import {
   ESPERA_LIGAR_MS,
   ESPERA_RELER_MS,
@@ -14,6 +14,7 @@ import {
   TEXTO_PESQUISAR,
 } from './LeitorQrCode';
 import { JANELA_REPETICAO_MS } from './leituraQr';
+import { alertas, prepararTelasDeEventos } from './testeEventos';
 import type { bilhete, evento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
@@ -24,22 +25,12 @@ jest.mock('../../core/platform/camera', () => {
   return { CameraQr: (props: object) => createElement(View, props) };
 });
 
-const alertas = alert as jest.Mock;
-
 const EVENTO: evento = { id: 205, nome: 'Open Solarvia Paulista', cntrl: true };
 const DIEGO: bilhete = { id: 5103, codigo: 'OPAN3D9P', nome_convidado: 'Diego Ramos' };
 const CAMINHO = 'eventos/bilhete/leitor/OPAN3D9P';
 const CONEXAO = expect.stringMatching(/conex/i);
 
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 /** A navigation whose focus and blur the test sends, as the stack does. */
 function navegacaoComFoco() {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Progress, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
+import { Progress, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoIcone } from './BarraTitulo';
 import { MASCARA_CEP } from './textosEndereco';
 
 export interface PropsLinhaCep {
@@ -50,15 +51,13 @@ export function LinhaCep(p: PropsLinhaCep) {
         >
           <Text style={styles.textoEsqueci}>{'Esqueci\nmeu cep'}</Text>
         </TouchableOpacity>
-        <TouchableOpacity
+        <BotaoIcone
           testID="endereco-cep-lupa"
-          accessibilityRole="button"
-          accessibilityLabel="Pesquisar CEP"
-          variant="icon"
+          rotulo="Pesquisar CEP"
+          icone="magnify"
+          tamanho={28}
           onPress={p.onLupa}
-        >
-          <Icon name="magnify" size={28} />
-        </TouchableOpacity>
+        />
       </View>
     );
   }

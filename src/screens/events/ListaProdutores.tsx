@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/screenProps';
 import { ListView, RefreshControl, Text } from '../../kit/KitTema';
 import { ApiEventos } from './ApiEventos';
 import { fonteRemota } from './enderecos';
+import { seguirLotes } from './seguirLoja';
 import type { evento, ingresso, produtor } from './tipos';
 
 interface Props {
@@ -27,20 +28,12 @@ const chave = (p: produtor, posicao: number) => texto(p?.id_produtor) || `sem-id
 export class ListaProdutores extends Component<Props, Estado> {
   state: Estado = { lista: [], load: false };
   private cancelarLoja?: () => void;
-  private refreshIngressos: unknown;
   private montado = false;
   private pedidos = criarUltimoPedido();
 
   componentDidMount() {
     this.montado = true;
-    const { store } = this.props.screenProps;
-    this.refreshIngressos = store.getState().refresh_ingressos;
-    this.cancelarLoja = store.subscribe(() => {
-      const atual = store.getState().refresh_ingressos;
-      if (atual === this.refreshIngressos) return;
-      this.refreshIngressos = atual;
-      if (atual === true) this.carregar();
-    });
+    this.cancelarLoja = seguirLotes(this.props.screenProps.store, this.carregar);
     this.carregar();
   }
 

@@ -1,25 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  relogioFalsoPorTeste,
-  type Resposta,
-} from '../../core/teste';
-import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { criarLoja, criarNavegacao, esvaziar, instalarRede, type Resposta } from '../../core/teste';
+import { estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { COR_BADGE_ATIVO, COR_BADGE_INATIVO } from './CelulaLote';
 import { LotesIngresso } from './LotesIngresso';
+import { alertas, prepararTelasDeEventos } from './testeEventos';
 import type { ingresso } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-relogioFalsoPorTeste();
-beforeEach(() => jest.clearAllMocks());
-beforeAll(() => carregarFontes());
+prepararTelasDeEventos(null);
 
 const EVENTO = { id: 205, tipo: 'OPEN' };
 const PAGO: ingresso = { id: 2051, tipo: 'consultor', valor: '50.5', quantidade: 40, ativo: true };
@@ -146,7 +137,7 @@ describe('loads and what they report', () => {
     await esvaziar();
     expect(linhasMostradas()).toEqual([]);
     expect(aoCarregar).toHaveBeenLastCalledWith([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertas).not.toHaveBeenCalled();
   });
 
   it('of overlapping loads the latest answer wins', async () => {

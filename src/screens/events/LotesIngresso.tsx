@@ -9,6 +9,7 @@ import { Icon, ListView, RefreshControl, Text, TouchableOpacity } from '../../ki
 import { ApiEventos } from './ApiEventos';
 import { CaixaDialogo } from './CaixaDialogo';
 import { CelulaLote } from './CelulaLote';
+import { seguirLotes } from './seguirLoja';
 import type { evento, ingresso, TipoIngresso } from './tipos';
 
 export interface LotesIngressoProps {
@@ -40,18 +41,11 @@ export class LotesIngresso extends Component<LotesIngressoProps, Estado> {
   private montado = false;
   private pedidos = criarUltimoPedido();
   private cancelarLoja?: () => void;
-  /** The last `refresh_ingressos` seen. */
-  private refreshIngressos: unknown = false;
 
   componentDidMount() {
     this.montado = true;
-    const { store } = this.props.screenProps;
-    this.cancelarLoja = store.subscribe(() => {
-      const atual = store.getState().refresh_ingressos;
-      if (atual === this.refreshIngressos) return;
-      this.refreshIngressos = atual;
-      if (atual === true) this.carregar();
-    });
+    // Seen as false at first: a flag already set when the list opens reloads it on the next change.
+    this.cancelarLoja = seguirLotes(this.props.screenProps.store, this.carregar, false);
     this.carregar();
   }
 

@@ -2,32 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Path } from 'react-native-svg';
 
-import { alert } from '../../core/platform/alerta';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  type Pedido,
-  type Resposta,
-} from '../../core/teste';
-import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { criarLoja, criarNavegacao, esvaziar, instalarRede, type Pedido } from '../../core/teste';
+import { estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { MeusIngressos } from './MeusIngressos';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { bilhete } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 const PAGO: bilhete = {
   id: 5001,
@@ -46,9 +29,7 @@ const VALIDADO: bilhete = {
 const ESTORNADO: bilhete = { id: 5004, nome: 'Encontro', estornado: true, valor: 0 };
 const DE_RELATORIO: bilhete = { ingresso_id: 77, evento_nome: 'Seminário', codigo: 'ABCDE' };
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
-async function abrir(resposta: Rota = [200, [PAGO, VALIDADO, ESTORNADO, DE_RELATORIO]]) {
+async function abrir(resposta: RotaEventos = [200, [PAGO, VALIDADO, ESTORNADO, DE_RELATORIO]]) {
   const rede = instalarRede({ 'GET eventos/bilhete': resposta });
   const navigation = criarNavegacao();
   const { screenProps } = criarLoja();

@@ -1,4 +1,4 @@
-import React, { Component, memo } from 'react';
+import React, { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
@@ -9,7 +9,7 @@ import type { ErroServidor } from '../../core/types';
 import { Icon, ListView, RefreshControl, SelectInput, Text, TitleBar } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
-import { IngressoCard } from './IngressoCard';
+import { CelulaIngressoCard } from './IngressoCard';
 import { FILTROS_INGRESSOS } from './regrasEventos';
 import type { bilhete } from './tipos';
 
@@ -26,32 +26,6 @@ interface Estado {
 
 const chave = (b: bilhete, posicao: number) =>
   texto(b?.id) || texto(b?.ingresso_id) || `sem-id-${posicao}`;
-
-interface PropsCelula {
-  item: bilhete;
-  onPress: (item: bilhete) => void;
-  testID?: string;
-}
-
-/** A row of the user's tickets: the card, touchable as a whole. */
-export const CelulaMeuIngresso = memo(function CelulaMeuIngresso({
-  item,
-  onPress,
-  testID,
-}: PropsCelula) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={texto(item.nome) || texto(item.evento_nome)}
-      activeOpacity={0.7}
-      onPress={() => onPress(item)}
-      style={styles.celula}
-    >
-      <IngressoCard testID="ingresso-card" item={item} />
-    </TouchableOpacity>
-  );
-});
 
 /** The signed-in user's tickets of every event, filtered by state. */
 export class MeusIngressos extends Component<PropsRota, Estado> {
@@ -114,10 +88,11 @@ export class MeusIngressos extends Component<PropsRota, Estado> {
   );
 
   private linha = (item: bilhete, posicao: number) => (
-    <CelulaMeuIngresso
+    <CelulaIngressoCard
       testID={`meu-ingresso-${chave(item, posicao)}`}
       item={item}
       onPress={this.abrir}
+      rotulo={texto(item.nome) || texto(item.evento_nome)}
     />
   );
 
@@ -164,6 +139,5 @@ const styles = StyleSheet.create({
   titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { paddingHorizontal: 10, paddingBottom: 40 },
   filtro: { marginVertical: 10 },
-  celula: { marginBottom: 10 },
   vazio: { textAlign: 'center', marginTop: 30 },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ResultadoEndereco } from '../../core/api/ApiCep';
 import { texto } from '../../core/regras';
-import { Icon, Progress, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoIcone } from './BarraTitulo';
+import { Progress, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
 
 export interface PropsPesquisaEndereco {
   pesquisa: string;
@@ -21,6 +22,30 @@ export interface PropsPesquisaEndereco {
   onAnterior: () => void;
   onProxima: () => void;
   onEscolher: (linha: ResultadoEndereco) => void;
+}
+
+interface PropsPagina {
+  testID: string;
+  rotulo: string;
+  seta: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function BotaoPagina({ testID, rotulo, seta, disabled, onPress }: PropsPagina) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      variant="outlined"
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.pagina}
+    >
+      <Text style={styles.textoPagina}>{seta}</Text>
+    </TouchableOpacity>
+  );
 }
 
 /** The street search of the address editor: its field, the rows of the last page and the pager. */
@@ -45,16 +70,14 @@ export function PesquisaEndereco(p: PropsPesquisaEndereco) {
         {loadEndereco ? (
           <Progress testID="endereco-pesquisa-carregando" style={styles.lado} />
         ) : (
-          <TouchableOpacity
+          <BotaoIcone
             testID="endereco-pesquisa-lupa"
-            accessibilityRole="button"
-            accessibilityLabel="Pesquisar"
-            variant="icon"
+            rotulo="Pesquisar"
+            icone="magnify"
+            tamanho={28}
             onPress={p.onLupa}
             style={styles.lado}
-          >
-            <Icon name="magnify" size={28} />
-          </TouchableOpacity>
+          />
         )}
       </View>
       {enderecos.length > 0 ? (
@@ -73,30 +96,22 @@ export function PesquisaEndereco(p: PropsPesquisaEndereco) {
           ))}
           <View style={styles.paginador}>
             {page > 0 ? (
-              <TouchableOpacity
+              <BotaoPagina
                 testID="endereco-anterior"
-                accessibilityRole="button"
-                accessibilityLabel="Página anterior"
-                variant="outlined"
+                rotulo="Página anterior"
+                seta="<"
                 disabled={loadEndereco}
                 onPress={p.onAnterior}
-                style={styles.pagina}
-              >
-                <Text style={styles.textoPagina}>{'<'}</Text>
-              </TouchableOpacity>
+              />
             ) : null}
             {enderecos.length === limit ? (
-              <TouchableOpacity
+              <BotaoPagina
                 testID="endereco-proxima"
-                accessibilityRole="button"
-                accessibilityLabel="Próxima página"
-                variant="outlined"
+                rotulo="Próxima página"
+                seta=">"
                 disabled={loadEndereco}
                 onPress={p.onProxima}
-                style={styles.pagina}
-              >
-                <Text style={styles.textoPagina}>{'>'}</Text>
-              </TouchableOpacity>
+              />
             ) : null}
           </View>
         </View>

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
 import {
   criarLoja,
   criarNavegacao,
@@ -10,30 +9,19 @@ import {
   type Pedido,
   type Resposta,
 } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { IngressosEvento } from './IngressosEvento';
 import { PesquisarIngressos, SEM_CONVIDADOS } from './PesquisarIngressos';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { bilhete, evento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos();
 
 const EVENTO: evento = { id: 205, nome: 'Open Solarvia Paulista' };
 const BRUNO: bilhete = { id: 5101, nome: 'Open', codigo: 'OPAN1B7K', nome_consultor: 'Bruno' };
 const CARLA: bilhete = { id: 5102, nome: 'Open', codigo: 'OPAN2C5M', nome_consultor: 'Carla' };
-
-type Rota = Resposta | ((p: Pedido) => Resposta);
 
 function montar(
   nome: string,
@@ -53,7 +41,7 @@ function montar(
   return navigation;
 }
 
-async function pesquisar(resposta: Rota = [200, [BRUNO, CARLA]], pesquisar?: string) {
+async function pesquisar(resposta: RotaEventos = [200, [BRUNO, CARLA]], pesquisar?: string) {
   const rede = instalarRede({ 'GET eventos/ingresso/tipos': resposta });
   const navigation = montar('PesquisarIngressos', PesquisarIngressos, {
     oldState: { evento: EVENTO, lista: [] },
@@ -118,7 +106,7 @@ describe('sold-ticket search', () => {
 
   it('while a search runs the empty text is hidden', async () => {
     let soltar: (r: [number, unknown]) => void = () => {};
-    const respostas: Rota[] = [[200, []], () => new Promise((ok) => (soltar = ok))];
+    const respostas: RotaEventos[] = [[200, []], () => new Promise((ok) => (soltar = ok))];
     await pesquisar((p) => {
       const r = respostas.shift() ?? [200, []];
       return typeof r === 'function' ? r(p) : r;
@@ -194,7 +182,7 @@ describe('sold-ticket search', () => {
 const PAGO = { id_bilhete: 5101, evento_nome: 'Open Solarvia Paulista', codigo: 'OPAN1B7K' };
 
 async function pagos(
-  resposta: Rota = [200, { list: [PAGO] }],
+  resposta: RotaEventos = [200, { list: [PAGO] }],
   params: Record<string, unknown> = {},
 ) {
   const rede = instalarRede({ 'GET relatorios/dashboard': resposta });

@@ -1,4 +1,4 @@
-import React, { Component, memo } from 'react';
+import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
@@ -7,18 +7,11 @@ import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, ehRegistro, linhas, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
-import {
-  Icon,
-  ListView,
-  RefreshControl,
-  Text,
-  TextInput,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { ListView, RefreshControl, Text, TextInput } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
-import { IngressoCard } from './IngressoCard';
+import { BarraTitulo, BotaoIcone } from './BarraTitulo';
+import { CelulaIngressoCard, chaveBilhete, idDoBilhete } from './IngressoCard';
 import type { bilhete, evento } from './tipos';
 
 export interface ParametrosPesquisarIngressos {
@@ -39,34 +32,6 @@ interface Estado {
 }
 
 export const SEM_CONVIDADOS = 'Ops... não foram encontrados convidados...';
-
-const idDe = (b: bilhete) => texto(b?.id) || texto(b?.ingresso_id);
-const chave = (b: bilhete, posicao: number) => `${idDe(b) || 'sem-id'}-${posicao}`;
-
-interface PropsCelula {
-  item: bilhete;
-  onPress: (item: bilhete) => void;
-  testID?: string;
-}
-
-/** A row of the search: the ticket card. */
-export const CelulaBilhetePesquisa = memo(function CelulaBilhetePesquisa({
-  item,
-  onPress,
-  testID,
-}: PropsCelula) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={() => onPress(item)}
-      style={styles.celula}
-    >
-      <IngressoCard testID="ingresso-card" item={item} />
-    </TouchableOpacity>
-  );
-});
 
 /** The search over an event's sold tickets by name, kind, CPF or code, on every keystroke. */
 export class PesquisarIngressos extends Component<PropsRota, Estado> {
@@ -151,8 +116,8 @@ export class PesquisarIngressos extends Component<PropsRota, Estado> {
     });
 
   private linha = (item: bilhete, posicao: number) => (
-    <CelulaBilhetePesquisa
-      testID={`pesquisa-ingresso-${idDe(item) || `sem-id-${posicao}`}`}
+    <CelulaIngressoCard
+      testID={`pesquisa-ingresso-${idDoBilhete(item) || `sem-id-${posicao}`}`}
       item={item}
       onPress={this.abrir}
     />
@@ -162,51 +127,35 @@ export class PesquisarIngressos extends Component<PropsRota, Estado> {
     const { nome, ingressos, load, tentou } = this.state;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="pesquisa-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <View style={styles.campo}>
-              <TextInput
-                testID="pesquisa-campo"
-                variant="native"
-                placeholder="Nome, tipo, CPF, código..."
-                autoCapitalize="characters"
-                keyboardType="default"
-                autoFocus
-                value={nome}
-                onChange={this.digitar}
-              />
-            </View>
-            {nome ? (
-              <TouchableOpacity
-                testID="pesquisa-limpar"
-                accessibilityRole="button"
-                accessibilityLabel="Limpar"
-                variant="icon"
-                onPress={this.limpar}
-              >
-                <Icon name="close" size={24} />
-              </TouchableOpacity>
-            ) : null}
-            <TouchableOpacity
-              testID="pesquisa-lupa"
-              accessibilityRole="button"
-              accessibilityLabel="Pesquisar"
-              variant="icon"
-              onPress={this.lupa}
-            >
-              <Icon name="magnify" size={26} />
-            </TouchableOpacity>
+        <BarraTitulo voltarTestID="pesquisa-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <View style={styles.campo}>
+            <TextInput
+              testID="pesquisa-campo"
+              variant="native"
+              placeholder="Nome, tipo, CPF, código..."
+              autoCapitalize="characters"
+              keyboardType="default"
+              autoFocus
+              value={nome}
+              onChange={this.digitar}
+            />
           </View>
-        </TitleBar>
+          {nome ? (
+            <BotaoIcone
+              testID="pesquisa-limpar"
+              rotulo="Limpar"
+              icone="close"
+              tamanho={24}
+              onPress={this.limpar}
+            />
+          ) : null}
+          <BotaoIcone
+            testID="pesquisa-lupa"
+            rotulo="Pesquisar"
+            icone="magnify"
+            onPress={this.lupa}
+          />
+        </BarraTitulo>
         {ingressos.length === 0 && !load && tentou ? (
           <Text testID="pesquisa-vazia" style={styles.vazio}>
             {SEM_CONVIDADOS}
@@ -215,7 +164,7 @@ export class PesquisarIngressos extends Component<PropsRota, Estado> {
         <ListView
           testID="pesquisa-lista"
           dataSource={ingressos}
-          keyExtractor={chave}
+          keyExtractor={chaveBilhete}
           contentContainerStyle={styles.conteudo}
           refreshControl={<RefreshControl refreshing={load} onRefresh={this.atualizar} />}
           renderRow={this.linha}
@@ -228,9 +177,7 @@ export class PesquisarIngressos extends Component<PropsRota, Estado> {
 export default PesquisarIngressos;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   campo: { flex: 1, marginHorizontal: 5 },
   conteudo: { padding: 10, paddingBottom: 40 },
-  celula: { marginBottom: 10 },
   vazio: { textAlign: 'center', marginTop: 20 },
 });

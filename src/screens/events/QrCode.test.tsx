@@ -3,9 +3,10 @@ import React from 'react';
 
 import type { PropsCameraQr } from '../../core/platform/camera.types';
 import { esvaziar, instalarRede, propsDeRota } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { ESPERA_LIGAR_MS } from './LeitorQrCode';
 import { QrCode } from './QrCode';
+import { prepararTelasDeEventos } from './testeEventos';
 import type { evento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
@@ -17,12 +18,7 @@ jest.mock('../../core/platform/camera', () => {
 
 const EVENTO: evento = { id: 205, nome: 'Open Solarvia Paulista' };
 
-beforeAll(() => carregarFontes());
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos(null);
 
 function abrir(params: Record<string, unknown>) {
   const { props, navigation } = propsDeRota('QrCode', params);

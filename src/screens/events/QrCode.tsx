@@ -1,11 +1,10 @@
 import React, { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { ehRegistro } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
-import { Icon, Text, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import { BarraTitulo, BotaoIcone, TituloBarra } from './BarraTitulo';
 import { abrirPesquisaIngressos, LeitorQrCode } from './LeitorQrCode';
 import type { evento } from './tipos';
 
@@ -33,29 +32,15 @@ export class QrCode extends Component<PropsRota, Estado> {
   render() {
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="qrcode-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>{TITULO_QRCODE}</Text>
-            <TouchableOpacity
-              testID="qrcode-pesquisar"
-              accessibilityRole="button"
-              accessibilityLabel="Pesquisar ingressos"
-              variant="icon"
-              onPress={this.pesquisar}
-            >
-              <Icon name="magnify" size={26} />
-            </TouchableOpacity>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="qrcode-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra preencher>{TITULO_QRCODE}</TituloBarra>
+          <BotaoIcone
+            testID="qrcode-pesquisar"
+            rotulo="Pesquisar ingressos"
+            icone="magnify"
+            onPress={this.pesquisar}
+          />
+        </BarraTitulo>
         <LeitorQrCode evento={this.state.evento} navigation={this.props.navigation} />
       </Fundo>
     );
@@ -63,8 +48,3 @@ export class QrCode extends Component<PropsRota, Estado> {
 }
 
 export default QrCode;
-
-const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
-});

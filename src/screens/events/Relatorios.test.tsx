@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
 import {
   criarLoja,
   criarNavegacao,
@@ -10,24 +9,15 @@ import {
   type Pedido,
   type Resposta,
 } from '../../core/teste';
-import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { linhasRelatorio, Relatorios } from './Relatorios';
 import { dadosParticipante, RelatoriosParticipantes } from './RelatoriosParticipantes';
+import { alertas, prepararTelasDeEventos } from './testeEventos';
 import type { ParticipanteEvento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+prepararTelasDeEventos(null);
 
 const EVENTO = { id: 205, nome: 'Open Solarvia Paulista' };
 const RELATORIO = {

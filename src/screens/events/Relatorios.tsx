@@ -10,16 +10,10 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import { BotaoAtualizarWeb } from '../../kit/basicos/RefreshControl';
-import {
-  Icon,
-  Progress,
-  RefreshControl,
-  Text,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Progress, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { BarraTitulo, BotaoIcone, TituloBarra } from './BarraTitulo';
 import type { evento, RelatorioEvento } from './tipos';
 
 export interface LinhaRelatorio {
@@ -163,15 +157,13 @@ export class Relatorios extends Component<PropsRota, Estado> {
       <>
         <View style={styles.esquerda}>
           {l.explicacao ? (
-            <TouchableOpacity
+            <BotaoIcone
               testID={`relatorio-${l.id}-info`}
-              accessibilityRole="button"
-              accessibilityLabel="Explicação"
-              variant="icon"
+              rotulo="Explicação"
+              icone="information"
+              tamanho={20}
               onPress={() => alert(getLabelById('alert'), l.explicacao)}
-            >
-              <Icon name="information" size={20} />
-            </TouchableOpacity>
+            />
           ) : null}
           <Text testID={`relatorio-${l.id}-texto`} style={estiloTexto}>
             {l.texto}
@@ -205,21 +197,13 @@ export class Relatorios extends Component<PropsRota, Estado> {
     const linhas = linhasRelatorio(relatorio);
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="relatorios-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>Relatórios</Text>
-            {load ? <Progress testID="relatorios-carregando" color="primary" /> : null}
-          </View>
-        </TitleBar>
+        <BarraTitulo
+          voltarTestID="relatorios-voltar"
+          onVoltar={() => this.props.navigation.goBack()}
+        >
+          <TituloBarra preencher>Relatórios</TituloBarra>
+          {load ? <Progress testID="relatorios-carregando" color="primary" /> : null}
+        </BarraTitulo>
         <ScrollView
           testID="relatorios-conteudo"
           contentContainerStyle={styles.conteudo}
@@ -238,8 +222,6 @@ export class Relatorios extends Component<PropsRota, Estado> {
 export default Relatorios;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { padding: 15, paddingBottom: 40 },
   linha: {
     flexDirection: 'row',

@@ -6,17 +6,10 @@ import { getProps } from '../../core/navegacao';
 import { criarUltimoPedido, ehRegistro, linhas, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
-import {
-  Icon,
-  Image,
-  ListView,
-  RefreshControl,
-  Text,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Image, ListView, RefreshControl, Text } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { fonteRemota } from './enderecos';
 import type { evento, ParticipanteEvento } from './tipos';
 
@@ -105,20 +98,12 @@ export class RelatoriosParticipantes extends Component<PropsRota, Estado> {
     const { list, load } = this.state;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="participantes-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>Relatório de Participantes</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo
+          voltarTestID="participantes-voltar"
+          onVoltar={() => this.props.navigation.goBack()}
+        >
+          <TituloBarra>Relatório de Participantes</TituloBarra>
+        </BarraTitulo>
         <ListView
           testID="participantes-lista"
           dataSource={list}
@@ -141,8 +126,6 @@ function Separador() {
 export default RelatoriosParticipantes;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { paddingBottom: 40 },
   celula: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   foto: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { alert } from '../../core/platform/alerta';
 import { pedirPosicaoAtual } from '../../core/platform/localizacao';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import {
-  criarLoja,
-  criarNavegacao,
-  esvaziar,
-  instalarRede,
-  type Pedido,
-  type Resposta,
-} from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { criarLoja, criarNavegacao, esvaziar, instalarRede, type Pedido } from '../../core/teste';
+import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { SEM_CIDADES } from './FiltroEventos';
 import { OPCOES_POSICAO } from './seriePosicao';
 import { servicosLocalizacao } from './servicosLocalizacao';
 import { SEM_LOCALIZACAO, TabEvento } from './TabEvento';
+import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { evento } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
@@ -27,20 +20,11 @@ jest.mock('./servicosLocalizacao', () => ({
 
 const posicao = pedirPosicaoAtual as jest.Mock;
 const servicos = servicosLocalizacao as { pedeParaLigar: boolean; pedirParaLigar: jest.Mock };
-const alertas = alert as jest.Mock;
-
-beforeAll(() => carregarFontes());
-
+prepararTelasDeEventos();
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2026-03-05T15:00:00.000Z') });
   servicos.pedeParaLigar = false;
   servicos.pedirParaLigar.mockResolvedValue(undefined);
   posicao.mockRejectedValue(new Error('refused'));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const PAULISTA = { latitude: -23.5649, longitude: -46.6519 };
@@ -53,12 +37,10 @@ const CONVENCAO: evento = {
 };
 const WORKSHOP: evento = { id: 202, nome: 'Workshop BH', horario: '2026-03-19T15:00:00.000Z' };
 
-type Rota = Resposta | ((p: Pedido) => Resposta);
-
 let pedidosEstados = 0;
 
 async function abrir(
-  rotas: Partial<Record<string, Rota>> = {},
+  rotas: Partial<Record<string, RotaEventos>> = {},
   { mostrar = true, loja = criarLoja() } = {},
 ) {
   const rede = instalarRede({
@@ -66,7 +48,7 @@ async function abrir(
     'GET meus/eventos': [200, [WORKSHOP]],
     'GET eventos/pesquisar': [200, [CONVENCAO, WORKSHOP]],
     ...rotas,
-  } as Record<string, Rota>);
+  } as Record<string, RotaEventos>);
   // The postal-code service answers the states list outside the REST base.
   const fetchRede = global.fetch as jest.Mock;
   const estados = rotas.estados ?? [200, [{ estado: 'SP' }, { estado: 'AC' }]];

@@ -3,6 +3,7 @@
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { numero } from '../../core/regras';
+import { NIVEIS_CARREIRA } from './regrasEventos';
 import type { evento, NivelCarreira, Privacidade } from './tipos';
 
 export const PUBLICO = 1;
@@ -38,18 +39,11 @@ export interface Permissao {
   nome: string;
 }
 
-/** The career levels of the select, lowest first. */
-export const permissoes: readonly Permissao[] = [
-  { permissao: 0, nome: 'Todos' },
-  { permissao: 1, nome: 'Elite e acima' },
-  { permissao: 2, nome: 'Safira e acima' },
-  { permissao: 3, nome: 'Rubi e acima' },
-  { permissao: 4, nome: 'Esmeralda e acima' },
-  { permissao: 5, nome: 'Diamante e acima' },
-  { permissao: 6, nome: 'Blue Diamond e acima' },
-  { permissao: 7, nome: 'Red Diamond e acima' },
-  { permissao: 8, nome: 'Black Diamond e acima' },
-];
+/** The career levels of the select, lowest first, in the shape the select reads. */
+export const permissoes: readonly Permissao[] = NIVEIS_CARREIRA.map(({ valor, nome }) => ({
+  permissao: valor,
+  nome,
+}));
 
 /** The privacy as a number; the backend may send it as text. */
 export const privacidadeDe = (ev: evento) => numero(ev.privacidade, 0);

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { mudarFuso, restaurarFusoNoFim } from '../../core/teste';
 import {
   nomeCurto,
   textoCompradoEm,
@@ -10,17 +11,7 @@ import {
   textoTempo,
 } from './textosEvento';
 
-// Jest hands each test file its own copy of process.env, so a TZ set there never reaches the
-// clock. The host process's env does: Node resets the zone when its TZ is assigned.
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
-
-const tzAntes = processoReal.env.TZ;
-afterAll(() => {
-  if (tzAntes === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = tzAntes;
-});
+restaurarFusoNoFim();
 
 const AGORA_ISO = '2026-03-05T15:00:00.000Z';
 const mais = (ms: number) => new Date(Date.parse(AGORA_ISO) + ms).toISOString();
@@ -44,7 +35,7 @@ describe.each([
   ['Asia/Tokyo', -540, '06 de março - 07:30'],
 ])('in %s', (zona, offset, balao) => {
   beforeAll(() => {
-    processoReal.env.TZ = zona;
+    mudarFuso(zona);
   });
   const agora = () => dayjs(AGORA_ISO);
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
 import type { BotaoAlerta } from '../../core/platform/alerta.types';
+import { mudarFuso, restaurarFusoNoFim } from '../../core/teste/fuso';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
@@ -29,17 +30,10 @@ const agendar = jest.mocked(ApiAndamento.agendar);
 const editar = jest.mocked(ApiAndamento.editar);
 const removerMsg = jest.mocked(ApiAndamento.removerMsg);
 
-const processoReal = (Buffer.constructor as FunctionConstructor)(
-  'return process',
-)() as NodeJS.Process;
 // Set before any date of this file is made: the dates below are local times of that zone.
-const tzAntes = processoReal.env.TZ;
-processoReal.env.TZ = 'America/Sao_Paulo';
+restaurarFusoNoFim();
+mudarFuso('America/Sao_Paulo');
 beforeAll(carregarFontes);
-afterAll(() => {
-  if (tzAntes === undefined) delete processoReal.env.TZ;
-  else processoReal.env.TZ = tzAntes;
-});
 
 // Wednesday 21 May 2025, 14:30 local: the moment the screen is used.
 const AGORA = new Date(2025, 4, 21, 14, 30);
