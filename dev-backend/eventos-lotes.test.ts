@@ -81,6 +81,28 @@ describe('creating, changing and deleting', () => {
     expect(ids(await lista(t, IDS.openAna))).toContain(criado.id);
   });
 
+  it("puts an online event's batch on sale when it comes without ativo (the app has no switch there)", async () => {
+    const t = await demo();
+    const ev = await chamarApi(s.url, 'POST', 'agentes/0/eventos', {
+      token: t,
+      body: {
+        tipo: 'OPEN VIRTUAL',
+        horario: '2030-05-03T19:00:00',
+        telefone: '(11) 96666-5555',
+        link: 'https://meet.example.com/x',
+        virtual: true,
+        local: null,
+      },
+    });
+    expect(ev.status).toBe(200);
+    const { valor: _semPreco, ...gratis } = NOVO;
+    const r = await enviar('POST', t, { ...gratis, id_evento: ev.json().id });
+    expect(r.status).toBe(200);
+    expect(r.json()).toMatchObject({ ativo: true });
+    const [primeiro] = (await lista(t, ev.json().id)).json();
+    expect(primeiro).not.toHaveProperty('bloquear', true);
+  });
+
   it.each([
     ['a priced batch', { valor: '10.00' }, 400, true],
     ['a free batch', { valor: '0.00' }, 200, false],

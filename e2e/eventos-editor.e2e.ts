@@ -1,80 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ID_DEMO } from '../dev-backend/seed-home';
-import { BACKEND, entrarDemo, pedidos, plantarResposta, registro, resetarBackend } from './apoio';
+import { BACKEND, entrarDemo, pedidos, plantarResposta, registro } from './apoio';
+import { dialogo, eventoDoBackend, falharVezes, IDS } from './eventos-apoio';
 import {
-  abrirEventos,
-  dialogo,
-  eventoDoBackend,
-  falharVezes,
-  FUSO,
-  IDS,
-  PERTO_DA_PAULISTA,
-} from './eventos-apoio';
+  abrirAba,
+  abrirEditor,
+  datarEvento,
+  digitar,
+  escolher,
+  fecharDialogo,
+  filtrarMeusEventos,
+  novoEvento,
+  prepararTestesDoOrganizador,
+} from './eventos-organizador-apoio';
 
-test.use({
-  timezoneId: FUSO,
-  locale: 'pt-BR',
-  viewport: { width: 412, height: 900 },
-  geolocation: PERTO_DA_PAULISTA,
-  permissions: ['geolocation'],
-});
-
-test.beforeEach(async () => {
-  await resetarBackend();
-});
+prepararTestesDoOrganizador();
 
 const TEXTO_REDE =
   'O tipo Rede é ideal para opens e seminários exclusivos para sua rede. Nesse tipo, somente sua rede poderá comprar ingresso para seu evento.';
 const TEXTO_PUBLICO =
   'O tipo público é ideal para Opens e Seminários em que várias redes irão participar. Nesse tipo, qualquer consultor da empresa poderá comprar ingresso para seu evento.';
 
-/** Reads the dialog's text and closes it with its only button. */
-async function confirmarDialogo(page: Page, texto: string) {
-  await expect(dialogo(page)).toContainText(texto);
-  await dialogo(page).getByRole('button').first().click();
-  await expect(dialogo(page)).toHaveCount(0);
-}
-
-/** The events tab's new-event road, for an in-person or an online event. */
-async function novoEvento(page: Page, tipo: 'Presencial' | 'Virtual') {
-  await abrirEventos(page);
-  await page.getByTestId('eventos-novo').click();
-  await expect(dialogo(page)).toContainText('Selecione o tipo do evento:');
-  await dialogo(page).getByRole('button', { name: tipo }).click();
-  await expect(page.getByTestId('editor-titulo-texto')).toHaveText('Evento');
-}
-
-async function escolher(page: Page, campo: string, rotulo: string) {
-  await page.getByTestId(campo).click();
-  await page.getByTestId('selecao-lista').getByText(rotulo, { exact: true }).click();
-  await expect(page.getByTestId('selecao-lista')).toHaveCount(0);
-}
-
-/**
- * Types over a field's text. The kit's themed field marks itself disabled while it has the focus,
- * and Playwright fills no disabled field: the focus leaves first.
- */
-async function digitar(page: Page, campo: string, texto: string) {
-  const entrada = page.getByTestId(campo);
-  await entrada.blur();
-  await entrada.fill(texto);
-}
-
-async function datar(page: Page, valor: string) {
-  await page.getByTestId('campo-horario').click();
-  await page.getByLabel('Horário do evento').fill(valor);
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-}
-
 async function abrirEditorDoControle(page: Page) {
-  await abrirEventos(page);
-  await page.getByTestId('eventos-filtro').click();
-  await page.getByTestId('selecao-lista').getByText('Meus Eventos', { exact: true }).click();
-  await page.getByTestId(`evento-${IDS.openAna}`).click();
-  await page.getByTestId('evento-gerenciar').click();
-  await expect(page.getByText('Controle', { exact: true })).toBeVisible();
-  await page.getByTestId('gerenciar-editar').click();
+  await abrirEditor(page, IDS.openAna);
   await expect(page.getByTestId('editor-titulo-texto')).toHaveText('OPEN');
 }
 
@@ -90,7 +39,7 @@ test('a new online seminar: type, level, privacy, time, link and phone, then its
   // Batches and team need a stored event.
   for (const aba of [2, 3]) {
     await page.getByTestId(`editor-aba-${aba}`).click();
-    await confirmarDialogo(page, 'Você deve criar o evento antes de continuar!');
+    await fecharDialogo(page, 'Você deve criar o evento antes de continuar!');
   }
   await expect(page.getByTestId('dados-evento')).toBeVisible();
 
@@ -103,15 +52,15 @@ test('a new online seminar: type, level, privacy, time, link and phone, then its
   await expect(page.getByTestId('evento-nivel')).toContainText('Rubi e acima');
 
   await interruptor(page, 'Evento de Rede').click();
-  await confirmarDialogo(page, TEXTO_REDE);
+  await fecharDialogo(page, TEXTO_REDE);
   await interruptor(page, 'Evento de Rede').click();
-  await confirmarDialogo(page, TEXTO_PUBLICO);
+  await fecharDialogo(page, TEXTO_PUBLICO);
   await expect(interruptor(page, 'Evento Público')).toBeChecked();
   await interruptor(page, 'Evento de Rede').click();
-  await confirmarDialogo(page, TEXTO_REDE);
+  await fecharDialogo(page, TEXTO_REDE);
   await expect(interruptor(page, 'Evento Público')).not.toBeChecked();
 
-  await datar(page, '2030-05-10T19:30');
+  await datarEvento(page, '2030-05-10T19:30');
   await expect(page.getByTestId('campo-horario-descricao')).toHaveText('sexta-feira, 19:30');
   await expect(page.getByTestId('campo-horario-inicio')).toHaveText('Inicio dia 10/05/2030');
 
@@ -124,7 +73,7 @@ test('a new online seminar: type, level, privacy, time, link and phone, then its
   await expect(page.getByTestId('evento-telefone')).toHaveValue('(11) 98765-4321');
 
   await page.getByTestId('evento-continuar').click();
-  await confirmarDialogo(page, 'Agora você deve adicionar um lote de ingresso em seu evento!');
+  await fecharDialogo(page, 'Agora você deve adicionar um lote de ingresso em seu evento!');
   await expect(page.getByTestId('lotes-adicionar')).toBeVisible();
   await expect(page.getByTestId('editor-salvar')).toHaveCount(0);
   await expect(page.getByTestId('evento-continuar')).toHaveCount(0);
@@ -157,8 +106,7 @@ test('a new online seminar: type, level, privacy, time, link and phone, then its
   const novo = meus.find((e: { link?: string }) => e.link === 'https://meet.example.com/seminario');
   expect(novo).toBeTruthy();
   await page.getByTestId('editor-voltar').click();
-  await page.getByTestId('eventos-filtro').click();
-  await page.getByTestId('selecao-lista').getByText('Meus Eventos', { exact: true }).click();
+  await filtrarMeusEventos(page);
   await expect(page.getByTestId(`evento-${novo.id}`)).toBeVisible();
 });
 
@@ -177,7 +125,7 @@ test('a stored event edited from its control: SALVAR sends it and returns', asyn
   // A failed save: the alert, the editor with what was typed, SALVAR again.
   await falharVezes(`/v1/agentes/0/eventos/${IDS.openAna}`, 'PUT');
   await page.getByTestId('editor-salvar').click();
-  await confirmarDialogo(page, 'Erro interno (simulado)');
+  await fecharDialogo(page, 'Erro interno (simulado)');
   await expect(page.getByTestId('evento-telefone')).toHaveValue('(11) 91234-5678');
 
   await page.getByTestId('editor-salvar').click();
@@ -208,16 +156,16 @@ test('a batch that holds the organiser: Back, the arrow and the tabs show its me
     { id: 1, tipo: 'consultor', valor: '10.00', quantidade: 5, ativo: true, bloquear: true, msg },
   ]);
   await abrirEditorDoControle(page);
-  await page.getByTestId('editor-aba-2').click();
+  await abrirAba(page, 'Ingressos');
   // The guard reads the loaded batches: wait for the row.
   await expect(page.getByTestId('lote-1')).toBeVisible();
 
   await page.goBack();
-  await confirmarDialogo(page, msg);
+  await fecharDialogo(page, msg);
   await page.getByTestId('editor-voltar').click();
-  await confirmarDialogo(page, msg);
+  await fecharDialogo(page, msg);
   await page.getByTestId('editor-aba-1').click();
-  await confirmarDialogo(page, msg);
+  await fecharDialogo(page, msg);
   await expect(page.getByTestId('lote-1')).toBeVisible();
   await expect(page.getByText('Controle', { exact: true })).toBeHidden();
 });
@@ -226,7 +174,7 @@ test('the save checks, in order, send nothing', async ({ page }) => {
   await novoEvento(page, 'Virtual');
   const passos: [string, () => Promise<void>][] = [
     ['Selecione o tipo do evento', () => escolher(page, 'evento-tipo', 'OPEN VIRTUAL')],
-    ['Adicione um horário para o evento', () => datar(page, '2030-06-01T10:00')],
+    ['Adicione um horário para o evento', () => datarEvento(page, '2030-06-01T10:00')],
     ['Adicione um telefone do organizador válido', () => digitar(page, 'evento-telefone', '119')],
     // "(11) 9" has 6 characters: still too short.
     ['Adicione um telefone do organizador válido', () => digitar(page, 'evento-telefone', '1198')],
@@ -234,7 +182,7 @@ test('the save checks, in order, send nothing', async ({ page }) => {
   ];
   for (const [texto, corrigir] of passos) {
     await page.getByTestId('evento-continuar').click();
-    await confirmarDialogo(page, texto);
+    await fecharDialogo(page, texto);
     await corrigir();
   }
   await page.getByTestId('editor-voltar').click();
@@ -242,9 +190,9 @@ test('the save checks, in order, send nothing', async ({ page }) => {
   await page.getByTestId('eventos-novo').click();
   await dialogo(page).getByRole('button', { name: 'Presencial' }).click();
   await escolher(page, 'evento-tipo', 'OPEN');
-  await datar(page, '2030-06-01T10:00');
+  await datarEvento(page, '2030-06-01T10:00');
   await digitar(page, 'evento-telefone', '11987654321');
   await page.getByTestId('editor-salvar').click();
-  await confirmarDialogo(page, 'Adicione um endereço');
+  await fecharDialogo(page, 'Adicione um endereço');
   expect(pedidos(await registro(), 'POST', '/v1/agentes/0/eventos')).toEqual([]);
 });

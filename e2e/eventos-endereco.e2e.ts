@@ -1,19 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pedidos, registro, resetarBackend, type Requisicao } from './apoio';
-import { abrirEventos, dialogo, esperarPedidos, FUSO, PERTO_DA_PAULISTA } from './eventos-apoio';
+import { pedidos, registro, type Requisicao } from './apoio';
+import { dialogo, esperarPedidos } from './eventos-apoio';
+import {
+  digitar,
+  escolher,
+  novoEvento,
+  prepararTestesDoOrganizador,
+} from './eventos-organizador-apoio';
 
-test.use({
-  timezoneId: FUSO,
-  locale: 'pt-BR',
-  viewport: { width: 412, height: 900 },
-  geolocation: PERTO_DA_PAULISTA,
-  permissions: ['geolocation'],
-});
-
-test.beforeEach(async () => {
-  await resetarBackend();
-});
+prepararTestesDoOrganizador();
 
 // A 1x1 PNG.
 const PNG = Buffer.from(
@@ -27,9 +23,7 @@ const PAULISTA = { latitude: -23.5649, longitude: -46.6519 };
 
 /** The events tab's new-event road, in person, with a banner uploaded. */
 async function novoEventoPresencial(page: Page) {
-  await abrirEventos(page);
-  await page.getByTestId('eventos-novo').click();
-  await dialogo(page).getByRole('button', { name: 'Presencial' }).click();
+  await novoEvento(page, 'Presencial');
   await expect(page.getByTestId('campo-endereco')).toBeVisible();
   await expect(page.getByTestId('campo-endereco-texto')).toHaveText(
     'Clique aqui para adicionar um endereço!',
@@ -44,8 +38,7 @@ async function novoEventoPresencial(page: Page) {
 
 /** Type, date and phone, then CONTINUAR: the create goes out and the editor says so. */
 async function completarECriar(page: Page): Promise<Requisicao> {
-  await page.getByTestId('evento-tipo').click();
-  await page.getByTestId('selecao-lista').getByText('CASEIRA', { exact: true }).click();
+  await escolher(page, 'evento-tipo', 'CASEIRA');
   await page.getByTestId('campo-horario').click();
   await page.getByTestId('campo-horario-seletor').locator('input').fill('2027-03-10T19:30');
   await page.getByRole('button', { name: 'Confirmar' }).click();
@@ -54,16 +47,6 @@ async function completarECriar(page: Page): Promise<Requisicao> {
   await expect(dialogo(page)).toContainText('Muito bem!');
   const [criado] = await esperarPedidos('POST', '/v1/agentes/0/eventos');
   return criado;
-}
-
-/**
- * Types over a field's text through the keyboard: the kit's themed field marks its frame disabled
- * while focused, so Playwright will not `fill` a field that already has the focus.
- */
-async function digitar(page: Page, testID: string, texto: string) {
-  await page.getByTestId(testID).focus();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(texto);
 }
 
 /** The address field's text, blanks as they stand (the page collapses them when drawn). */

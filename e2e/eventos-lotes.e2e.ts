@@ -1,52 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
-import { abrirLogado, pedidos, registro, resetarBackend } from './apoio';
-import { dialogo, FUSO, IDS, LOTES, PERTO_DA_PAULISTA } from './eventos-apoio';
+import { pedidos, registro } from './apoio';
+import { dialogo, IDS, LOTES } from './eventos-apoio';
+import {
+  abrirAba,
+  abrirEditor,
+  digitar,
+  novoLote,
+  prepararTestesDoOrganizador,
+  responder,
+} from './eventos-organizador-apoio';
 
-test.use({
-  timezoneId: FUSO,
-  locale: 'pt-BR',
-  viewport: { width: 412, height: 900 },
-  geolocation: PERTO_DA_PAULISTA,
-  permissions: ['geolocation'],
-});
-
-test.beforeEach(async () => {
-  await resetarBackend();
-});
+prepararTestesDoOrganizador();
 
 const MSG_BLOQUEIO = 'Ative pelo menos um lote de ingresso para divulgar o seu evento!';
 
 /** Event control → edit → "Ingressos" of one of the signed-in user's events. */
 async function abrirLotes(page: Page, idEvento: number, bruno = false) {
-  if (bruno) await abrirLogado(page, SEGUNDO_EMAIL, SEGUNDO_SENHA);
-  else await abrirLogado(page);
-  await page.getByTestId('home-tab-evento').click();
-  await expect(page.getByTestId('home-tela-evento')).toBeVisible();
-  await page.getByTestId('eventos-filtro').click();
-  await page.getByTestId('selecao-lista').getByText('Meus Eventos', { exact: true }).click();
-  await page.getByTestId(`evento-${idEvento}`).click();
-  await page.getByTestId('evento-gerenciar').click();
-  await expect(page.getByText('Controle', { exact: true })).toBeVisible();
-  await page.getByTestId('gerenciar-editar').click();
-  await page.getByTestId('editor-aba-2').click();
-  await expect(page.getByText('ADICIONAR INGRESSO')).toBeVisible();
-}
-
-async function novoLote(page: Page, tipo: 'consultor' | 'convidado') {
-  await page.getByTestId('lotes-adicionar').click();
-  await expect(page.getByText('Tipo de Ingresso!')).toBeVisible();
-  await page.getByTestId(`lotes-tipo-${tipo}`).click();
-  await expect(page.getByText('Editar lote de ingresso')).toBeVisible();
-}
-
-/** Types over a field's text through the keyboard (the kit's frame hides a focused field). */
-async function digitar(page: Page, testID: string, texto: string) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(texto);
+  await abrirEditor(
+    page,
+    idEvento,
+    bruno ? { email: SEGUNDO_EMAIL, senha: SEGUNDO_SENHA } : undefined,
+  );
+  await abrirAba(page, 'Ingressos');
 }
 
 /** Picks a local date and time ("YYYY-MM-DDTHH:mm") in a sale-window field. */
@@ -55,11 +32,6 @@ async function escolherData(page: Page, campo: 'lote-inicio' | 'lote-fim', local
   await page.locator('input[type="datetime-local"]').fill(local);
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.locator('input[type="datetime-local"]')).toHaveCount(0);
-}
-
-async function responder(page: Page, texto: string, botao: string) {
-  await expect(dialogo(page)).toContainText(texto);
-  await dialogo(page).getByRole('button', { name: botao, exact: true }).click();
 }
 
 const enviados = async (method: string) =>

@@ -1,42 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_SENHA } from '../dev-backend/seed';
-import { BACKEND, falhar, pedidos, registro, resetarBackend } from './apoio';
-import { abrirEventos, BILHETES, dialogo, FUSO, IDS, PERTO_DA_PAULISTA } from './eventos-apoio';
+import { BACKEND, falhar, pedidos, registro } from './apoio';
+import { BILHETES, dialogo, IDS } from './eventos-apoio';
+import {
+  abrirControle as abrirControleDoEvento,
+  digitar as digitarNoCampo,
+  prepararTestesDoOrganizador,
+} from './eventos-organizador-apoio';
 
-test.use({
-  timezoneId: FUSO,
-  locale: 'pt-BR',
-  viewport: { width: 412, height: 900 },
-  geolocation: PERTO_DA_PAULISTA,
-  permissions: ['geolocation'],
-});
-
-test.beforeEach(async () => {
-  await resetarBackend();
-});
+prepararTestesDoOrganizador();
 
 const B = BILHETES;
 
 /** The demo's open event on Paulista, from "Meus Eventos", then its control. */
-async function abrirControle(page: Page) {
-  await abrirEventos(page);
-  await page.getByTestId('eventos-filtro').click();
-  await page.getByTestId('selecao-lista').getByText('Meus Eventos', { exact: true }).click();
-  await page.getByTestId(`evento-${IDS.openAna}`).click();
-  await page.getByTestId('evento-gerenciar').click();
-  await expect(page.getByText('Controle', { exact: true })).toBeVisible();
-}
+const abrirControle = (page: Page) => abrirControleDoEvento(page, IDS.openAna);
 
-/**
- * Types over the search field's text through the keyboard: the kit's themed field marks its frame
- * disabled while focused, so Playwright will not `fill` a field that already has the focus.
- */
-async function digitar(page: Page, texto: string) {
-  await page.getByTestId('pesquisa-campo').focus();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(texto);
-}
+/** Types over the sold-ticket search's text. */
+const digitar = (page: Page, texto: string) => digitarNoCampo(page, 'pesquisa-campo', texto);
 
 const limparFalhas = () => fetch(`${BACKEND}/__test/falha`, { method: 'DELETE' });
 

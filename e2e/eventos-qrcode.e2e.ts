@@ -6,8 +6,9 @@ import { expect, test, type BrowserType, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
-import { pedidos, registro, resetarBackend } from './apoio';
-import { abrirEventos, BILHETES, dialogo, FUSO, IDS, PERTO_DA_PAULISTA } from './eventos-apoio';
+import { pedidos, registro } from './apoio';
+import { BILHETES, dialogo, IDS } from './eventos-apoio';
+import { abrirControle, AMBIENTE, prepararTestesDoOrganizador } from './eventos-organizador-apoio';
 import { PORTA_BACKEND } from './portas.mjs';
 
 // The browser's fake camera plays a Y4M file: each test group's camera shows one QR code. The
@@ -50,13 +51,7 @@ function gravarVideo(nome: string, texto: string): string {
 
 const ARGS_PROJETO = config.use?.launchOptions?.args ?? [];
 
-const CONTEXTO = {
-  baseURL: config.use?.baseURL,
-  timezoneId: FUSO,
-  locale: 'pt-BR',
-  viewport: { width: 412, height: 900 },
-  geolocation: PERTO_DA_PAULISTA,
-};
+const CONTEXTO = { baseURL: config.use?.baseURL, ...AMBIENTE };
 
 /**
  * A browser of its own whose fake camera plays `video` (the flags hold for a whole browser, so
@@ -91,20 +86,11 @@ const DIEGO = { id: BILHETES.openAnaConvidado, codigo: 'OPAN3D9P' };
 const LEITOR = `/v1/eventos/bilhete/leitor`;
 
 // The page of the refused camera: the project's browser, which has no camera, and no permission.
-test.use({ ...CONTEXTO, permissions: ['geolocation'] });
-
-test.beforeEach(async () => {
-  await resetarBackend();
-});
+prepararTestesDoOrganizador();
 
 /** The demo's open event on Paulista: its control, then the QR reader. */
 async function abrirLeitor(page: Page) {
-  await abrirEventos(page);
-  await page.getByTestId('eventos-filtro').click();
-  await page.getByTestId('selecao-lista').getByText('Meus Eventos', { exact: true }).click();
-  await page.getByTestId(`evento-${IDS.openAna}`).click();
-  await page.getByTestId('evento-gerenciar').click();
-  await expect(page.getByText('Controle', { exact: true })).toBeVisible();
+  await abrirControle(page, IDS.openAna);
   await page.getByTestId('gerenciar-qrcode').click();
   await expect(page.getByText('Leitura de QRCode', { exact: true })).toBeVisible();
   await expect(page.getByText('Clique para mudar a camera', { exact: true })).toBeVisible();

@@ -169,7 +169,9 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
         nome: '',
         quantidade: 0,
         quantidade_vendida: 0,
-        ativo: false,
+        // The app offers no on-sale switch for an online event's batch: one sent without
+        // `ativo` goes on sale, or the organiser would be held on the batches for good.
+        ativo: ev.virtual === true,
         dinheiro: false,
         saldo_bonus: false,
         lote: false,
