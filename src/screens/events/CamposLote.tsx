@@ -48,34 +48,39 @@ export function CamposLote({
 }: CamposLoteProps) {
   return (
     <View>
+      {/* Each field sits in its own flexible box: the kit's field does not take `flex` itself,
+          so three of them overran a phone's width. */}
       <View style={styles.linha}>
         {semPreco ? null : (
           <>
-            <TextInput
-              testID="lote-valor"
-              label="Valor de Venda"
-              keyboardType="numeric"
-              value={texto(lote.valor)}
-              onChange={onPreco}
-              style={styles.campo}
-            />
-            <TextInput
-              testID="lote-valor-descontado"
-              label="Valor a receber"
-              value={valorDescontado}
-              disabled
-              style={styles.campo}
-            />
+            <View style={styles.campo}>
+              <TextInput
+                testID="lote-valor"
+                label="Valor de Venda"
+                keyboardType="numeric"
+                value={texto(lote.valor)}
+                onChange={onPreco}
+              />
+            </View>
+            <View style={styles.campo}>
+              <TextInput
+                testID="lote-valor-descontado"
+                label="Valor a receber"
+                value={valorDescontado}
+                disabled
+              />
+            </View>
           </>
         )}
-        <TextInput
-          testID="lote-quantidade"
-          label="Quantidade"
-          keyboardType="numeric"
-          value={texto(lote.quantidade)}
-          onChange={(q) => onCampo('quantidade', q)}
-          style={styles.campo}
-        />
+        <View style={styles.campo}>
+          <TextInput
+            testID="lote-quantidade"
+            label="Quantidade"
+            keyboardType="numeric"
+            value={texto(lote.quantidade)}
+            onChange={(q) => onCampo('quantidade', q)}
+          />
+        </View>
       </View>
       <CampoDataHora
         testID="lote-inicio"

@@ -158,6 +158,8 @@ export function DadosEvento(p: DadosEventoProps) {
       <Legenda>Limite de pessoas no evento</Legenda>
       <TextInput
         testID="evento-capacidade"
+        // Each field has its caption above it: no floating label in the frame.
+        label=""
         placeholder="100"
         keyboardType="numeric"
         value={capacidade}
@@ -171,6 +173,7 @@ export function DadosEvento(p: DadosEventoProps) {
           <Legenda>Link</Legenda>
           <TextInput
             testID="evento-link"
+            label=""
             placeholder="https://www.exemplo.com.br/meu-evento"
             autoCapitalize="none"
             autoCorrect={false}
@@ -189,6 +192,7 @@ export function DadosEvento(p: DadosEventoProps) {
       <Legenda>Telefone do organizador</Legenda>
       <TextInput
         testID="evento-telefone"
+        label=""
         placeholder="(99) 99999-9999"
         keyboardType="numeric"
         value={texto(ev.telefone)}
