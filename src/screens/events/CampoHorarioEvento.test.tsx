@@ -93,6 +93,10 @@ describe('the description', () => {
     ['2024-05-15T19:30:00', true, 'Toda quarta-feira, 19:30'],
     ['2024-05-12T10:00:00', false, 'domingo, 10:00'],
     ['2024-05-15T19:30:00', undefined, 'quarta-feira, 19:30'],
+    // An odd flag from the backend reads as it means, not by its truthiness.
+    ['2024-05-12T10:00:00', 'false', 'domingo, 10:00'],
+    ['2024-05-12T10:00:00', 0, 'domingo, 10:00'],
+    ['2024-05-12T10:00:00', 1, 'Todo domingo, 10:00'],
     ['não é data', true, ''],
     [undefined, true, ''],
   ])('%s, weekly %s: "%s"', (horario, repetir, texto) => {

@@ -12,6 +12,7 @@ import {
 
 import { SeletorDataHora, type SeletorDataHoraProps } from '../../kit/datas/SeletorDataHora';
 import { Icon, Text, TouchableOpacity } from '../../kit/KitTema';
+import { marcado } from './salvamentoEvento';
 import type { evento } from './tipos';
 
 export interface CampoHorarioEventoProps {
@@ -47,7 +48,7 @@ export function getDecricao(horario: unknown, repetir?: unknown): string {
   const data = lido(horario);
   if (!data) return '';
   const texto = `${data.format('dddd')}, ${data.format('HH:mm')}`;
-  if (!repetir) return texto;
+  if (!marcado(repetir)) return texto;
   const fimDeSemana = data.day() === 0 || data.day() === 6;
   return `${fimDeSemana ? 'Todo' : 'Toda'} ${texto}`;
 }

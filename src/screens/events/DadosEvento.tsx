@@ -100,7 +100,9 @@ export function DadosEvento(p: DadosEventoProps) {
   // The place's coordinates are copied to the record's own, which the lists read.
   const aoEndereco = (l: local) =>
     onCampos({ local: l, latitude: l?.latitude, longitude: l?.longitude });
-  const capacidade = typeof ev.capacidade === 'number' ? String(ev.capacidade) : '';
+  // A stored capacity may come as a number or as its text; either shows as the whole number.
+  const lida = lerCapacidade(ev.capacidade);
+  const capacidade = lida === null ? '' : String(lida);
 
   return (
     <ScrollView

@@ -398,6 +398,17 @@ describe('creating', () => {
 });
 
 describe('updating', () => {
+  it.each([
+    [100, '100'],
+    ['100', '100'],
+    ['60 lugares', '60'],
+    [null, ''],
+    [{ n: 1 }, ''],
+  ])('a stored capacity of %p shows as "%s"', async (capacidade, mostrado) => {
+    await abrir({ params: { evento: { ...guardado(), capacidade } } });
+    expect(screen.getByTestId('evento-capacidade').props.value).toBe(mostrado);
+  });
+
   it("sends the whole record and goes back; the opener's record holds the changes", async () => {
     const ev = guardado();
     const { rede, navigation } = await abrir({ params: { evento: ev } });
