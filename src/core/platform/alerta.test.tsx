@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InitApp } from '../../kit/overlay/InitApp';
+import { Alert } from 'react-native';
+
+import { alert as alertaDoTelefone } from './alerta.native';
 import { alert } from './alerta.web';
 
 const janela = window as unknown as { alert: jest.Mock; confirm: jest.Mock };
@@ -90,5 +93,21 @@ describe('web alert in the kit dialog', () => {
       expect(janela.confirm).toHaveBeenCalledWith('Confirmação');
       expect(chamados).toEqual([esperado]);
     });
+  });
+});
+
+describe('phone alert', () => {
+  it.each([
+    ['without options', undefined, ['T', 'M', [{ text: 'OK' }]]],
+    [
+      'dismissable by a tap beside it',
+      { cancelable: true },
+      ['T', 'M', [{ text: 'OK' }], { cancelable: true }],
+    ],
+  ])('goes to the platform alert %s', (_caso, opcoes, esperado) => {
+    const plataforma = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alertaDoTelefone('T', 'M', [{ text: 'OK' }], opcoes);
+    expect(plataforma.mock.calls[0]).toEqual(esperado);
+    plataforma.mockRestore();
   });
 });

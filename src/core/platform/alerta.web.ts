@@ -1,12 +1,18 @@
 import { openDialog, temDialogHost } from '../../kit/overlay/dialogo';
-import type { BotaoAlerta } from './alerta.types';
+import type { BotaoAlerta, OpcoesAlerta } from './alerta.types';
 
-export type { BotaoAlerta } from './alerta.types';
+export type { BotaoAlerta, OpcoesAlerta } from './alerta.types';
 
 // react-native-web's Alert does nothing, so alerts show in the kit's dialog: one button per entry,
 // "OK" when there is none. Each button closes the dialog before its own action, so an action may
-// show the next alert.
-export function alert(titulo: string, mensagem?: string, botoes?: BotaoAlerta[]) {
+// show the next alert. The kit's dialog closes only through its buttons, so `cancelable` is a
+// phone's matter.
+export function alert(
+  titulo: string,
+  mensagem?: string,
+  botoes?: BotaoAlerta[],
+  _opcoes?: OpcoesAlerta,
+) {
   if (!temDialogHost()) {
     alertaDoNavegador(titulo, mensagem, botoes);
     return;

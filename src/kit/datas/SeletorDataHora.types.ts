@@ -12,6 +12,8 @@ export interface SeletorDataHoraProps {
   /** Called with the picked instant. */
   onConfirm: (data: Date) => void;
   onCancel: () => void;
+  /** Phones: the picker's dark look (the browser's own input follows the page). */
+  isDarkModeEnabled?: boolean;
   /** The field's label; in a browser it names the input. */
   label?: string;
   testID?: string;

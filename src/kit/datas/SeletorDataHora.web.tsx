@@ -126,6 +126,7 @@ export function SeletorDataHora({
   isVisible,
   is24Hour: _sempre24h,
   display: _soAndroid,
+  isDarkModeEnabled: _soNoTelefone,
   ...resto
 }: SeletorDataHoraProps) {
   if (!isVisible) return null;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import React, { Component } from 'react';
 import {
   Animated,
+  Appearance,
   Pressable,
   StyleSheet,
   View,
@@ -67,6 +68,9 @@ export function valorDoCampo(data: Date, modo: ModoData): { valor: string; texto
 }
 
 /** A date-time field with a floating label; it always shows the value its caller hands it. */
+// The picker keeps the look the system had when the app started.
+const ESCURO_NO_INICIO = Appearance.getColorScheme() === 'dark';
+
 export class CampoDataHora extends Component<CampoDataHoraProps, Estado> {
   private animacao?: Animated.CompositeAnimation;
 
@@ -156,6 +160,7 @@ export class CampoDataHora extends Component<CampoDataHoraProps, Estado> {
           onConfirm={this.confirmar}
           onCancel={this.fechar}
           label={rotulo}
+          isDarkModeEnabled={ESCURO_NO_INICIO}
         />
       </View>
     );

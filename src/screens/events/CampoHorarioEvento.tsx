@@ -61,9 +61,6 @@ export function getDataInicio(horario: unknown): string {
 // Off iOS the picker keeps the look the app started with.
 const ESQUEMA_INICIAL = Appearance.getColorScheme();
 
-/** The picker's dark look; the kit's native picker passes it on to the platform's. */
-type PropsSeletor = SeletorDataHoraProps & { isDarkModeEnabled?: boolean };
-
 /** The event's date and time: a button that opens the platform's date-time picker. */
 export class CampoHorarioEvento extends Component<CampoHorarioEventoProps, Estado> {
   state: Estado = { aberto: false, esquema: ESQUEMA_INICIAL };
@@ -103,7 +100,7 @@ export class CampoHorarioEvento extends Component<CampoHorarioEventoProps, Estad
   render() {
     const { horario: registro, testID = 'campo-horario' } = this.props;
     const data = lido(registro.horario);
-    const seletor: PropsSeletor = {
+    const seletor: SeletorDataHoraProps = {
       testID: `${testID}-seletor`,
       label: 'Horário do evento',
       isVisible: this.state.aberto,

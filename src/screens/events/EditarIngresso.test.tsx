@@ -532,13 +532,15 @@ describe('deleting', () => {
     expect(screen.queryByTestId('lote-excluir')).toBeNull();
   });
 
-  it('asks; "Não" sends nothing; "Sim" sends the whole batch, calls back and leaves', async () => {
+  it('asks (a tap beside it dismisses it on a phone); "Não" sends nothing; "Sim" sends the whole batch, calls back and leaves', async () => {
     const { rede, atualizar, navigation } = abrir({ evento: OPEN, ingresso: GUARDADO });
     fireEvent.press(screen.getByTestId('lote-excluir'));
-    expect(alertas).toHaveBeenLastCalledWith('ATENÇÃO!', 'Deseja excluir este item?', [
-      expect.objectContaining({ text: 'Não' }),
-      expect.objectContaining({ text: 'Sim' }),
-    ]);
+    expect(alertas).toHaveBeenLastCalledWith(
+      'ATENÇÃO!',
+      'Deseja excluir este item?',
+      [expect.objectContaining({ text: 'Não' }), expect.objectContaining({ text: 'Sim' })],
+      { cancelable: true },
+    );
     await responderAlerta('Não');
     expect(enviados(rede, 'DELETE')).toEqual([]);
     fireEvent.press(screen.getByTestId('lote-excluir'));

@@ -188,15 +188,21 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
 
   excluir = () => {
     if (this.trava.ocupada() || this.concluido) return;
-    alert(getLabelById('alert'), PERGUNTA_EXCLUIR, [
-      { text: 'Não' },
-      {
-        text: 'Sim',
-        onPress: () => {
-          if (this.montado) this.enviar((l, cb) => ApiEventos.removerIngresso(l, cb));
+    alert(
+      getLabelById('alert'),
+      PERGUNTA_EXCLUIR,
+      [
+        { text: 'Não' },
+        {
+          text: 'Sim',
+          onPress: () => {
+            if (this.montado) this.enviar((l, cb) => ApiEventos.removerIngresso(l, cb));
+          },
         },
-      },
-    ]);
+      ],
+      // On a phone a tap beside the question dismisses it, as "Não" does.
+      { cancelable: true },
+    );
   };
 
   render() {

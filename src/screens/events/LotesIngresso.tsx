@@ -45,8 +45,8 @@ export class LotesIngresso extends Component<LotesIngressoProps, Estado> {
   componentDidMount() {
     this.montado = true;
     // Seen as false at first: a flag already set when the list opens reloads it on the next change.
-    this.cancelarLoja = seguirLotes(this.props.screenProps.store, this.carregar, false);
-    this.carregar();
+    this.cancelarLoja = seguirLotes(this.props.screenProps.store, this.carregarDados, false);
+    this.carregarDados();
   }
 
   componentWillUnmount() {
@@ -56,7 +56,7 @@ export class LotesIngresso extends Component<LotesIngressoProps, Estado> {
   }
 
   /** Of overlapping loads the newest wins; a failure shows no batch and no message. */
-  carregar = () => {
+  carregarDados = () => {
     if (!this.montado) return;
     this.setState({ load: true });
     ApiEventos.listarIngressos(
@@ -75,7 +75,7 @@ export class LotesIngresso extends Component<LotesIngressoProps, Estado> {
     this.props.navigation.navigate('EditarIngresso', {
       evento: this.props.evento,
       ingresso: lote,
-      atualizar: () => this.carregar(),
+      atualizar: () => this.carregarDados(),
     });
 
   /** A new batch of the chosen kind; once saved, the events tab behind the editor reloads too. */
@@ -85,7 +85,7 @@ export class LotesIngresso extends Component<LotesIngressoProps, Estado> {
       evento: this.props.evento,
       ingresso: { tipo },
       atualizar: () => {
-        this.carregar();
+        this.carregarDados();
         this.props.atualizar?.();
       },
     });
@@ -110,7 +110,7 @@ export class LotesIngresso extends Component<LotesIngressoProps, Estado> {
           keyExtractor={chave}
           renderRow={this.linha}
           renderSeparator={() => <View style={styles.separador} />}
-          refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregar} />}
+          refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregarDados} />}
         />
         <TouchableOpacity
           testID="lotes-adicionar"
