@@ -50,6 +50,9 @@ export interface ParametrosBuscaEndereco {
   page: number;
 }
 
+/** The length of a complete postal code as its field's mask writes it, NNNNN-NNN. */
+export const CEP_COMPLETO = 9;
+
 const nada: Callback = () => {};
 
 /** The postal code as given, hyphen included. */

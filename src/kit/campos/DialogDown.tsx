@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ANIMACAO_DESLIZAR } from '../overlay/animacao';
 import { ThemeContext } from '../ThemeContext';
 
 export interface DialogDownProps extends Omit<ModalProps, 'visible' | 'onRequestClose' | 'style'> {
@@ -31,11 +32,6 @@ export interface DialogDownProps extends Omit<ModalProps, 'visible' | 'onRequest
 }
 
 const PERCENTAGEM_PADRAO = 40;
-
-// In a browser the modal stays mounted until its slide-out reports its end, and Chromium does not
-// always report it: the closed sheet then kept its focus trap and no field of the next screen
-// could be typed in. There the sheet opens and closes without the slide.
-const ANIMACAO: ModalProps['animationType'] = Platform.OS === 'web' ? 'none' : 'slide';
 
 function alturaBarraStatus(): number {
   return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
@@ -62,7 +58,7 @@ export function DialogDownBase({
   };
   return (
     <Modal
-      animationType={ANIMACAO}
+      animationType={ANIMACAO_DESLIZAR}
       transparent
       {...resto}
       visible={open}

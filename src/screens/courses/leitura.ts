@@ -14,9 +14,7 @@ export const arquivosDe = (registro: unknown) =>
   ehRegistro(registro) ? linhas<ArquivoAula>(registro.files) : [];
 
 /** A flag as backends send it: true, 1, "1" or "true" (so "0" and "false" stay false). */
-export function sim(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1' || valor === 'true';
-}
+export { marcado as sim } from '../../core/regras/marcado';
 
 /** A text field that holds something besides blanks, else undefined. */
 export function textoCheio(valor: unknown): string | undefined {

@@ -10,9 +10,9 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
+import { marcado } from '../../core/regras/marcado';
 import { SeletorDataHora, type SeletorDataHoraProps } from '../../kit/datas/SeletorDataHora';
 import { Icon, Text, TouchableOpacity } from '../../kit/KitTema';
-import { marcado } from './salvamentoEvento';
 import type { evento } from './tipos';
 
 export interface CampoHorarioEventoProps {

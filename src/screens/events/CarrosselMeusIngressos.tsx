@@ -5,12 +5,12 @@ import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, linhas, texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
+import { seguirLoja } from '../../core/store/seguirLoja';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { Icon, Text } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { IngressoCard } from './IngressoCard';
-import { seguirLoja } from './seguirLoja';
 import type { bilhete, evento } from './tipos';
 
 /** The carousel reloads this often while it is shown. */

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ApiCep,
+  CEP_COMPLETO,
   URL_BUSCA_CEP,
   type EnderecoCep,
   type PaginaEnderecos,
@@ -23,7 +24,6 @@ import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { LinhaCep } from './LinhaCep';
 import { PesquisaEndereco } from './PesquisaEndereco';
 import {
-  CEP_COMPLETO,
   faltaParaContinuar,
   MASCARA_CEP,
   montarEndereco,
@@ -49,7 +49,6 @@ interface Estado {
   /** The working copy; the opener's record is never touched. */
   endereco: local;
   pesquisa: string;
-  limit: number;
   /** The page of the rows shown. */
   page: number;
   enderecos: ResultadoEndereco[];
@@ -83,7 +82,6 @@ export class EditarEndereco extends Component<PropsRota, Estado> {
     this.state = {
       endereco: copia,
       pesquisa: '',
-      limit: LIMITE_PAGINA,
       page: 0,
       enderecos: [],
       loadEndereco: false,
@@ -118,10 +116,10 @@ export class EditarEndereco extends Component<PropsRota, Estado> {
   }
 
   pesquisarEndereco = (page: number) => {
-    const { pesquisa, limit } = this.state;
+    const { pesquisa } = this.state;
     this.setState({ loadEndereco: true });
     ApiCep.buscarEndereco(
-      { pesquisa, limit, page },
+      { pesquisa, limit: LIMITE_PAGINA, page },
       this.buscas.novo((dados?: PaginaEnderecos, erro?: ErroServidor) => {
         if (!this.montado) return;
         if (erro) {
@@ -258,7 +256,7 @@ export class EditarEndereco extends Component<PropsRota, Estado> {
   }
 
   render() {
-    const { endereco, pesquisa, enderecos, page, limit, loadEndereco, loadCep } = this.state;
+    const { endereco, pesquisa, enderecos, page, loadEndereco, loadCep } = this.state;
     const { cepAprovado, errorCep, temRua, temBairro, load } = this.state;
     return (
       <Fundo>
@@ -270,7 +268,7 @@ export class EditarEndereco extends Component<PropsRota, Estado> {
             pesquisa={pesquisa}
             enderecos={enderecos}
             page={page}
-            limit={limit}
+            limit={LIMITE_PAGINA}
             loadEndereco={loadEndereco}
             bloqueado={loadCep}
             onChangePesquisa={(valor) => this.setState({ pesquisa: texto(valor) })}

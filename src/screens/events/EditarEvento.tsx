@@ -7,6 +7,7 @@ import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarTrava, ehRegistro, linhas, texto } from '../../core/regras';
+import { marcado } from '../../core/regras/marcado';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { AbasEditorEvento, type Aba } from './AbasEditorEvento';
@@ -28,9 +29,8 @@ import {
 import {
   conferirEvento,
   envioDoEvento,
+  marcarOnline,
   eventoSalvo,
-  marcado,
-  tipoOnline,
   type TipoRota,
 } from './salvamentoEvento';
 import type { evento, ingresso, TipoEvento, vinculo } from './tipos';
@@ -195,14 +195,6 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
     else this.novo();
   };
 
-  /** What the record takes once the backend stored it (an online type loses its place). */
-  private aplicarEnvio(ev: evento) {
-    if (tipoOnline(ev.tipo)) {
-      ev.virtual = true;
-      ev.local = null;
-    }
-  }
-
   novo = () => {
     this.trava.executar((liberar) => {
       this.setState({ load: true });
@@ -240,7 +232,7 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
         this.params().atualizar?.();
         if (!this.montado) return;
         // The opener holds this very record: it keeps the saved values.
-        this.aplicarEnvio(ev);
+        marcarOnline(ev);
         if (ehRegistro(dados)) Object.assign(ev, dados);
         this.setState({ evento: ev, load: false });
         if (concluir) concluir(ev);
@@ -307,8 +299,6 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
     this.redesenhar();
   };
 
-  private salvarPelaEquipe = (concluir: (ev?: evento) => void) => this.salvar(concluir);
-
   private conteudo() {
     const { tab, evento: ev, tipos, load } = this.state;
     const { navigation, screenProps } = this.props;
@@ -329,7 +319,7 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
           evento={ev}
           alunos={ev.alunos}
           onChange={this.setAlunos}
-          salvarEvento={this.salvarPelaEquipe}
+          salvarEvento={this.salvar}
           navigation={navigation}
         />
       );

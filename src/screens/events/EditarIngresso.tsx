@@ -170,7 +170,7 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
   private criar() {
     if (!this.montado) return;
     const { evento: ev } = this.state;
-    this.setState((atual) => ({ ingresso: { ...atual.ingresso, id_evento: ev.id } }));
+    // The request's copy carries the event's id and the name.
     this.enviar(
       (l, cb) => ApiEventos.criarIngresso(loteParaCriar(l, ev), cb),
       (erro) => {

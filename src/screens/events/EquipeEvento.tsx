@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
 import { criarTrava, criarUltimoPedido, ehRegistro, linhas, texto } from '../../core/regras';
+import { marcado } from '../../core/regras/marcado';
 import type { ErroServidor } from '../../core/types';
 import { Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaAtencao, alertaErro } from './alertas';
@@ -45,10 +46,6 @@ export const SEM_PRIVACIDADE =
 /** An id that may go into a path: a number or a non-empty text. */
 function temId(valor: unknown): valor is number | string {
   return texto(valor).trim() !== '';
-}
-
-function marcado(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === 'true' || valor === '1';
 }
 
 /** Online events need nobody at the door. */

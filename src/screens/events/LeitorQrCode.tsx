@@ -1,14 +1,15 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLabelById } from '../../core/labels/Text';
 import { aoDesfocar, aoFocar, type Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { CameraQr, type FalhaCamera } from '../../core/platform/camera';
-import { criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
+import { criarUltimoPedido, ehRegistro } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { Progress, Text, TouchableOpacity } from '../../kit/KitTema';
+import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { idDoBilhete } from './IngressoCard';
 import { CODIGO_INVALIDO, criarLeitorDeCodigos, type LeitorDeCodigos } from './leituraQr';
 import type { bilhete, evento } from './tipos';
 
@@ -48,7 +49,7 @@ export function abrirPesquisaIngressos(navigation: Navegacao, ev: evento, activi
 
 /** A lookup answer worth opening: a ticket record that carries its id. */
 function ehBilhete(dados: unknown): dados is bilhete {
-  return ehRegistro(dados) && !!(texto(dados.id) || texto(dados.ingresso_id));
+  return ehRegistro(dados) && !!idDoBilhete(dados);
 }
 
 /**
@@ -144,9 +145,7 @@ export class LeitorQrCode extends Component<PropsLeitorQrCode, Estado> {
           if (!this.montado) return;
           this.setState({ load: false, isCamera: this.focado });
         }, ESPERA_RELER_MS);
-        const msg =
-          typeof erro?.msg === 'string' && erro.msg ? erro.msg : getLabelById('alert.erroconexao');
-        alert(getLabelById('alert'), msg, [{ text: 'OK', onPress: this.leitor.liberar }]);
+        alertaErro(erro, [{ text: 'OK', onPress: this.leitor.liberar }]);
       }),
     );
   }

@@ -9,7 +9,7 @@ import type { ErroServidor } from '../../core/types';
 import { Icon, ListView, RefreshControl, SelectInput, Text, TitleBar } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
-import { CelulaIngressoCard } from './IngressoCard';
+import { CelulaIngressoCard, idDoBilhete } from './IngressoCard';
 import { FILTROS_INGRESSOS } from './regrasEventos';
 import type { bilhete } from './tipos';
 
@@ -24,8 +24,7 @@ interface Estado {
   parametros: Consulta;
 }
 
-const chave = (b: bilhete, posicao: number) =>
-  texto(b?.id) || texto(b?.ingresso_id) || `sem-id-${posicao}`;
+const chave = (b: bilhete, posicao: number) => idDoBilhete(b) || `sem-id-${posicao}`;
 
 /** The signed-in user's tickets of every event, filtered by state. */
 export class MeusIngressos extends Component<PropsRota, Estado> {

@@ -1,12 +1,16 @@
 import { getLabelById } from '../../core/labels/Text';
-import { alert } from '../../core/platform/alerta';
+import { alert, type BotaoAlerta } from '../../core/platform/alerta';
 import type { ErroServidor } from '../../core/types';
 
-/** A failed request: "ATENÇÃO!" and the server's message, or the connection text without one. */
-export function alertaErro(erro?: ErroServidor | null) {
+/**
+ * A failed request: "ATENÇÃO!" and the server's message, or the connection text without one;
+ * `botoes` when the caller must know it was closed.
+ */
+export function alertaErro(erro?: ErroServidor | null, botoes?: BotaoAlerta[]) {
   const msg =
     typeof erro?.msg === 'string' && erro.msg ? erro.msg : getLabelById('alert.erroconexao');
-  alert(getLabelById('alert'), msg);
+  if (botoes) alert(getLabelById('alert'), msg, botoes);
+  else alert(getLabelById('alert'), msg);
 }
 
 /** "ATENÇÃO!" with a text of the app. */

@@ -29,25 +29,22 @@ export function tipoOnline(tipo: unknown): boolean {
   return texto(tipo).toLowerCase().includes('virtual');
 }
 
-/**
- * The body of a save: a shallow copy, an online type marked virtual without place. The record
- * itself takes those only once the save went through, so a failure keeps the typed address.
- */
-export function envioDoEvento(ev: evento): evento {
-  const envio: evento = { ...ev };
+/** An online type is marked virtual and has no place; the record is changed and handed back. */
+export function marcarOnline(ev: evento): evento {
   if (tipoOnline(ev.tipo)) {
-    envio.virtual = true;
-    envio.local = null;
+    ev.virtual = true;
+    ev.local = null;
   }
-  return envio;
+  return ev;
 }
+
+/**
+ * The body of a save: a shallow copy, marked as `marcarOnline` says. The record itself takes that
+ * only once the save went through, so a failure keeps the typed address.
+ */
+export const envioDoEvento = (ev: evento): evento => marcarOnline({ ...ev });
 
 /** A stored event as the backend answers it: a record with its id. */
 export function eventoSalvo(resposta: unknown): evento | undefined {
   return ehRegistro(resposta) && texto(resposta.id) ? (resposta as evento) : undefined;
-}
-
-/** Reads a truthy flag of the backend, also sent as 1 or as text. */
-export function marcado(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1' || valor === 'true';
 }

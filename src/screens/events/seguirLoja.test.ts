@@ -1,28 +1,7 @@
 import { criarLojaDeTeste } from '../../core/teste';
-import { seguirLoja, seguirLotes } from './seguirLoja';
+import { seguirLotes } from './seguirLoja';
 
-describe('following one store field', () => {
-  it('reports each new value of its field only, from the value it had when it started', () => {
-    const { store } = criarLojaDeTeste({ refresh_bilhete: 1 });
-    const aoMudar = jest.fn();
-    seguirLoja(store, 'refresh_bilhete', aoMudar);
-    store.dispatch({ type: 'OUTRA', count_chat: 3 });
-    store.dispatch({ type: 'REFRESH_BILHETE', data: 1 });
-    expect(aoMudar).not.toHaveBeenCalled();
-    store.dispatch({ type: 'REFRESH_BILHETE', data: 2 });
-    store.dispatch({ type: 'REFRESH_BILHETE', data: 2 });
-    expect(aoMudar.mock.calls).toEqual([[2]]);
-  });
-
-  it('stops once unsubscribed', () => {
-    const { store } = criarLojaDeTeste();
-    const aoMudar = jest.fn();
-    const parar = seguirLoja(store, 'refresh_bilhete', aoMudar);
-    parar();
-    store.dispatch({ type: 'REFRESH_BILHETE', data: true });
-    expect(aoMudar).not.toHaveBeenCalled();
-  });
-
+describe('following the batches flag', () => {
   it.each<[string, unknown, number]>([
     // a flag already set when the list opens: seen as set, it waits for the next true
     ['from the store', undefined, 0],

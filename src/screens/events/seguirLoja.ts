@@ -1,25 +1,7 @@
-// One field of the app's store followed by a list: it reloads when another screen flags a change.
+// The batch lists follow the store's flag that another screen sets when batches changed.
+import { seguirLoja } from '../../core/store/seguirLoja';
 import type { StoreApp } from '../../core/store/store';
 import type { EstadoApp } from '../../core/types';
-
-/**
- * Calls `aoMudar` with each new value of the store's field `campo`, compared with the last seen
- * (`visto`; the field's value now when absent). Answers the unsubscribe.
- */
-export function seguirLoja<K extends keyof EstadoApp>(
-  store: StoreApp,
-  campo: K,
-  aoMudar: (atual: EstadoApp[K]) => void,
-  visto: EstadoApp[K] = store.getState()[campo],
-): () => void {
-  let ultimo = visto;
-  return store.subscribe(() => {
-    const atual = store.getState()[campo];
-    if (atual === ultimo) return;
-    ultimo = atual;
-    aoMudar(atual);
-  });
-}
 
 /** Calls `recarregar` each time another screen sets `refresh_ingressos` (batches changed). */
 export function seguirLotes(

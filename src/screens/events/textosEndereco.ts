@@ -3,7 +3,6 @@
 import { texto } from '../../core/regras';
 import type { local } from './tipos';
 
-export const CEP_COMPLETO = 9;
 export const MASCARA_CEP = '99999-999';
 
 export const STATUS_PESQUISANDO = 'Pesquisando';

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CEP_COMPLETO } from '../../core/api/ApiCep';
 import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
@@ -55,8 +56,6 @@ interface Estado {
   dicaCvc: string;
   dicaCep: string;
 }
-
-const CEP_COMPLETO = 9;
 
 /** The body of the one request, in the backend's order. */
 function dadosCartao(c: FormularioCartao): DadosCartao {

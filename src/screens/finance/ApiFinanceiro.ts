@@ -17,7 +17,6 @@ import type {
 } from './tipos';
 
 export { buscarCep, buscarEndereco };
-export type { EnderecoCep, PaginaEnderecos, ResultadoEndereco } from '../../core/api/ApiCep';
 
 const nada: Callback = () => {};
 

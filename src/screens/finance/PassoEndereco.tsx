@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CEP_COMPLETO } from '../../core/api/ApiCep';
 import { criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -20,8 +21,6 @@ interface Estado {
   load: boolean;
   msgCep: string;
 }
-
-const CEP_COMPLETO = 9;
 
 const PARTES: { campo: 'neighborhood' | 'street' | 'number' | 'complement'; label: string }[] = [
   { campo: 'neighborhood', label: 'Bairro' },

@@ -3,7 +3,7 @@
 
 import type { EnderecoCep } from '../../core/api/ApiCep';
 
-export type { EnderecoCep, PaginaEnderecos, ResultadoEndereco } from '../../core/api/ApiCep';
+export type { EnderecoCep } from '../../core/api/ApiCep';
 
 /** Money: a decimal number, or a decimal text with a point. */
 export type Dinheiro = number | string;
