@@ -2,19 +2,14 @@
 import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { IDS } from './seed-eventos';
 import { ID_DEMO } from './seed-home';
-import { fetch, servidorDeTeste, tokenDoServidor } from './testeHttp';
+import { chamarApi, fetch, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
 const s = servidorDeTeste();
 
 const entrar = (email = DEMO_EMAIL, senha = DEMO_SENHA) => tokenDoServidor(s.url, email, senha);
 
-function chamar(metodo: string, path: string, token: string, corpo?: unknown, query = '') {
-  return fetch(`${s.url}/v1/${path}?plataforma=app${query}`, {
-    method: metodo,
-    headers: { 'token-user': token, 'Content-Type': 'application/json' },
-    body: corpo === undefined ? undefined : JSON.stringify(corpo),
-  });
-}
+const chamar = (metodo: string, path: string, token: string, body?: unknown, query = '') =>
+  chamarApi(s.url, metodo, path, { token, body, query: `plataforma=app${query}` });
 
 const LOCAL = {
   cep: '01310-100',

@@ -2,7 +2,7 @@
 import { lojaDeEventos } from './rotas/eventos';
 import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { BILHETES, IDS } from './seed-eventos';
-import { chamarApi, entrarNoServidor, servidorDeTeste, tokenDoServidor } from './testeHttp';
+import { chamarApi, servidorDeTeste, tokenDoServidor } from './testeHttp';
 
 const s = servidorDeTeste();
 
@@ -17,7 +17,7 @@ async function ler(codigo: string, idEvento: unknown, token?: string) {
 
 describe('the ticket read at the door', () => {
   it("the organiser gets the event's ticket by its code, as the ticket's own page answers it", async () => {
-    const { token } = await entrarNoServidor(s.url);
+    const token = await tokenDoServidor(s.url);
     const res = await ler('OPAN3D9P', IDS.openAna, token);
     expect(res.status).toBe(200);
     const proprio = await chamarApi(s.url, 'GET', `eventos/bilhete/${BILHETES.openAnaConvidado}`, {
@@ -41,7 +41,7 @@ describe('the ticket read at the door', () => {
   });
 
   it('an assistant needs the control right', async () => {
-    const { token } = await entrarNoServidor(s.url, SEGUNDO_EMAIL, SEGUNDO_SENHA);
+    const token = await tokenDoServidor(s.url, SEGUNDO_EMAIL, SEGUNDO_SENHA);
     const sem = await ler('OPAN3D9P', IDS.openAna, token);
     expect(sem.status).toBe(403);
     expect(sem.json()).toEqual({ msg: 'Sem permissão de controle' });

@@ -11,9 +11,15 @@ export const PERTO_DA_PAULISTA = { latitude: -23.561, longitude: -46.656 };
 
 export const dialogo = (page: Page) => page.getByTestId('dialogo');
 
-/** The events tab, opened from the shell. */
-export async function abrirEventos(page: Page) {
-  const user = await abrirLogado(page);
+/** A seeded consultant's sign-in. */
+export interface Conta {
+  email: string;
+  senha: string;
+}
+
+/** The events tab of a seeded consultant (the demo one unless told), opened from the shell. */
+export async function abrirEventos(page: Page, conta?: Conta) {
+  const user = await abrirLogado(page, conta?.email, conta?.senha);
   await page.getByTestId('home-tab-evento').click();
   await expect(page.getByTestId('home-tela-evento')).toBeVisible();
   return user;

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { IDS_CHAT } from '../dev-backend/seed-chat';
 import { ID_DEMO } from '../dev-backend/seed-home';
-import { BACKEND, entrarDemo, pedidos, registro } from './apoio';
+import { entrarDemo, pedidos, registro, respostaReal } from './apoio';
 import { dialogo, esperarPedidos } from './eventos-apoio';
 import {
   abrirAba,
@@ -32,10 +32,7 @@ interface EventoGuardado {
 /** The demo's own events as the backend holds them now. */
 async function meusEventos(): Promise<EventoGuardado[]> {
   const { token } = await entrarDemo();
-  const r = await fetch(`${BACKEND}/v1/meus/eventos?plataforma=app`, {
-    headers: { 'token-user': token },
-  });
-  return r.json();
+  return respostaReal<EventoGuardado[]>('/v1/meus/eventos?plataforma=app', token);
 }
 
 /** The one event of the demo's that was not there before the road began. */

@@ -2,8 +2,8 @@
 // to an event's control, editor and tabs, the dialogs, and typing into the kit's fields.
 import { expect, test, type Page } from '@playwright/test';
 
-import { abrirLogado, resetarBackend } from './apoio';
-import { dialogo, FUSO, IDS, PERTO_DA_PAULISTA } from './eventos-apoio';
+import { resetarBackend } from './apoio';
+import { abrirEventos, dialogo, FUSO, IDS, PERTO_DA_PAULISTA, type Conta } from './eventos-apoio';
 
 /** A phone-wide page in São Paulo's zone and language, standing near Paulista. */
 export const AMBIENTE = {
@@ -21,19 +21,6 @@ export function prepararTestesDoOrganizador() {
   });
 }
 
-export interface Conta {
-  email: string;
-  senha: string;
-}
-
-/** The events tab of a seeded consultant (the demo one unless told), signed in. */
-export async function entrarNosEventos(page: Page, conta?: Conta) {
-  const user = await abrirLogado(page, conta?.email, conta?.senha);
-  await page.getByTestId('home-tab-evento').click();
-  await expect(page.getByTestId('home-tela-evento')).toBeVisible();
-  return user;
-}
-
 /** Picks an option of one of the kit's selects, which closes its list. */
 export async function escolher(page: Page, campo: string, rotulo: string) {
   await page.getByTestId(campo).click();
@@ -46,7 +33,7 @@ export const filtrarMeusEventos = (page: Page) => escolher(page, 'eventos-filtro
 
 /** One of the user's events, from "Meus Eventos", then its control. */
 export async function abrirControle(page: Page, id: number = IDS.openAna, conta?: Conta) {
-  await entrarNosEventos(page, conta);
+  await abrirEventos(page, conta);
   await filtrarMeusEventos(page);
   await abrirControleDaLista(page, id);
 }
@@ -78,7 +65,7 @@ export async function abrirAba(page: Page, aba: 'Ingressos' | 'Equipe') {
 
 /** The events tab's new-event road, for an in-person or an online event. */
 export async function novoEvento(page: Page, tipo: 'Presencial' | 'Virtual') {
-  await entrarNosEventos(page);
+  await abrirEventos(page);
   await page.getByTestId('eventos-novo').click();
   await expect(dialogo(page)).toContainText('Selecione o tipo do evento:');
   await dialogo(page).getByRole('button', { name: tipo }).click();

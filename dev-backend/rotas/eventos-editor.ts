@@ -1,22 +1,18 @@
 import { corpo, textoDaQuery } from '../http';
 import { TIPOS_EVENTO, type EventoSemente, type LocalSemente } from '../seed-eventos';
-import { ErroEventos, lojaDeEventos, rotaDeEventos } from './eventos';
+import { ErroEventos, lojaDeEventos, numeroOuNulo, rotaDeEventos } from './eventos';
 import type { ModuloRotas } from './index';
 
 const online = (nome: string) => nome.toLowerCase().includes('virtual');
 
 /** The types of one kind: "virtual" gives the online ones, anything else the in-person ones. */
-export function tiposDoPedido(tipo: string | undefined): { id: number; nome: string }[] {
+function tiposDoPedido(tipo: string | undefined): { id: number; nome: string }[] {
   return TIPOS_EVENTO.map((nome, i) => ({ id: i + 1, nome })).filter(
     (t) => online(t.nome) === (tipo === 'virtual'),
   );
 }
 
 const texto = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const numeroOuNulo = (v: unknown) => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
 
 function privacidadeDe(v: unknown): 1 | 2 | 3 {
   const n = numeroOuNulo(v);

@@ -1,27 +1,12 @@
-import type { Db } from '../db';
 import { corpo, inteiro, textoDaQuery } from '../http';
 import type { EventoSemente } from '../seed-eventos';
 import { lojaDoChat } from './chat-loja';
-import { ErroEventos, lojaDeEventos, rotaDeEventos, type LojaEventos } from './eventos';
+import { ErroEventos, lojaDeEventos, rotaDeEventos } from './eventos';
 import type { ModuloRotas } from './index';
 
-export const SO_O_ORGANIZADOR = 'Só o organizador pode alterar a equipe do evento';
+const SO_O_ORGANIZADOR = 'Só o organizador pode alterar a equipe do evento';
 export const UM_PALESTRANTE = 'Só é possível adicionar um palestrante por evento';
-export const USUARIO_DESCONHECIDO = 'Usuário não encontrado';
-
-/** The speaker of each event (event id → user ids); no event starts with one. */
-const palestrantesPorDb = new WeakMap<Db, Map<number, number[]>>();
-
-function palestrantesDe(db: Db): Map<number, number[]> {
-  let mapa = palestrantesPorDb.get(db);
-  if (!mapa) {
-    const novo = new Map<number, number[]>();
-    db.aoReiniciar(() => novo.clear());
-    palestrantesPorDb.set(db, novo);
-    mapa = novo;
-  }
-  return mapa;
-}
+const USUARIO_DESCONHECIDO = 'Usuário não encontrado';
 
 /**
  * The event team: assistants (the event's `participantes`, so the team and the rights the other
@@ -31,15 +16,8 @@ function palestrantesDe(db: Db): Map<number, number[]> {
 export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
   const loja = lojaDeEventos(db);
   const chat = lojaDoChat(db);
-  const palestrantes = palestrantesDe(db);
 
   const rota = rotaDeEventos(loja);
-
-  const doOrganizador = (l: LojaEventos, id: unknown, eu: number): EventoSemente => {
-    const ev = l.gerenciado(id, eu);
-    if (ev.id_user !== eu) throw new ErroEventos(403, SO_O_ORGANIZADOR);
-    return ev;
-  };
 
   /** A user the backend knows: one who signs in, or someone of the seeded network. */
   const usuario = (valor: unknown) => {
@@ -57,8 +35,6 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
     nome: u.nome,
     foto: u.foto,
   });
-
-  const daEquipe = (ev: EventoSemente) => palestrantes.get(ev.id) ?? [];
 
   // Assistants, then the event's producer links (their rows carry `id_produtor`).
   protegido.get(
@@ -85,14 +61,15 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
     '/eventos/:id/palestrante',
     rota((req, _res, l, u) => {
       const ev = l.gerenciado(req.params.id, u.id);
-      return daEquipe(ev).map((id) => ({ ...vinculo(ev, usuario(id)), palestrante: true }));
+      const id = l.palestrantes.get(ev.id);
+      return id === undefined ? [] : [{ ...vinculo(ev, usuario(id)), palestrante: true }];
     }),
   );
 
   protegido.post(
     '/eventos/:id/vinculos/:user',
     rota((req, _res, l, u) => {
-      const ev = doOrganizador(l, req.params.id, u.id);
+      const ev = l.doOrganizador(req.params.id, u.id, SO_O_ORGANIZADOR);
       const alvo = usuario(req.params.user);
       if (ev.virtual) throw new ErroEventos(400, 'Eventos virtuais não têm auxiliares');
       if (alvo.id === ev.id_user)
@@ -108,11 +85,11 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
   protegido.post(
     '/eventos/:id/vinculos/:user/palestrante',
     rota((req, _res, l, u) => {
-      const ev = doOrganizador(l, req.params.id, u.id);
+      const ev = l.doOrganizador(req.params.id, u.id, SO_O_ORGANIZADOR);
       const alvo = usuario(req.params.user);
       if (corpo(req).palestrante !== true) throw new ErroEventos(400, 'Informe palestrante');
-      if (daEquipe(ev).length > 0) throw new ErroEventos(400, UM_PALESTRANTE);
-      palestrantes.set(ev.id, [alvo.id]);
+      if (l.palestrantes.has(ev.id)) throw new ErroEventos(400, UM_PALESTRANTE);
+      l.palestrantes.set(ev.id, alvo.id);
       return { ...vinculo(ev, alvo), palestrante: true };
     }),
   );
@@ -121,14 +98,13 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
   protegido.delete(
     '/eventos/:id/vinculos/:user',
     rota((req, _res, l, u) => {
-      const ev = doOrganizador(l, req.params.id, u.id);
+      const ev = l.doOrganizador(req.params.id, u.id, SO_O_ORGANIZADOR);
       const id = inteiro(req.params.user);
       const antes = ev.participantes.length;
       ev.participantes = ev.participantes.filter((p) => p.id !== id);
-      const falantes = daEquipe(ev);
-      const restantes = falantes.filter((p) => p !== id);
-      palestrantes.set(ev.id, restantes);
-      if (ev.participantes.length === antes && restantes.length === falantes.length) {
+      const palestrante = id !== undefined && l.palestrantes.get(ev.id) === id;
+      if (palestrante) l.palestrantes.delete(ev.id);
+      if (ev.participantes.length === antes && !palestrante) {
         throw new ErroEventos(404, 'Este usuário não faz parte da equipe');
       }
       return { id_evento: ev.id, id_user: id };
@@ -141,7 +117,11 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
     rota((req, _res, l, u) => {
       const b = corpo(req);
       const idProdutor = inteiro(b.id ?? textoDaQuery(req, 'id'));
-      const ev = doOrganizador(l, b.id_evento ?? textoDaQuery(req, 'id_evento'), u.id);
+      const ev = l.doOrganizador(
+        b.id_evento ?? textoDaQuery(req, 'id_evento'),
+        u.id,
+        SO_O_ORGANIZADOR,
+      );
       const antes = l.produtores.length;
       l.produtores = l.produtores.filter(
         (p) => !(p.id_produtor === idProdutor && p.id_evento === ev.id),

@@ -7,7 +7,7 @@ import type { ModuloRotas } from './index';
  * The ticket read at the door: found by its code within the event, for the organiser or an
  * assistant with the control right. A code of another event is as unknown as a made-up one.
  */
-export function bilhetePorCodigo(
+function bilhetePorCodigo(
   l: LojaEventos,
   codigo: string,
   idEvento: unknown,

@@ -1,19 +1,16 @@
-import type { Request, Response } from 'express';
-
-import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
-import type { UsuarioSemente } from '../seed';
-import type { EventoSemente, LoteSemente } from '../seed-eventos';
-import { ErroEventos, lojaDeEventos, type LojaEventos } from './eventos';
+import { corpo, inteiro, textoDaQuery } from '../http';
+import type { LoteSemente } from '../seed-eventos';
+import { ErroEventos, lojaDeEventos, numeroOuNulo, rotaDeEventos } from './eventos';
 import { temContaRecebimento } from './financeiro';
 import type { ModuloRotas } from './index';
 
-export const MSG_SEM_LOTE_ATIVO =
-  'Ative pelo menos um lote de ingresso para divulgar o seu evento!';
-export const MSG_SEM_RECEBEDOR =
+const MSG_SEM_LOTE_ATIVO = 'Ative pelo menos um lote de ingresso para divulgar o seu evento!';
+const MSG_SEM_RECEBEDOR =
   'Para ingressos pagos você precisa adicionar uma conta para sacar as receitas!';
-export const MSG_LOTE_VENDIDO = 'Este lote já possui ingressos vendidos e não pode ser excluído';
+const MSG_LOTE_VENDIDO = 'Este lote já possui ingressos vendidos e não pode ser excluído';
+const SO_O_ORGANIZADOR = 'Só o organizador pode alterar os ingressos';
 /** The organiser's share of a price: the app keeps 10 %. */
-export const FRACAO_ORGANIZADOR = 0.9;
+const FRACAO_ORGANIZADOR = 0.9;
 
 const TIPOS = ['consultor', 'convidado', 'treinador'] as const;
 /** New batches get ids from here on, above every seeded one. */
@@ -24,14 +21,11 @@ type Registro = Record<string, unknown>;
 /** A priced batch of an organiser without a receiving account: the app offers the wallet. */
 class ErroSemRecebedor extends ErroEventos {
   constructor() {
-    super(400, MSG_SEM_RECEBEDOR);
+    super(400, MSG_SEM_RECEBEDOR, { sem_recebedor: true });
   }
 }
 
-const vendidos = (l: LoteSemente) => {
-  const n = Number(l.quantidade_vendida);
-  return Number.isFinite(n) ? n : 0;
-};
+const vendidos = (l: LoteSemente) => numeroOuNulo(l.quantidade_vendida) ?? 0;
 
 /** A price as the app sends it: a decimal text with a point (a number is taken too). */
 function valorDe(v: unknown): string | undefined {
@@ -80,13 +74,6 @@ function aplicar(base: LoteSemente, b: Registro): LoteSemente {
   return l;
 }
 
-type Tratador = (
-  req: Request,
-  loja: LojaEventos,
-  usuario: UsuarioSemente,
-  token: string,
-) => unknown | Promise<unknown>;
-
 /**
  * The organiser's ticket batches: the event's list (organiser and assistants), and create,
  * change and delete (organiser only); and the net value of a price.
@@ -98,53 +85,21 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
     proximoId = PRIMEIRO_ID_LOTE;
   });
 
-  const rota =
-    (fn: Tratador) =>
-    (req: Request, res: Response): void => {
-      const { usuario, token } = sessao(res);
-      Promise.resolve()
-        .then(() => fn(req, loja, usuario, token))
-        .then(
-          (resposta) => {
-            if (resposta !== undefined) res.json(resposta);
-          },
-          (e: unknown) => {
-            if (!(e instanceof ErroEventos)) {
-              erro(res, 500, 'Erro interno');
-              return;
-            }
-            if (e instanceof ErroSemRecebedor) {
-              res.status(e.status).json({ msg: e.message, sem_recebedor: true });
-              return;
-            }
-            erro(res, e.status, e.message);
-          },
-        );
-    };
-
-  const doEvento = (ev: EventoSemente) =>
-    [...loja.lotes.values()].filter((l) => l.id_evento === ev.id);
-
-  /** An event whose batches only its organiser may change. */
-  const doOrganizador = (id: unknown, eu: number): EventoSemente => {
-    const ev = loja.gerenciado(id, eu);
-    if (ev.id_user !== eu) throw new ErroEventos(403, 'Só o organizador pode alterar os ingressos');
-    return ev;
-  };
+  const rota = rotaDeEventos(loja);
 
   const loteDoCorpo = (b: Registro, eu: number): LoteSemente => {
     const id = inteiro(b.id);
     const lote = id === undefined ? undefined : loja.lotes.get(id);
     if (!lote) throw new ErroEventos(404, 'Ingresso não encontrado');
-    doOrganizador(lote.id_evento, eu);
+    loja.doOrganizador(lote.id_evento, eu, SO_O_ORGANIZADOR);
     return lote;
   };
 
   protegido.get(
     '/eventos/ingresso',
-    rota((req, l, u) => {
-      const lista: Registro[] = doEvento(l.gerenciado(textoDaQuery(req, 'id_evento'), u.id)).map(
-        (lote) => ({ ...lote }),
+    rota((req, _res, l, u) => {
+      const lista: (LoteSemente | Registro)[] = l.lotesDe(
+        l.gerenciado(textoDaQuery(req, 'id_evento'), u.id),
       );
       // While nothing is on sale the event stays hidden: the editor keeps its organiser here.
       if (lista.length > 0 && !lista.some((lote) => lote.ativo)) {
@@ -156,9 +111,9 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
 
   protegido.post(
     '/eventos/ingresso',
-    rota(async (req, _l, u, token) => {
+    rota((req, _res, l, u) => {
       const b = corpo(req);
-      const ev = doOrganizador(b.id_evento, u.id);
+      const ev = l.doOrganizador(b.id_evento, u.id, SO_O_ORGANIZADOR);
       if (!('tipo' in b)) throw new ErroEventos(400, 'Tipo de ingresso inválido');
       if (!('quantidade' in b)) throw new ErroEventos(400, 'Adicione uma quantidade!');
       const agora = Date.now();
@@ -183,14 +138,14 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
         throw new ErroSemRecebedor();
       }
       lote.id = proximoId++;
-      loja.lotes.set(lote.id, lote);
+      l.lotes.set(lote.id, lote);
       return lote;
     }),
   );
 
   protegido.put(
     '/eventos/ingresso',
-    rota((req, l, u) => {
+    rota((req, _res, l, u) => {
       const b = corpo(req);
       const atual = loteDoCorpo(b, u.id);
       const { id: _id, id_evento: _ev, quantidade_vendida: _vendidos, ...editavel } = b;
@@ -202,7 +157,7 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
 
   protegido.delete(
     '/eventos/ingresso',
-    rota((req, l, u) => {
+    rota((req, _res, l, u) => {
       const lote = loteDoCorpo(corpo(req), u.id);
       const temVenda = [...l.bilhetes.values()].some((bi) => bi.id_ingresso === lote.id);
       if (vendidos(lote) > 0 || temVenda) throw new ErroEventos(400, MSG_LOTE_VENDIDO);

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 
 import type { Db } from '../db';
-import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
+import { corpo, inteiro, sessao, textoDaQuery } from '../http';
 import type { UsuarioSemente } from '../seed';
 import {
   COTAS_LOTE,
@@ -16,11 +16,12 @@ import {
 import type { ModuloRotas } from './index';
 import { normalizar } from './timeline';
 
-/** A refusal of the events rules: answered as `{msg}` with its status. */
+/** A refusal of the events rules: answered as `{msg, ...extra}` with its status. */
 export class ErroEventos extends Error {
   constructor(
     public status: number,
     msg: string,
+    public extra?: Record<string, unknown>,
   ) {
     super(msg);
   }
@@ -28,7 +29,7 @@ export class ErroEventos extends Error {
 
 const FORMAS = ['cartao', 'dinheiro', 'saldo_bonus', 'lote', 'free'];
 /** Tickets within this distance (km) of the position are "near". */
-export const RAIO_PROXIMOS_KM = 500;
+const RAIO_PROXIMOS_KM = 500;
 
 function distanciaKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = (g: number) => (g * Math.PI) / 180;
@@ -39,10 +40,13 @@ function distanciaKm(lat1: number, lon1: number, lat2: number, lon2: number): nu
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
-const numeroDe = (v: unknown) => {
+/** A finite number from a number or a numeric text; null for anything else. */
+export const numeroOuNulo = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
 };
+
+const numeroDe = (v: unknown) => numeroOuNulo(v) ?? 0;
 
 /** The events store of one backend: events, batches, tickets, producers and batch quotas. */
 export class LojaEventos {
@@ -51,6 +55,8 @@ export class LojaEventos {
   bilhetes = new Map<number, BilheteSemente>();
   produtores: ProdutorSemente[] = [];
   cotas = new Map<number, number>();
+  /** The speaker of each event (event id → user id); no event starts with one. */
+  palestrantes = new Map<number, number>();
   private proximoBilhete = 6001;
 
   constructor(private db: Db) {}
@@ -62,6 +68,7 @@ export class LojaEventos {
     this.bilhetes = new Map(s.bilhetes.map((b) => [b.id, b]));
     this.produtores = s.produtores;
     this.cotas = new Map(Object.entries(COTAS_LOTE).map(([k, v]) => [Number(k), v]));
+    this.palestrantes.clear();
     this.proximoBilhete = 6001;
   }
 
@@ -88,10 +95,13 @@ export class LojaEventos {
     return !this.semIngressos(ev) && ev.privacidade !== 2;
   }
 
+  /** The event's batches, in the store's order. */
+  lotesDe(ev: EventoSemente): LoteSemente[] {
+    return [...this.lotes.values()].filter((l) => l.id_evento === ev.id);
+  }
+
   semIngressos(ev: EventoSemente): boolean {
-    return (
-      ev.sem_ingressos === true || ![...this.lotes.values()].some((l) => l.id_evento === ev.id)
-    );
+    return ev.sem_ingressos === true || this.lotesDe(ev).length === 0;
   }
 
   /** The event as the caller receives it: his rights, the assistants without theirs. */
@@ -170,12 +180,9 @@ export class LojaEventos {
 
   aVenda(ev: EventoSemente): LoteSemente[] {
     const agora = Date.now();
-    return [...this.lotes.values()].filter(
+    return this.lotesDe(ev).filter(
       (l) =>
-        l.id_evento === ev.id &&
-        l.ativo &&
-        Date.parse(l.data_hora_inicio) <= agora &&
-        agora <= Date.parse(l.data_hora_fim),
+        l.ativo && Date.parse(l.data_hora_inicio) <= agora && agora <= Date.parse(l.data_hora_fim),
     );
   }
 
@@ -370,6 +377,13 @@ export class LojaEventos {
     return ev;
   }
 
+  /** An event only its organiser may change: `msg` refuses anyone else who manages it. */
+  doOrganizador(id: unknown, eu: number, msg: string): EventoSemente {
+    const ev = this.gerenciado(id, eu);
+    if (ev.id_user !== eu) throw new ErroEventos(403, msg);
+    return ev;
+  }
+
   /** The tickets sold for an event, latest first; refunded ones count as no sale. */
   vendidos(ev: EventoSemente): BilheteSemente[] {
     return [...this.bilhetes.values()]
@@ -395,8 +409,7 @@ export class LojaEventos {
 
   /** Its organiser cancels an event: every ticket refunded, the event gone from every list. */
   cancelar(id: unknown, eu: number): { id: number; estornados: number } {
-    const ev = this.gerenciado(id, eu);
-    if (ev.id_user !== eu) throw new ErroEventos(403, 'Só o organizador pode cancelar o evento');
+    const ev = this.doOrganizador(id, eu, 'Só o organizador pode cancelar o evento');
     const vendidos = this.vendidos(ev);
     for (const b of vendidos) b.estornado = true;
     ev.cancelado = true;
@@ -503,8 +516,8 @@ export type TratadorEventos = (
 
 /**
  * The express handlers of the events routes over `loja`: the handler's answer goes out as JSON
- * (nothing when it answered by itself), an ErroEventos as its status and `{msg}`; any other
- * error goes on to express.
+ * (nothing when it answered by itself), an ErroEventos as its status and `{msg}` with its extra
+ * fields; any other error goes on to express.
  */
 export const rotaDeEventos =
   (loja: LojaEventos) =>
@@ -515,7 +528,7 @@ export const rotaDeEventos =
       if (resposta !== undefined) res.json(resposta);
     } catch (e) {
       if (!(e instanceof ErroEventos)) throw e;
-      erro(res, e.status, e.message);
+      res.status(e.status).json({ msg: e.message, ...e.extra });
     }
   };
 

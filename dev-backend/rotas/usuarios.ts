@@ -51,22 +51,22 @@ export const rotasUsuarios: ModuloRotas = ({ aberto, protegido }, { db }) => {
     const u = db.usuarios.get(id);
     return { ...(u ? db.registroPublico(u) : {}), ...chat.aluno(id) };
   };
-  const acha = (req: Request) => {
+  /** The rows of those users whose name or e-mail holds the query's `nome`. */
+  const achados = (req: Request, ids: number[]) => {
     const busca = normalizar((textoDaQuery(req, 'nome') ?? '').trim());
-    return (id: number) => {
-      const { nome, email } = linha(id);
-      return normalizar(`${nome ?? ''} ${email ?? ''}`).includes(busca);
-    };
+    return ids
+      .map(linha)
+      .filter(({ nome, email }) => normalizar(`${nome ?? ''} ${email ?? ''}`).includes(busca));
   };
 
   // Every user, by name or e-mail.
   protegido.get('/usuarios/pesquisar', (req, res) => {
     const ids = new Set([...db.usuarios.keys(), ...chat.pessoas.keys()]);
-    res.json([...ids].filter(acha(req)).map(linha));
+    res.json(achados(req, [...ids]));
   });
   // The caller's own network: everyone below, level by level.
   protegido.get('/usuarios/redes', (req, res) => {
-    res.json(chat.descendentes(sessao(res).usuario.id).filter(acha(req)).map(linha));
+    res.json(achados(req, chat.descendentes(sessao(res).usuario.id)));
   });
 
   protegido.get('/usuarios/:id', (req, res) => {
