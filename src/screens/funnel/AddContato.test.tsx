@@ -177,6 +177,29 @@ describe('saving', () => {
     expect(criar).toHaveBeenCalledTimes(2);
   });
 
+  // The backend holds the prospect whether or not the form is still open: the opener gets it
+  // either way; only going back and the form's own drawing belong to the open form.
+  it.each([
+    ['created, form open', true, true],
+    ['created, form left', false, true],
+    ['refused, form open', true, false],
+    ['refused, form left', false, false],
+  ])('an answer that comes %s', (_caso, aberta, sucesso) => {
+    const onChange = jest.fn();
+    const { navigation } = abrir({ onChange });
+    digitar('nome', 'Ana');
+    digitar('telefone', '1134567890');
+    salvar();
+    if (!aberta) screen.unmount();
+    const criado = { id: 94, nome: 'Ana', telefone: '(11) 3456-7890' };
+    act(() => (sucesso ? responder(criado) : responder(undefined, { msg: 'Recusado' })));
+
+    expect(onChange.mock.calls).toEqual(sucesso ? [[criado]] : []);
+    expect(navigation.goBack).toHaveBeenCalledTimes(aberta && sucesso ? 1 : 0);
+    expect(alerta.mock.calls).toEqual(sucesso ? [] : [['ATENÇÃO!', 'Recusado']]);
+    if (aberta && !sucesso) expect(screen.getByRole('button', { name: 'SALVAR' })).toBeTruthy();
+  });
+
   it('two saves before the form redraws (button and keyboard) create once', () => {
     const onChange = jest.fn();
     abrir({ onChange });

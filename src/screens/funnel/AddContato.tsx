@@ -12,7 +12,7 @@ import {
   pedirLeituraAndroid,
   pedirPermissao,
 } from '../../core/platform/contatos';
-import { criarTrava } from '../../core/regras';
+import { criarPresenca, criarTrava, enviar } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -117,16 +117,16 @@ const CAMPOS: {
 /** The form of a new prospect; the created one goes back to the opener. */
 export class AddContato extends Component<PropsRota, Estado> {
   state: Estado = { contato: {}, load: false };
-  private montado = false;
+  private readonly presenca = criarPresenca();
   /** One creation at a time: the button and the keyboard's submit may both fire. */
   private readonly trava = criarTrava();
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
   }
 
   private get parametros(): ParametrosAddContato {
@@ -148,20 +148,29 @@ export class AddContato extends Component<PropsRota, Estado> {
       else alert(falha.titulo, falha.mensagem);
       return;
     }
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      ApiFunil.criar(contato, (criado, erro) => {
-        liberar();
-        if (!this.montado) return;
-        this.setState({ load: false });
-        if (erro) {
-          alertaDeErro(erro);
-          return;
-        }
-        this.parametros.onChange?.(criado ?? contato);
-        this.props.navigation.goBack();
-      });
-    });
+    // The opener gets the prospect the backend created also when the form was left before the
+    // answer came; going back is the open form's.
+    enviar<[Prospecto | undefined, ErroServidor | undefined]>(
+      this.trava,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true });
+        ApiFunil.criar(contato, resposta);
+      },
+      {
+        dados: (criado, erro) => {
+          if (!erro) this.parametros.onChange?.(criado ?? contato);
+        },
+        tela: (_criado, erro) => {
+          this.setState({ load: false });
+          if (erro) alertaDeErro(erro);
+          else this.props.navigation.goBack();
+        },
+        semTela: (_criado, erro) => {
+          if (erro) alertaDeErro(erro);
+        },
+      },
+    );
   };
 
   /** "MEUS CONTATOS": opens the address book once it may be read. */
@@ -173,7 +182,7 @@ export class AddContato extends Component<PropsRota, Estado> {
     await pedirLeituraAndroid();
     let permissao = await checarPermissao();
     if (permissao !== 'authorized') permissao = await pedirPermissao();
-    if (permissao !== 'authorized' || !this.montado) return;
+    if (permissao !== 'authorized' || !this.presenca.viva()) return;
     this.props.navigation.navigate('ImportarContatos', {
       activity: this,
       onChange: this.preencher,
@@ -183,7 +192,7 @@ export class AddContato extends Component<PropsRota, Estado> {
   /** An entry picked in the address book replaces everything the form held. */
   preencher = (entrada: Prospecto) => {
     entradaParaFormulario(entrada, (contato) => {
-      if (this.montado) this.setState({ contato });
+      if (this.presenca.viva()) this.setState({ contato });
     });
   };
 

@@ -352,6 +352,26 @@ describe('presentation video', () => {
   });
 });
 
+describe('an outcome answered after the timeline has closed', () => {
+  // The entry the timeline holds and the refresh signal follow the answer even with the bubble
+  // gone; a refusal puts the previous outcome back and is told.
+  it.each([
+    ['accepted', undefined, 'cancelado'],
+    ['refused', { msg: 'fora' }, undefined],
+  ])('%s', (_caso, erro, situacao) => {
+    const item = entrada();
+    const { tela, refresh } = abrir(item);
+    fireEvent.press(screen.getByRole('button', { name: 'CANCELAR' }));
+    responderAlerta('Sim');
+    tela.unmount();
+    responder(erro);
+    expect(item.situacao).toBe(situacao);
+    expect(refresh()).toHaveLength(1);
+    const avisos = jest.mocked(alert).mock.calls.filter(([titulo]) => titulo === 'ATENÇÃO!');
+    expect(avisos).toEqual(erro ? [['ATENÇÃO!', 'fora']] : []);
+  });
+});
+
 describe('the video after the timeline has closed', () => {
   it('a download that finishes then opens no viewer and leaves the entry as it was', async () => {
     jest.mocked(localDoVideo).mockResolvedValue(null);

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLabelById, Text } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, texto } from '../../core/regras';
+import { criarPresenca, criarTrava, responder, texto } from '../../core/regras';
 import {
   abrirVideo,
   baixarVideo,
@@ -95,20 +95,20 @@ interface Restaurar {
  */
 export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
   state: Estado = { load: false, downloading: false, progress: 0 };
-  private montado = false;
+  private readonly presenca = criarPresenca();
   /** One outcome at a time: a second press while a write or the video runs does nothing. */
   private readonly trava = criarTrava();
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
   }
 
   private mudar(estado: Partial<Estado>) {
-    if (this.montado) this.setState(estado as Estado);
+    if (this.presenca.viva()) this.setState(estado as Estado);
   }
 
   private get item() {
@@ -171,7 +171,7 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
       liberar();
       return;
     }
-    if (!this.montado) {
+    if (!this.presenca.viva()) {
       liberar();
       return;
     }
@@ -225,15 +225,7 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
       }
       copia.tipo_chat = 'cancelar_acompanhamento';
     }
-    ApiAndamento.editar(copia, (_dados, erro) => {
-      liberar?.();
-      if (erro) {
-        this.restaurar(anterior);
-        alertaErro(erro);
-      }
-      this.mudar({ load: false });
-      this.props.screenProps.dispatch({ type: 'REFRESH_CHAT', data: true });
-    });
+    ApiAndamento.editar(copia, this.aoEscrever(anterior, liberar, true));
   };
 
   /** Sends a bare command about the entry. */
@@ -241,16 +233,31 @@ export class BalaoAgendamento extends Component<PropsBalaoFunil, Estado> {
     const { id, id_contato } = this.item;
     ApiAndamento.editar(
       { id: id as number, id_contato: id_contato as number, tipo_chat },
-      (_d, erro) => {
-        liberar?.();
-        if (erro) {
-          if (anterior) this.restaurar(anterior);
-          alertaErro(erro);
-        }
-        this.mudar({ load: false });
-      },
+      this.aoEscrever(anterior, liberar, false),
     );
   };
+
+  /**
+   * A write's answer. The entry the timeline holds and the refresh signal take it whether or
+   * not the bubble is still drawn; only the busy mark is the bubble's own.
+   */
+  private aoEscrever(anterior: Restaurar | undefined, liberar?: () => void, avisar = false) {
+    const falhou = (erro?: ErroServidor) => {
+      if (erro) alertaErro(erro);
+    };
+    return responder<[unknown, ErroServidor | undefined]>(this.presenca, {
+      dados: (_dados, erro) => {
+        liberar?.();
+        if (erro && anterior) this.restaurar(anterior);
+        if (avisar) this.props.screenProps.dispatch({ type: 'REFRESH_CHAT', data: true });
+      },
+      tela: (_dados, erro) => {
+        falhou(erro);
+        this.setState({ load: false });
+      },
+      semTela: (_dados, erro) => falhou(erro),
+    });
+  }
 
   private botao(rotulo: string, icone: string, onPress: () => void, desativado = false) {
     const id = this.item.id ?? this.item._id ?? '';

@@ -265,3 +265,46 @@ describe('giving up on the prospect', () => {
     expect(editar).not.toHaveBeenCalled();
   });
 });
+
+describe('the note answers after the timeline was left', () => {
+  // What follows on the backend goes out whether or not the bubble is still drawn (a failed note
+  // does not stop it); what follows on screen only while it is.
+  const depois: [string, DadosInteracao, () => void, string][] = [
+    ['a command', { page: 'atualizar', tipo: 'contato' }, sim, 'command'],
+    ['the purchase link', { tipo: 'compra' }, sim, 'link'],
+    ['a page', { page: 'agendar', tipo: 'apresentacao' }, sim, 'page'],
+    ['giving up', { page: 'agendar', tipo: 'contato', cancelado: true }, nao, 'question'],
+    ['scheduling a contact', { page: 'perfil', tipo: 'acompanhamento' }, nao, 'page'],
+  ];
+  const momentos = [
+    ['bubble shown, note stored', true, true],
+    ['bubble gone, note stored', false, true],
+    ['bubble gone, note refused', false, false],
+  ] as const;
+  it.each(
+    depois.flatMap(([acao, dados, botao, segue]) =>
+      momentos.map(
+        ([quando, aberta, guardada]) =>
+          [`${acao}: ${quando}`, dados, botao, segue, aberta, guardada] as const,
+      ),
+    ),
+  )('%s', (_caso, dados, botao, segue, aberta, guardada) => {
+    const { navigation, acoes } = abrir(dados);
+    botao();
+    if (!aberta) screen.unmount();
+    responderNota(guardada ? undefined : { msg: 'fora' });
+
+    expect(refreshes(acoes)).toHaveLength(1);
+    // The backend's part.
+    expect(editar).toHaveBeenCalledTimes(segue === 'command' ? 1 : 0);
+    expect(notas.map((n) => n.nota.text)).toEqual(
+      segue === 'link' ? [`${URL_CADASTRO}ana%20maria`] : [],
+    );
+    if (segue === 'link') responderNota();
+    // The screen's part.
+    expect(Util.web).toHaveBeenCalledTimes(segue === 'link' && aberta ? 1 : 0);
+    expect(navigation.navigate).toHaveBeenCalledTimes(segue === 'page' && aberta ? 1 : 0);
+    const perguntas = alerta.mock.calls.filter(([titulo]) => titulo === 'Confirmação');
+    expect(perguntas).toHaveLength(segue === 'question' && aberta ? 1 : 0);
+  });
+});

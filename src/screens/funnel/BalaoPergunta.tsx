@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, texto } from '../../core/regras';
+import { criarPresenca, criarTrava, responder, texto } from '../../core/regras';
 import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ApiAndamento } from './ApiAndamento';
@@ -22,16 +22,30 @@ import {
 import { alertaErro, entradaReprovado, NOTA_NAO, NOTA_SIM, postarNota } from './respostas';
 import { comando, type TipoChat } from './tipos';
 
-/** The robot's question in the timeline: YES and, for some questions, NO. */
+/**
+ * The robot's question in the timeline: YES and, for some questions, NO. What follows an
+ * answer's note on the backend (a command, the second note) goes out whether or not the timeline
+ * is still open when the note has answered; what follows on screen (another page, the browser,
+ * a question) only while it is.
+ */
 export class BalaoPergunta extends Component<PropsBalaoFunil> {
   /** The signed-in user as he was when the bubble was made. */
   private readonly user: Usuario | null;
   /** One answer at a time: a tap while the last one's requests run does nothing. */
   private readonly trava = criarTrava();
+  private readonly presenca = criarPresenca();
 
   constructor(props: PropsBalaoFunil) {
     super(props);
     this.user = props.screenProps?.store?.getState()?.user ?? null;
+  }
+
+  componentDidMount() {
+    this.presenca.montar();
+  }
+
+  componentWillUnmount() {
+    this.presenca.desmontar();
   }
 
   private get dados() {
@@ -66,45 +80,54 @@ export class BalaoPergunta extends Component<PropsBalaoFunil> {
   /** The note with the personal registration link, then the same link in the browser. */
   comprar = (liberar?: () => void) => {
     const link = linkCadastro(this.user?.login);
-    this.onSend(link, () => {
-      liberar?.();
-      Util.web(link);
-    });
+    this.onSend(
+      link,
+      responder(this.presenca, { dados: () => liberar?.(), tela: () => Util.web(link) }),
+    );
   };
 
   respondeSim = () =>
-    this.trava.executar((liberar) =>
-      this.onSend(NOTA_SIM, () => {
-        const acao = acaoSim(this.dados);
-        if (acao.acao === 'comprar') this.comprar(liberar);
-        else if (acao.acao === 'comando') this.atualizarContato(acao.comando, liberar);
-        else {
-          liberar();
-          if (acao.acao === 'abrir') this.abrir(acao.rota);
-        }
-      }),
-    );
+    this.trava.executar((liberar) => {
+      const acao = acaoSim(this.dados);
+      this.onSend(
+        NOTA_SIM,
+        responder(this.presenca, {
+          dados: () => {
+            if (acao.acao === 'comprar') this.comprar(liberar);
+            else if (acao.acao === 'comando') this.atualizarContato(acao.comando, liberar);
+            else liberar();
+          },
+          tela: () => {
+            if (acao.acao === 'abrir') this.abrir(acao.rota);
+          },
+        }),
+      );
+    });
 
   respondeNao = () =>
-    this.trava.executar((liberar) =>
-      this.onSend(NOTA_NAO, () => {
-        const acao = acaoNao(this.dados);
-        if (acao.acao === 'comando') {
-          this.atualizarContato(acao.comando, liberar);
-          return;
-        }
-        liberar();
-        if (acao.acao === 'desistir') this.confirmarDesistir();
-        else {
-          const { item, contato, navigation } = this.props;
-          navigation.navigate('FunilAgendamento', {
-            id_contato: item.id_contato,
-            contato,
-            tipo: 'contato',
-          });
-        }
-      }),
-    );
+    this.trava.executar((liberar) => {
+      const acao = acaoNao(this.dados);
+      this.onSend(
+        NOTA_NAO,
+        responder(this.presenca, {
+          dados: () => {
+            if (acao.acao === 'comando') this.atualizarContato(acao.comando, liberar);
+            else liberar();
+          },
+          tela: () => {
+            if (acao.acao === 'desistir') this.confirmarDesistir();
+            else if (acao.acao === 'agendarContato') {
+              const { item, contato, navigation } = this.props;
+              navigation.navigate('FunilAgendamento', {
+                id_contato: item.id_contato,
+                contato,
+                tipo: 'contato',
+              });
+            }
+          },
+        }),
+      );
+    });
 
   confirmarDesistir = () => {
     alert('Confirmação', 'Você tem certeza que deseja desistir desse prospecto?', [

@@ -294,3 +294,53 @@ describe('an existing entry', () => {
     expect(editar).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('an answer that comes before or after the screen was left', () => {
+  // The timeline learns of an accepted write whether or not this screen is still there; only
+  // going back (or staying with the form) belongs to the open screen. A refusal is told either
+  // way. The closing screen answers its writes the same way.
+  const existente: andamento = { id: 321, id_contato: CONTATO.id, tipo: 'contato' };
+  const escrever: Record<string, [() => void, jest.Mock]> = {
+    'a new entry': [
+      () => {
+        abrirSeletor();
+        confirmar();
+        salvar();
+      },
+      agendar,
+    ],
+    'a delete': [
+      () => {
+        fireEvent.press(screen.getByTestId('funil-agendamento-deletar'));
+        escolherAlerta('Sim');
+      },
+      removerMsg,
+    ],
+  };
+  const casos = Object.keys(escrever).flatMap((acao) =>
+    [
+      ['screen open', true],
+      ['screen left', false],
+    ].flatMap(([quando, aberta]) =>
+      [
+        ['accepted', true],
+        ['refused', false],
+      ].map(([fim, sucesso]) => [`${acao}, ${quando}, ${fim}`, acao, aberta, sucesso] as const),
+    ),
+  );
+  it.each(casos)('%s', (_caso, acao, aberta, sucesso) => {
+    const [agir, chamada] = escrever[acao];
+    const tela = abrir(
+      acao === 'a new entry' ? { tipo: 'contato', contato: CONTATO } : { andamento: existente },
+    );
+    agir();
+    if (!aberta) screen.unmount();
+    responder(chamada, sucesso ? undefined : { msg: 'Recusado' });
+
+    expect(refreshes(tela.acoes)).toHaveLength(sucesso ? 1 : 0);
+    expect(tela.navigation.goBack).toHaveBeenCalledTimes(aberta && sucesso ? 1 : 0);
+    const avisos = alerta.mock.calls.filter(([titulo]) => titulo === 'ATENÇÃO!');
+    expect(avisos).toEqual(sucesso ? [] : [['ATENÇÃO!', 'Recusado']]);
+    if (aberta && !sucesso) expect(screen.getByTestId('funil-agendamento-salvar')).toBeTruthy();
+  });
+});

@@ -6,9 +6,8 @@ import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava } from '../../core/regras';
+import { criarPresenca, criarTrava, enviar } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
-import type { Callback } from '../../core/types';
 import {
   Content,
   Icon,
@@ -21,7 +20,7 @@ import {
 import { ApiAndamento } from './ApiAndamento';
 import { BotaoBarra, confirmarDeletar } from './BotaoBarra';
 import { CampoHorario } from './CampoHorario';
-import { alertaErro, avisarChat } from './respostas';
+import { escritaNaTimeline, type RespostaEscrita } from './respostas';
 import { SeletorTipoInteracao } from './SeletorTipoInteracao';
 import type { andamento, Prospecto } from './tipos';
 
@@ -50,7 +49,7 @@ export function entradaInicial({ andamento: dada, tipo }: ParametrosFunilAgendam
  * write the backend accepted leaves the screen; a failure keeps what was typed.
  */
 export class FunilAgendamento extends Component<PropsRota, Estado> {
-  private montado = false;
+  private readonly presenca = criarPresenca();
   /** One write at a time: a second tap (or a second confirmation) sends nothing. */
   private readonly trava = criarTrava();
 
@@ -65,11 +64,11 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
   }
 
   private get existente() {
@@ -86,17 +85,21 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
 
   private setDescricao = (descricao: string) => this.alterar({ descricao });
 
-  /** After a write: on success the refresh signal and back; on a failure the alert, and stay. */
-  private aoResponder: Callback = (_dados, erro) => {
-    this.trava.liberar();
-    if (erro) {
-      if (this.montado) this.setState({ load: false });
-      alertaErro(erro);
-      return;
-    }
-    avisarChat(this.props.screenProps);
-    if (this.montado) this.props.navigation.goBack();
-  };
+  /** One write to the timeline under the lock, the busy mark on while it runs. */
+  private escrever(pedido: (resposta: (...r: RespostaEscrita) => void) => void) {
+    enviar<RespostaEscrita>(
+      this.trava,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true });
+        pedido(resposta);
+      },
+      escritaNaTimeline(this.props.screenProps, {
+        voltar: () => this.props.navigation.goBack(),
+        recusada: () => this.setState({ load: false }),
+      }),
+    );
+  }
 
   salvar = () => {
     const { andamento: atual, contato, load } = this.state;
@@ -106,20 +109,18 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
       return;
     }
     const entrada: andamento = { ...atual, user: contato };
-    this.trava.executar(() => {
-      this.setState({ load: true, andamento: entrada });
-      if (this.existente) ApiAndamento.editar(entrada, this.aoResponder);
+    const existente = this.existente;
+    this.setState({ andamento: entrada });
+    this.escrever((resposta) => {
+      if (existente) ApiAndamento.editar(entrada, resposta);
       // `agendar` stamps the body in place; the screen keeps its own copy unstamped.
-      else ApiAndamento.agendar(contato.id as number, { ...entrada }, this.aoResponder);
+      else ApiAndamento.agendar(contato.id as number, { ...entrada }, resposta);
     });
   };
 
   deletar = () =>
     confirmarDeletar(() =>
-      this.trava.executar(() => {
-        this.setState({ load: true });
-        ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
-      }),
+      this.escrever((resposta) => ApiAndamento.removerMsg(this.state.andamento, resposta)),
     );
 
   voltar = () => this.props.navigation.goBack();

@@ -594,6 +594,30 @@ describe('title bar', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  // The prospect is gone from the backend whether or not the timeline is still open: the
+  // consultant learns the outcome either way, but a timeline already left goes back from nothing.
+  it.each([
+    ['accepted, timeline open', true, [200, {}], ['Sucesso', 'O contato foi removido!']],
+    ['accepted, timeline left', false, [200, {}], ['Sucesso', 'O contato foi removido!']],
+    ['refused, timeline open', true, [400, { msg: 'Em uso' }], ['ATENÇÃO!', 'Em uso']],
+    ['refused, timeline left', false, [400, { msg: 'Em uso' }], ['ATENÇÃO!', 'Em uso']],
+  ] as const)('deleting, %s', async (_caso, aberta, resposta, aviso) => {
+    let soltar: (r: Retida) => void = () => {};
+    const { navigation, unmount } = abrir(
+      { contato: PROSPECTO },
+      { 'DELETE funil/57': () => new Promise<Retida>((ok) => (soltar = ok)) },
+    );
+    await carregado();
+    fireEvent.press(screen.getByTestId('funil-detalhes-apagar'));
+    responderAlerta('Confirmação', 'Sim');
+    await waitFor(() => expect(de('DELETE', 'funil/57')).toHaveLength(1));
+    if (!aberta) unmount();
+    await act(async () => soltar(resposta as Retida));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith(...aviso));
+    const voltou = aberta && resposta[0] === 200;
+    expect(navigation.goBack).toHaveBeenCalledTimes(voltou ? 1 : 0);
+  });
+
   it('deleting: a second "Sim" while the delete runs sends nothing more', async () => {
     const retidas: ((r: Retida) => void)[] = [];
     const { navigation } = abrir(

@@ -6,7 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, criarUltimoPedido } from '../../core/regras';
+import { criarPresenca, criarTrava, criarUltimoPedido, enviar, responder } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import { Socket } from '../../core/Socket';
 import type { ErroServidor, Usuario } from '../../core/types';
@@ -79,7 +79,7 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   private readonly falhas = new Map<string, MensagemFunil>();
   private removerOuvinte?: () => void;
   private removerStatus?: () => void;
-  private montado = false;
+  private readonly presenca = criarPresenca();
   private readonly abertura = mensagemAtualizando();
   /** Reloads overlap (events, footer, reconnects): only the newest answer replaces the list. */
   private readonly pedidos = criarUltimoPedido();
@@ -107,7 +107,7 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     if (this.idContato !== undefined && this.idContato !== null) {
       this.carregarContato(this.idContato);
     }
@@ -120,7 +120,7 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     this.pedidos.cancelar();
     this.removerOuvinte?.();
     this.removerStatus?.();
@@ -136,7 +136,7 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
     this.removerStatus = Socket.status((conectado) => {
       const voltou = conectado && anterior === false;
       anterior = conectado;
-      if (!this.montado) return;
+      if (!this.presenca.viva()) return;
       this.setState((s) => ({ versao: s.versao + 1 }));
       if (voltou) this.carregarConversas();
     });
@@ -146,7 +146,7 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
 
   carregarContato = (id: number | string) => {
     ApiAndamento.getContato({ id }, (contato, erro) => {
-      if (erro || !contato || typeof contato !== 'object' || !this.montado) return;
+      if (erro || !contato || typeof contato !== 'object' || !this.presenca.viva()) return;
       this.setState({ contato });
       Firebase.setIdContato(contato.id);
     });
@@ -167,7 +167,7 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
       }));
     }
     const aoResponder = this.pedidos.novo((lista: MensagemFunil[], erro?: ErroServidor) => {
-      if (!this.montado) return;
+      if (!this.presenca.viva()) return;
       if (erro) {
         alertaErro(erro);
         this.setState((s) => ({
@@ -187,7 +187,7 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
     const { id } = this.state.contato;
     if (id === undefined || id === null) return;
     ApiAndamento.pendentes(id, (notas) => {
-      if (!this.montado || !Array.isArray(notas) || notas.length === 0) return;
+      if (!this.presenca.viva() || !Array.isArray(notas) || notas.length === 0) return;
       for (const nota of notas) {
         if (!ApiAndamento.enviando(nota)) this.falhas.set(chaveNota(nota), nota);
       }
@@ -220,21 +220,24 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
     this.enviarNota(nota, true);
   };
 
+  /** A refused note is kept for another try and told, also once the timeline was left. */
   private enviarNota(nota: MensagemFunil, denovo: boolean) {
-    const aoResponder = (_resposta?: unknown, erro?: ErroServidor) => {
-      if (!erro) {
-        if (this.montado) this.setState((s) => ({ versao: s.versao + 1 }));
-        return;
-      }
-      this.falhas.set(chaveNota(nota), nota);
-      alertaErro(erro);
-      if (!this.montado) return;
-      this.setState((s) => ({
-        messages: this.comFalhas(s.messages),
-        loadGravar: false,
-        versao: s.versao + 1,
-      }));
-    };
+    const aoResponder = responder<[unknown, ErroServidor | undefined]>(this.presenca, {
+      dados: (_resposta, erro) => {
+        if (erro) this.falhas.set(chaveNota(nota), nota);
+      },
+      tela: (_resposta, erro) => {
+        if (erro) alertaErro(erro);
+        this.setState((s) => ({
+          messages: erro ? this.comFalhas(s.messages) : s.messages,
+          loadGravar: erro ? false : s.loadGravar,
+          versao: s.versao + 1,
+        }));
+      },
+      semTela: (_resposta, erro) => {
+        if (erro) alertaErro(erro);
+      },
+    });
     if (denovo) ApiAndamento.reenviar(nota, aoResponder);
     else ApiAndamento.addMsg(this.state.contato.id as number, nota, aoResponder);
   }
@@ -257,24 +260,32 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
     }
     this.apagando.add(nota);
     this.setState({ loadGravar: true });
-    ApiAndamento.removerMsg(nota, (_dados, erro) => {
-      this.apagando.delete(nota);
-      if (!this.montado) return;
-      if (erro) {
-        alertaErro(erro);
-        this.setState({ loadGravar: false });
-        return;
-      }
-      // A note the backend never had goes away here: no reload will bring its removal.
-      if (nota.id === undefined || nota.id === null) {
-        this.falhas.delete(chaveNota(nota));
-        this.setState((s) => ({
-          messages: s.messages.filter((m) => m !== nota),
-          loadGravar: false,
-          versao: s.versao + 1,
-        }));
-      }
-    });
+    // A note the backend never had goes away here: no reload will bring its removal.
+    const local = nota.id === undefined || nota.id === null;
+    ApiAndamento.removerMsg(
+      nota,
+      responder<[unknown, ErroServidor | undefined]>(this.presenca, {
+        dados: (_dados, erro) => {
+          this.apagando.delete(nota);
+          if (!erro && local) this.falhas.delete(chaveNota(nota));
+        },
+        tela: (_dados, erro) => {
+          if (erro) {
+            alertaErro(erro);
+            this.setState({ loadGravar: false });
+          } else if (local) {
+            this.setState((s) => ({
+              messages: s.messages.filter((m) => m !== nota),
+              loadGravar: false,
+              versao: s.versao + 1,
+            }));
+          }
+        },
+        semTela: (_dados, erro) => {
+          if (erro) alertaErro(erro);
+        },
+      }),
+    );
   }
 
   confirmDelete = () => {
@@ -285,19 +296,28 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   };
 
   delete = () => {
-    this.travaApagar.executar((liberar) => {
-      this.setState({ loadApagar: true });
-      ApiFunil.remover(this.state.contato, (_dados, erro) => {
-        liberar();
-        if (erro) {
-          if (this.montado) this.setState({ loadApagar: false });
-          alertaErro(erro);
-          return;
-        }
-        this.props.navigation.goBack();
-        alert('Sucesso', 'O contato foi removido!');
-      });
-    });
+    const removido = () => alert('Sucesso', 'O contato foi removido!');
+    enviar<[unknown, ErroServidor | undefined]>(
+      this.travaApagar,
+      this.presenca,
+      (resposta) => {
+        this.setState({ loadApagar: true });
+        ApiFunil.remover(this.state.contato, resposta);
+      },
+      {
+        tela: (_dados, erro) => {
+          if (erro) {
+            this.setState({ loadApagar: false });
+            alertaErro(erro);
+            return;
+          }
+          this.props.navigation.goBack();
+          removido();
+        },
+        // Left before the answer: nothing to go back from, but the outcome is still told.
+        semTela: (_dados, erro) => (erro ? alertaErro(erro) : removido()),
+      },
+    );
   };
 
   verPerfil = () => {

@@ -6,9 +6,9 @@ import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, linhas } from '../../core/regras';
+import { criarPresenca, criarTrava, enviar, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
-import type { Callback, Usuario } from '../../core/types';
+import type { Usuario } from '../../core/types';
 import {
   Content,
   Icon,
@@ -21,7 +21,7 @@ import {
 import { ApiAndamento } from './ApiAndamento';
 import { BotaoBarra, confirmarDeletar } from './BotaoBarra';
 import { QuestionarioFechamento } from './QuestionarioFechamento';
-import { alertaErro, avisarChat, entradaReprovado } from './respostas';
+import { alertaErro, entradaReprovado, escritaNaTimeline, type RespostaEscrita } from './respostas';
 import { SeletorResultado, type Resultado } from './SeletorResultado';
 import type { andamento, DadosFechamento, PerguntaFechamento, Prospecto } from './tipos';
 
@@ -57,7 +57,7 @@ export function fechamentoInicial(dado: unknown): andamento {
  * result. Only an approval the backend accepted leaves the screen; a failure keeps what was typed.
  */
 export class FunilFinalizar extends Component<PropsRota, Estado> {
-  private montado = false;
+  private readonly presenca = criarPresenca();
   /** One write at a time: a second tap (or a second confirmation) sends nothing. */
   private readonly trava = criarTrava();
 
@@ -75,12 +75,12 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     this.carregarPerguntas();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
   }
 
   /** The shown prospect's id; opened from a scheduled closing, the entry's prospect. */
@@ -96,7 +96,7 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
   /** A failed load leaves the screen busy: nothing can be saved without the questionnaire. */
   carregarPerguntas = () => {
     ApiAndamento.listarFechamento((lista, erro) => {
-      if (!this.montado) return;
+      if (!this.presenca.viva()) return;
       if (erro) {
         alertaErro(erro);
         return;
@@ -122,17 +122,18 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
 
   private setResultado = (tipo: Resultado) => this.alterar({ tipo });
 
-  /** After an approval or a deletion: on success the refresh signal and back; else the alert. */
-  private aoResponder: Callback = (_dados, erro) => {
-    this.trava.liberar();
-    if (erro) {
-      if (this.montado) this.setState({ load: false });
-      alertaErro(erro);
-      return;
-    }
-    avisarChat(this.props.screenProps);
-    if (this.montado) this.props.navigation.goBack();
-  };
+  /** An approval or a deletion under the lock; the screen is already busy. */
+  private escrever(pedido: (resposta: (...r: RespostaEscrita) => void) => void) {
+    enviar<RespostaEscrita>(
+      this.trava,
+      this.presenca,
+      pedido,
+      escritaNaTimeline(this.props.screenProps, {
+        voltar: () => this.props.navigation.goBack(),
+        recusada: () => this.setState({ load: false }),
+      }),
+    );
+  }
 
   getPerguntas() {
     return (
@@ -157,10 +158,11 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
       this.confirmarReprovado();
       return;
     }
-    this.trava.executar(() => {
-      if (this.existente) ApiAndamento.editar(entrada, this.aoResponder);
+    const existente = this.existente;
+    this.escrever((resposta) => {
+      if (existente) ApiAndamento.editar(entrada, resposta);
       // `agendar` stamps the body in place; the screen keeps its own copy unstamped.
-      else ApiAndamento.agendar(this.idContato, { ...entrada }, this.aoResponder);
+      else ApiAndamento.agendar(this.idContato, { ...entrada }, resposta);
     });
   };
 
@@ -176,25 +178,28 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
    * alert and leaves the screen busy, to be left with the back button.
    */
   desistir = () => {
-    this.trava.executar((liberar) =>
-      ApiAndamento.agendar(this.idContato, entradaReprovado(this.state.user), (_d, erro) => {
-        if (erro) {
-          alertaErro(erro);
-          return;
-        }
-        liberar();
-        if (this.montado) this.props.navigation.goBack();
-      }),
+    enviar<RespostaEscrita>(
+      this.trava,
+      this.presenca,
+      (resposta) =>
+        ApiAndamento.agendar(this.idContato, entradaReprovado(this.state.user), resposta),
+      {
+        tela: (_d, erro) => {
+          if (erro) alertaErro(erro);
+          else this.props.navigation.goBack();
+        },
+        semTela: (_d, erro) => {
+          if (erro) alertaErro(erro);
+        },
+      },
     );
   };
 
   deletar = () =>
-    confirmarDeletar(() =>
-      this.trava.executar(() => {
-        this.setState({ load: true });
-        ApiAndamento.removerMsg(this.state.andamento, this.aoResponder);
-      }),
-    );
+    confirmarDeletar(() => {
+      this.setState({ load: true });
+      this.escrever((resposta) => ApiAndamento.removerMsg(this.state.andamento, resposta));
+    });
 
   voltar = () => this.props.navigation.goBack();
 

@@ -274,6 +274,16 @@ describe('handing back', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(navigation.goBack).not.toHaveBeenCalled();
     });
+
+    it('a prospect handed over after the page was left still reaches the opener', async () => {
+      const { onChange, navigation, tela } = await abrir();
+      fireEvent.press(screen.getByTestId('pesquisar-adicionar'));
+      tela.unmount();
+      navigation.navigate.mock.calls[0][1].onChange({ id: 2 });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onChange).toHaveBeenCalledWith({ id: 2 });
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    });
   });
 });
 

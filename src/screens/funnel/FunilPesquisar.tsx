@@ -6,7 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarUltimoPedido, linhas } from '../../core/regras';
+import { criarPresenca, criarUltimoPedido, linhas, responder } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback, ErroServidor } from '../../core/types';
 import {
@@ -64,6 +64,7 @@ export class FunilPesquisar extends Component<PropsRota, Estado> {
   private timer?: ReturnType<typeof setTimeout>;
   /** Searches overlap (keyboard, magnifier, pull): only the newest one's answer is shown. */
   private readonly pedidos = criarUltimoPedido();
+  private readonly presenca = criarPresenca();
 
   constructor(props: PropsRota) {
     super(props);
@@ -77,12 +78,14 @@ export class FunilPesquisar extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
+    this.presenca.montar();
     this.voltarSub = BackHandler.addEventListener('hardwareBackPress', this.teclaVoltar);
     const { pesquisar } = this.params();
     this.pesquisar(typeof pesquisar === 'string' ? pesquisar : '', true);
   }
 
   componentWillUnmount() {
+    this.presenca.desmontar();
     this.pedidos.cancelar();
     this.voltarSub?.remove();
     clearTimeout(this.timer);
@@ -155,11 +158,17 @@ export class FunilPesquisar extends Component<PropsRota, Estado> {
     this.props.navigation.navigate('AddContato', { onChange: this.criado });
   };
 
-  private criado = (prospecto: Prospecto) => {
-    this.params().onChange?.(prospecto);
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.props.navigation.goBack(), ATRASO_FECHAR_APOS_CRIAR_MS);
-  };
+  /**
+   * The form may hand its prospect over after this page was left too: the opener still gets
+   * it, but a page already gone does not go back again (that would close the opener).
+   */
+  private criado = responder<[Prospecto]>(this.presenca, {
+    dados: (prospecto) => this.params().onChange?.(prospecto),
+    tela: () => {
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => this.props.navigation.goBack(), ATRASO_FECHAR_APOS_CRIAR_MS);
+    },
+  });
 
   private mudarTexto = (pesquisa: string) => this.setState({ pesquisa });
 

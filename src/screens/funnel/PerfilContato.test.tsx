@@ -334,3 +334,42 @@ describe('deletar', () => {
     expect(remover).not.toHaveBeenCalled();
   });
 });
+
+describe('an answer that comes before or after the page was left', () => {
+  const casos = [
+    ['page open, accepted', true, true],
+    ['page left, accepted', false, true],
+    ['page open, refused', true, false],
+    ['page left, refused', false, false],
+  ] as const;
+
+  // A rating given while a save ran must reach the backend, whether or not the page is there.
+  it.each(casos)('a star tapped during a save: %s', (_caso, aberta, sucesso) => {
+    abrir({ contato: ANA });
+    estrela('financeiro', 3);
+    estrela('networking', 5);
+    if (!aberta) screen.unmount();
+    act(() =>
+      sucesso
+        ? salvou[0]({ ...ANA, dados: { financeiro: 3 } })
+        : salvou[0](undefined, { msg: 'fora' }),
+    );
+
+    expect(atualizar).toHaveBeenCalledTimes(sucesso ? 2 : 1);
+    if (sucesso) expect(enviado(1).dados).toEqual({ financeiro: 3, networking: 5 });
+    expect(alerta.mock.calls).toEqual(sucesso ? [] : [['ATENÇÃO!', 'fora']]);
+  });
+
+  it.each(casos)('a delete: %s', (_caso, aberta, sucesso) => {
+    const { navigation } = abrir({ contato: ANA, edicao: true });
+    fireEvent.press(botao('Excluir')!);
+    if (!aberta) screen.unmount();
+    act(() => (sucesso ? removeu[0]({}) : removeu[0](undefined, { msg: 'Vinculado' })));
+
+    expect(alerta.mock.calls).toEqual([
+      sucesso ? ['Removido', 'O contato foi removido da sua lista'] : ['ATENÇÃO!', 'Vinculado'],
+    ]);
+    // Only the open page leaves for the shell; a page already left moves nothing.
+    expect(navigation.popToTop).toHaveBeenCalledTimes(aberta && sucesso ? 1 : 0);
+  });
+});

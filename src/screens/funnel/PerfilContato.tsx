@@ -6,7 +6,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava } from '../../core/regras';
+import { criarPresenca, criarTrava, enviar } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -88,7 +88,7 @@ const idCampo = (campo: CampoTexto) => `perfil-contato-campo-${campo.replace('_'
 
 /** One prospect's card: view it, call or write, rate it, edit it, delete it. */
 export class PerfilContato extends Component<PropsRota, Estado> {
-  private montado = false;
+  private readonly presenca = criarPresenca();
   /** One save or delete at a time. */
   private readonly trava = criarTrava();
   /** A star was tapped while a save ran: the page's record goes out once it has answered. */
@@ -101,12 +101,12 @@ export class PerfilContato extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     this.carregarContato();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
   }
 
   /** The backend's version of the record; a failure keeps the opener's copy, silently. */
@@ -114,7 +114,7 @@ export class PerfilContato extends Component<PropsRota, Estado> {
     const { id } = this.state.contato;
     if (id === undefined || id === null) return;
     ApiAndamento.getContato({ id }, (contato, erro) => {
-      if (!this.montado || erro || !ehRegistro(contato)) return;
+      if (!this.presenca.viva() || erro || !ehRegistro(contato)) return;
       this.setState({ contato, load: false });
     });
   };
@@ -140,36 +140,53 @@ export class PerfilContato extends Component<PropsRota, Estado> {
       if (!doIcone) this.salvarDepois = true;
       return;
     }
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      const copia = copiaParaSalvar(registro);
-      ApiFunil.atualizar(copia, (resposta, erro) => {
-        liberar();
-        if (!this.montado) return;
-        if (doIcone && getProps<ParametrosPerfilContato>(this.props).fromChat === true) {
-          this.props.navigation.goBack();
-          return;
-        }
-        const depois = this.salvarDepois;
-        this.salvarDepois = false;
-        if (erro) {
-          this.setState({ load: false });
-          alertaDeErro(erro);
-          return;
-        }
-        if (depois) {
-          // The newer taps are on the page's record: it goes out now, and its answer is kept.
-          this.salvar(this.state.contato);
-          return;
-        }
-        this.setState({
-          contato: ehRegistro(resposta) ? resposta : copia,
-          editar: false,
-          load: false,
-        });
-      });
-    });
+    this.enviarRegistro(registro, doIcone);
   };
+
+  /**
+   * Sends one save. A star tapped while it ran goes out once it has answered, also when the page
+   * was left in between: the rating was given, and the backend must get it.
+   */
+  private enviarRegistro(registro: Prospecto, doIcone: boolean) {
+    const copia = copiaParaSalvar(registro);
+    let seguinte = false;
+    enviar<[Prospecto | undefined, ErroServidor | undefined]>(
+      this.trava,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true });
+        ApiFunil.atualizar(copia, resposta);
+      },
+      {
+        dados: (_resposta, erro) => {
+          seguinte = this.salvarDepois && !erro;
+          this.salvarDepois = false;
+          // The newer taps are on the page's record: it goes out now, and its answer is kept.
+          if (seguinte) this.enviarRegistro(this.state.contato, false);
+        },
+        tela: (resposta, erro) => {
+          if (doIcone && getProps<ParametrosPerfilContato>(this.props).fromChat === true) {
+            this.props.navigation.goBack();
+            return;
+          }
+          if (erro) {
+            this.setState({ load: false });
+            alertaDeErro(erro);
+            return;
+          }
+          if (seguinte) return;
+          this.setState({
+            contato: ehRegistro(resposta) ? resposta : copia,
+            editar: false,
+            load: false,
+          });
+        },
+        semTela: (_resposta, erro) => {
+          if (erro) alertaDeErro(erro);
+        },
+      },
+    );
+  }
 
   private salvarDoIcone = () => this.salvar(this.state.contato, true);
 
@@ -180,20 +197,28 @@ export class PerfilContato extends Component<PropsRota, Estado> {
       alert('Ops...', 'Algo deu errado');
       return;
     }
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      ApiFunil.remover(contato, (_resposta, erro) => {
-        liberar();
-        if (!this.montado) return;
-        if (erro) {
-          this.setState({ load: false });
-          alertaDeErro(erro);
-          return;
-        }
-        alert('Removido', 'O contato foi removido da sua lista');
-        this.props.navigation.popToTop();
-      });
-    });
+    const removido = () => alert('Removido', 'O contato foi removido da sua lista');
+    enviar<[unknown, ErroServidor | undefined]>(
+      this.trava,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true });
+        ApiFunil.remover(contato, resposta);
+      },
+      {
+        tela: (_resposta, erro) => {
+          if (erro) {
+            this.setState({ load: false });
+            alertaDeErro(erro);
+            return;
+          }
+          removido();
+          this.props.navigation.popToTop();
+        },
+        // Left before the answer: the consultant still learns what became of the prospect.
+        semTela: (_resposta, erro) => (erro ? alertaDeErro(erro) : removido()),
+      },
+    );
   };
 
   backPageBottom = () => this.props.navigation.goBack();

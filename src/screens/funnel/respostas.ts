@@ -3,6 +3,7 @@
 
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
+import type { PartesResposta } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { ApiAndamento } from './ApiAndamento';
@@ -14,6 +15,37 @@ export function alertaErro(erro?: ErroServidor | null) {
 
 export function avisarChat(screenProps: Pick<ScreenProps, 'dispatch'> | undefined) {
   screenProps?.dispatch({ type: 'REFRESH_CHAT', data: true });
+}
+
+/** The answer of a write to the timeline: what the backend gave back, or its refusal. */
+export type RespostaEscrita = [unknown, ErroServidor | undefined];
+
+/**
+ * What the scheduling and closing screens make of a write's answer. The refresh signal follows
+ * every accepted write, also when the screen was left before the answer came; going back, or
+ * staying with the form after a refusal, is the open screen's. A refusal is told either way: the
+ * consultant would otherwise take the write for done.
+ */
+export function escritaNaTimeline(
+  screenProps: Pick<ScreenProps, 'dispatch'> | undefined,
+  tela: { voltar: () => void; recusada: () => void },
+): PartesResposta<RespostaEscrita> {
+  return {
+    dados: (_dados, erro) => {
+      if (!erro) avisarChat(screenProps);
+    },
+    tela: (_dados, erro) => {
+      if (!erro) {
+        tela.voltar();
+        return;
+      }
+      tela.recusada();
+      alertaErro(erro);
+    },
+    semTela: (_dados, erro) => {
+      if (erro) alertaErro(erro);
+    },
+  };
 }
 
 /** The signed-in user's record as it may leave the device: without its token and password. */

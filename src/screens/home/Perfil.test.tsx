@@ -284,3 +284,38 @@ describe('one save at a time', () => {
     await act(async () => respostas[0]([200, {}]));
   });
 });
+
+describe('a save whose answer comes before or after the page was left', () => {
+  // The store takes a saved record whether or not the page is still there; only going back
+  // belongs to the open page. The consultant learns the outcome either way.
+  it.each([
+    ['success, page open', true, true],
+    ['success, page left', false, true],
+    ['failure, page open', true, false],
+    ['failure, page left', false, false],
+  ])('%s', async (_caso, aberta, sucesso) => {
+    let responder: (r: [number, unknown]) => void = () => {};
+    const { store, navigation } = abrir(() => new Promise((ok) => (responder = ok)));
+    const antes = store.getState().user;
+    digitar('nome', 'Ana Maria');
+    salvar();
+    await waitFor(() => expect(screen.getByTestId('perfil-progresso')).toBeTruthy());
+    if (!aberta) screen.unmount();
+    await act(async () => responder(sucesso ? [200, { nivel: 3 }] : [500, { msg: 'Recusado' }]));
+
+    if (sucesso) {
+      expect(store.getState().user).toEqual({ ...ANA, nome: 'Ana Maria', nivel: 3 });
+      expect(banner).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Perfil Atualizado' }),
+      );
+      expect(alerta).not.toHaveBeenCalled();
+    } else {
+      expect(store.getState().user).toBe(antes);
+      expect(alerta).toHaveBeenCalledWith('Ops..', 'Recusado');
+      expect(banner).not.toHaveBeenCalled();
+    }
+    // A page already left must not send the consultant back from wherever he is now.
+    expect(navigation.goBack).toHaveBeenCalledTimes(aberta && sucesso ? 1 : 0);
+    if (aberta) expect(screen.getByText('Salvar Dados')).toBeTruthy();
+  });
+});

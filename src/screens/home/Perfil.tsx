@@ -7,7 +7,7 @@ import { Estilos } from '../../core/Estilos';
 import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, type Trava } from '../../core/regras';
+import { criarPresenca, criarTrava, enviar, type Presenca, type Trava } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
@@ -58,37 +58,60 @@ export interface PaginaPerfil {
   setLoad: (load: boolean) => void;
   /** The page's own: a second tap while a save runs sends nothing. */
   trava: Trava;
+  /** Whether the page is still open when the answer comes. */
+  presenca: Presenca;
 }
 
 /**
  * Checks and saves the page's copy. Only a successful save reaches the store, with the backend's
- * answer laid over the copy, after the page has gone back to its opener.
+ * answer laid over the copy, also when the page was left before the answer came; the page goes
+ * back to its opener only while it is still open. The consultant learns the outcome either way.
  */
-export function salvarPerfil({ screenProps, navigation, user, setLoad, trava }: PaginaPerfil) {
+export function salvarPerfil({
+  screenProps,
+  navigation,
+  user,
+  setLoad,
+  trava,
+  presenca,
+}: PaginaPerfil) {
   if (trava.ocupada()) return;
   const falha = validarPerfil(user);
   if (falha) {
     alert(TITULO_CHECAGEM, falha);
     return;
   }
-  trava.executar((liberar) => {
-    setLoad(true);
-    ApiUsuario.atualizar(user as Usuario, (resposta, erro) => {
-      liberar();
-      setLoad(false);
-      if (erro) {
-        alert(TITULO_CHECAGEM, mensagemDeErro(erro));
-        return;
-      }
-      showMessage({
-        message: getLabelById('perfil.success.atualizar'),
-        type: 'success',
-        duration: DURACAO_SUCESSO_MS,
-      });
-      navigation.goBack();
-      screenProps.dispatch(UserActions.updateUser({ ...user, ...registro(resposta) } as Usuario));
+  const avisar = (erro?: ErroServidor) => {
+    if (erro) {
+      alert(TITULO_CHECAGEM, mensagemDeErro(erro));
+      return;
+    }
+    showMessage({
+      message: getLabelById('perfil.success.atualizar'),
+      type: 'success',
+      duration: DURACAO_SUCESSO_MS,
     });
-  });
+  };
+  enviar<[Usuario | undefined, ErroServidor | undefined]>(
+    trava,
+    presenca,
+    (resposta) => {
+      setLoad(true);
+      ApiUsuario.atualizar(user as Usuario, resposta);
+    },
+    {
+      dados: (resposta, erro) => {
+        if (erro) return;
+        screenProps.dispatch(UserActions.updateUser({ ...user, ...registro(resposta) } as Usuario));
+      },
+      tela: (_resposta, erro) => {
+        setLoad(false);
+        avisar(erro);
+        if (!erro) navigation.goBack();
+      },
+      semTela: (_resposta, erro) => avisar(erro),
+    },
+  );
 }
 
 export interface FormularioPerfilProps {
@@ -222,8 +245,8 @@ export class Perfil extends Component<PropsRota, Estado> {
    */
   private editados = new Set<string>();
   private cancelar?: () => void;
-  private aberta = false;
-  private trava = criarTrava();
+  private readonly presenca = criarPresenca();
+  private readonly trava = criarTrava();
 
   constructor(props: PropsRota) {
     super(props);
@@ -232,7 +255,7 @@ export class Perfil extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.aberta = true;
+    this.presenca.montar();
     const { store } = this.props.screenProps;
     this.cancelar = store.subscribe(() => {
       const user = store.getState().user;
@@ -245,7 +268,7 @@ export class Perfil extends Component<PropsRota, Estado> {
   }
 
   componentWillUnmount() {
-    this.aberta = false;
+    this.presenca.desmontar();
     this.cancelar?.();
   }
 
@@ -256,9 +279,8 @@ export class Perfil extends Component<PropsRota, Estado> {
       navigation,
       user: this.state.user,
       trava: this.trava,
-      setLoad: (load) => {
-        if (this.aberta) this.setState({ load });
-      },
+      presenca: this.presenca,
+      setLoad: (load) => this.setState({ load }),
     });
   };
 

@@ -9,7 +9,7 @@ import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { Analytics } from '../../core/platform/analytics';
 import { compartilhar } from '../../core/platform/compartilhar';
-import { criarTrava, ehRegistro } from '../../core/regras';
+import { criarPresenca, criarTrava, ehRegistro } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -27,8 +27,8 @@ interface Estado {
 
 /** "Configurar Meu Site": the profile form, loaded fresh, plus the consultant's own page. */
 export class UserSite extends Component<PropsRota, Estado> {
-  private aberta = false;
-  private trava = criarTrava();
+  private readonly presenca = criarPresenca();
+  private readonly trava = criarTrava();
 
   constructor(props: PropsRota) {
     super(props);
@@ -36,12 +36,12 @@ export class UserSite extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.aberta = true;
+    this.presenca.montar();
     this.carregarUser();
   }
 
   componentWillUnmount() {
-    this.aberta = false;
+    this.presenca.desmontar();
   }
 
   /** The backend's record replaces the page's (not the store's); a failure keeps the copy. */
@@ -50,7 +50,7 @@ export class UserSite extends Component<PropsRota, Estado> {
     if (id === undefined || id === null) return;
     ApiUsuario.getUser(id, (user, erro) => {
       // A list or a bare value is no user record: it would empty the page's copy, id and all.
-      if (erro || !ehRegistro(user) || !this.aberta) return;
+      if (erro || !ehRegistro(user) || !this.presenca.viva()) return;
       this.setState({ user: { ...(user as Usuario) } });
     });
   }
@@ -62,9 +62,8 @@ export class UserSite extends Component<PropsRota, Estado> {
       navigation,
       user: this.state.user,
       trava: this.trava,
-      setLoad: (load) => {
-        if (this.aberta) this.setState({ load });
-      },
+      presenca: this.presenca,
+      setLoad: (load) => this.setState({ load }),
     });
   };
 
