@@ -40,6 +40,28 @@ test('the contact search starts a new conversation', async ({ page }) => {
   await expect(linha(page, `conversa-${P.gabriela}`)).toContainText('bem-vinda');
 });
 
+test('a slowed answer for an earlier text never replaces the answer for the newer one', async ({
+  page,
+}) => {
+  await abrirComo(page);
+  await abrirConversas(page);
+  // The shorter the text, the later its answer: "g" (Diego, Hugo, Gabriela...) comes last.
+  await page.route('**/v1/usuario/contatos?**', async (rota) => {
+    const busca = new URL(rota.request().url()).searchParams.get('busca') ?? '';
+    if (busca) await new Promise((ok) => setTimeout(ok, (4 - busca.length) * 500));
+    await rota.continue();
+  });
+  await page.getByTestId('conversas-buscar').click();
+  await expect(page.getByText('Outros contatos', { exact: true })).toBeVisible();
+  await page.getByTestId('buscar-campo').pressSequentially('gabr');
+  const gabriela = page.getByTestId(`buscar-contato-${P.gabriela}`);
+  await expect(gabriela).toBeVisible();
+  // The late answers for "gab", "ga" and "g" have come by now and changed nothing.
+  await page.waitForTimeout(1800);
+  await expect(page.locator('[data-testid^="buscar-contato-"]')).toHaveCount(1);
+  await expect(gabriela).toContainText('Gabriela Nunes');
+});
+
 test('a contact without the app shows the invitation, which goes to the share (clipboard here)', async ({
   page,
   context,

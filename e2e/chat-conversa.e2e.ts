@@ -91,6 +91,29 @@ test('a picture is sent through the upload and drawn in its bubble', async ({ pa
   });
 });
 
+test('the composer grows with a long text and is one line again after the send', async ({
+  page,
+}) => {
+  await abrirComo(page);
+  await abrirConversas(page);
+  await abrirConversa(page, `conversa-${P.bruno}`);
+  const entrada = page.getByTestId('chat-entrada');
+  const altura = async () => (await entrada.boundingBox())!.height;
+  const umaLinha = await altura();
+  await entrada.fill('linha 1\nlinha 2\nlinha 3\nlinha 4\nlinha 5\nlinha 6');
+  await expect.poll(altura).toBe(100);
+  await page.getByTestId('chat-enviar').click();
+  await expect(lista(page)).toContainText('linha 6');
+  await expect.poll(altura).toBe(umaLinha);
+  expect(umaLinha).toBeLessThan(50);
+
+  // The send button: a 40-point circle, white at half opacity.
+  const enviar = page.getByTestId('chat-enviar');
+  expect(await enviar.boundingBox()).toMatchObject({ width: 40, height: 40 });
+  await expect(enviar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.5)');
+  await expect(enviar).toHaveCSS('border-radius', '20px');
+});
+
 test('links and phone numbers are marked; texts are never markup', async ({ page }) => {
   await abrirComo(page);
   await abrirConversas(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pedidos, registro, resetarBackend } from './apoio';
+import { pedidos, plantarResposta, registro, resetarBackend } from './apoio';
 import { abrirComo, P } from './chat-apoio';
 
 test.beforeEach(async () => {
@@ -95,4 +95,36 @@ test('the member filter asks with each text and shows the empty note for nobody'
   await expect(page.getByText('Nenhum usuário neste nível.')).toBeVisible();
   const nomes = (await consultas('usuarios/pesquisar/rede')).map((q) => q.nome ?? '');
   expect(nomes).toEqual(['', 'z', 'zz']);
+});
+
+test('small counts: an axis of distinct whole numbers, a negative counter as given, no label cut', async ({
+  page,
+}) => {
+  await plantarResposta('/v1/usuarios/graficos/rede', {
+    agendamentos: 1,
+    apresentacoes: '1',
+    recusados: -2,
+    contatos: 1,
+    fechamento: 'nada',
+  });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await abrirComo(page);
+  await page.getByTestId('home-relatorio').click();
+  const grafico = page.getByTestId('relatorio-grafico').locator('svg');
+  await expect(grafico).toBeVisible();
+  const textos = grafico.locator('text');
+  await expect(textos.filter({ hasText: 'Cada.' })).toHaveCount(1);
+  const escritos = (await textos.allTextContents()).map((t) => t.trim());
+  const numeros = escritos.filter((t) => /^-?\d+(\.\d+)?$/.test(t));
+  // The axis first, then the value on each of the seven bars.
+  expect(numeros.slice(0, -7)).toEqual(['-2', '-1', '0', '1']);
+  expect(numeros.slice(-7)).toEqual(['1', '1', '0', '-2', '1', '0', '0']);
+
+  // Every label, descenders too, stands inside the chart.
+  const caixa = (await grafico.boundingBox())!;
+  for (const rotulo of ['Agen.', 'Apre.', 'Acom.', 'Cada.']) {
+    const b = (await textos.filter({ hasText: rotulo }).boundingBox())!;
+    expect(b.y + b.height).toBeLessThanOrEqual(caixa.y + caixa.height);
+    expect(b.x + b.width).toBeLessThanOrEqual(caixa.x + caixa.width);
+  }
 });

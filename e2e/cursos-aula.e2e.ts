@@ -20,6 +20,9 @@ async function abrirAula(page: Page, id: number) {
 }
 
 const titulo = (page: Page) => page.getByTestId('ead-aula-titulo');
+/** The picture of a lesson card's mark. */
+const marca = (page: Page, id: number, qual: 'visto' | 'play') =>
+  page.getByTestId(`aula-${id}-${qual}`).locator('img');
 const concluir = (page: Page) => page.getByTestId('ead-aula-concluir');
 
 test('the complete lesson: video, Markdown, description, attachment and files', async ({
@@ -56,7 +59,9 @@ test('the complete lesson: video, Markdown, description, attachment and files', 
     'como o sistema conectado à rede gera economia',
   );
 
-  // The javascript: link opens nothing; the http one opens its page.
+  // The javascript: link is plain text that opens nothing; the http one is a link to its page.
+  await expect(texto.getByRole('link', { name: /brinde/ })).toHaveCount(0);
+  await expect(texto.getByRole('link', { name: 'glossário do consultor' })).toBeVisible();
   await naoAbreAba(page, () => texto.getByText(/Clique para ganhar um brinde/).click());
   expect(await abreAba(context, () => texto.getByText('glossário do consultor').click())).toBe(
     arquivo('glossario.html'),
@@ -75,7 +80,9 @@ test('the complete lesson: video, Markdown, description, attachment and files', 
   expect(await abreAba(context, () => page.getByTestId('ead-arquivo-1').click())).toBe(
     arquivo('planilha-economia.html'),
   );
-  await naoAbreAba(page, () => page.getByTestId('ead-arquivo-2').click());
+  // The javascript: file is not listed at all.
+  await expect(page.getByTestId('ead-aula-arquivos').getByRole('link')).toHaveCount(2);
+  await expect(page.getByText('Brinde do mês')).toHaveCount(0);
 
   const marcas = await page.evaluate(
     (nomes) => nomes.map((n) => (window as unknown as Record<string, unknown>)[n]),
@@ -145,6 +152,9 @@ test('marking lessons watched: confirmation, the mark on the card, the course pa
   await page.getByTestId('ead-aula-voltar').click();
   await expect(page.getByTestId(`aula-${L.tarifas}-visto`)).toBeVisible();
   await expect.poll(() => cargasDoCurso()).toBe(cargas + 1);
+  // The marks are the app's pictures, at the density of the screen.
+  await expect(marca(page, L.tarifas, 'visto')).toHaveAttribute('src', /ic_visto/);
+  await expect(marca(page, L.fotovoltaica, 'play')).toHaveAttribute('src', /ic_play/);
 
   // The next lesson marked in the same run reloads the course page again.
   await abrirAula(page, L.fotovoltaica);

@@ -169,6 +169,20 @@ const FIGURAS = {
   ic_ingresso: { lado: 50, viewBox: '0 0 50 50', svg: selo(GLIFOS.ingresso) },
   ic_evento: { lado: 50, viewBox: '0 0 50 50', svg: selo(GLIFOS.evento) },
   ic_prospeccao: { lado: 50, viewBox: '0 0 50 50', svg: selo(GLIFOS.prospeccao) },
+  // The marks on a lesson's picture, 50 by 50 (25 by 25 on a compact card), in colour: a ring
+  // keeps them apart from any banner.
+  ic_play: {
+    lado: 50,
+    viewBox: '0 0 50 50',
+    svg: `<circle cx="25" cy="25" r="23" fill="rgba(0,0,0,0.45)" stroke="${BRANCO}" stroke-width="3"/>
+      <path d="M20 15.5 L35 25 L20 34.5 Z" fill="${BRANCO}" stroke="${BRANCO}" stroke-width="2" stroke-linejoin="round"/>`,
+  },
+  ic_visto: {
+    lado: 50,
+    viewBox: '0 0 50 50',
+    svg: `<circle cx="25" cy="25" r="23" fill="${VERDE}" stroke="${BRANCO}" stroke-width="3"/>
+      <path d="M14.5 25.5 L21.5 32.5 L35.5 18.5" fill="none" stroke="${BRANCO}" stroke-width="4.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   // The prospecting tab's round add button, 56 by 56.
   ic_add: {
     lado: 56,

@@ -28,11 +28,20 @@ function enderecoWeb(url: string): boolean {
   return /^(\[[0-9a-f:.]+\]|[^:[\]]+)(:\d+)?$/i.test(servidor);
 }
 
+/**
+ * The page `web` opens for this text ("http://" put in front unless it starts with "http"), or
+ * undefined when it is no web page: a screen draws as a link only what will open.
+ */
+export function paginaWeb(endereco: string | null | undefined): string | undefined {
+  const texto = (endereco ?? '').trim();
+  if (!texto) return undefined;
+  const url = texto.startsWith('http') ? texto : `http://${texto}`;
+  return enderecoWeb(url) ? url : undefined;
+}
+
 // Only web pages are opened: an address from outside must not run a script or reach a local file
 // or another app through a scheme of its own.
 export function web(endereco: string | null | undefined): void {
-  const texto = (endereco ?? '').trim();
-  if (!texto) return;
-  const url = texto.startsWith('http') ? texto : `http://${texto}`;
-  if (enderecoWeb(url)) abrirSePuder(url);
+  const url = paginaWeb(endereco);
+  if (url) abrirSePuder(url);
 }

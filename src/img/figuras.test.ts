@@ -69,7 +69,7 @@ const desenhadas = readdirSync(PASTA)
   .map((f) => f.replace('@2x.png', ''));
 
 describe('the drawn pictures', () => {
-  it('include the tab, drawer, feed and notification pictures and the logo', () => {
+  it('include the tab, drawer, feed, notification and lesson pictures and the logo', () => {
     expect(desenhadas).toEqual(
       expect.arrayContaining([
         'dashboard',
@@ -86,6 +86,8 @@ describe('the drawn pictures', () => {
         'ic_evento',
         'ic_prospeccao',
         'ic_add',
+        'ic_play',
+        'ic_visto',
         'logo',
         'logo2',
       ]),

@@ -26,6 +26,8 @@ export interface BarraEntradaProps {
   alwaysShowSend?: boolean;
   /** Drawn left of the field. */
   renderActions?: () => ReactNode;
+  /** Replaces the round send button; it is handed what sends. */
+  renderSend?: (enviar: () => void) => ReactNode;
 }
 
 /** The height the field takes for its content, between one line and the maximum. */
@@ -42,8 +44,16 @@ export function BarraEntrada({
   maxInputHeight = 100,
   alwaysShowSend = false,
   renderActions,
+  renderSend,
 }: BarraEntradaProps) {
   const [altura, setAltura] = useState(ALTURA_MINIMA_ENTRADA);
+  const [textoAnterior, setTextoAnterior] = useState(text);
+  // Emptied (after a send) the field is one line again: a browser reports no size change when
+  // the text is cleared from outside, and never one smaller than the field's own height.
+  if (text !== textoAnterior) {
+    setTextoAnterior(text);
+    if (text === '') setAltura(ALTURA_MINIMA_ENTRADA);
+  }
   const mostrarEnviar = alwaysShowSend || text.trim() !== '';
 
   const aoMudarTamanho = (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
@@ -73,7 +83,9 @@ export function BarraEntrada({
         onKeyPress={aoTeclar}
         style={[styles.campo, { height: altura, maxHeight: maxInputHeight }]}
       />
-      {mostrarEnviar ? (
+      {!mostrarEnviar ? null : renderSend ? (
+        renderSend(onSend)
+      ) : (
         <TouchableOpacity
           testID="chat-enviar"
           accessibilityRole="button"
@@ -83,7 +95,7 @@ export function BarraEntrada({
         >
           <Icon name="send" size={22} style={styles.iconeEnviar} />
         </TouchableOpacity>
-      ) : null}
+      )}
     </View>
   );
 }

@@ -168,6 +168,35 @@ describe('input bar', () => {
     expect(screen.getByTestId('chat-entrada')).toHaveStyle({ height: 100 });
   });
 
+  it('after a send the grown field is one line again, with no size change reported', () => {
+    abrir({ maxInputHeight: 100 });
+    const campo = () => screen.getByTestId('chat-entrada');
+    fireEvent.changeText(campo(), 'um\ndois\ntrês\nquatro\ncinco');
+    fireEvent(campo(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 130 } },
+    });
+    expect(campo()).toHaveStyle({ height: 100 });
+    fireEvent.press(screen.getByTestId('chat-enviar'));
+    expect(campo()).toHaveStyle({ height: 40 });
+  });
+
+  it("renderSend draws the caller's send button, handed what sends", () => {
+    const onSend = jest.fn();
+    abrir({
+      onSend,
+      alwaysShowSend: true,
+      renderSend: (enviar) => (
+        <Text testID="meu-enviar" onPress={enviar}>
+          ir
+        </Text>
+      ),
+    });
+    expect(screen.queryByTestId('chat-enviar')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat-entrada'), 'oi');
+    fireEvent.press(screen.getByTestId('meu-enviar'));
+    expect(onSend).toHaveBeenCalledWith([expect.objectContaining({ text: 'oi' })]);
+  });
+
   it('in a browser Enter sends and Shift+Enter does not', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const onSend = jest.fn();

@@ -42,6 +42,8 @@ export interface ChatViewProps<M extends MensagemChat> {
   renderInputToolbar?: (props: BarraEntradaProps) => ReactNode | undefined;
   /** Drawn left of the text field. */
   renderActions?: () => ReactNode;
+  /** Replaces the round send button; it is handed what sends. */
+  renderSend?: (enviar: () => void) => ReactNode;
   placeholder?: string;
   maxInputHeight?: number;
   alwaysShowSend?: boolean;
@@ -70,6 +72,7 @@ export function ChatView<M extends MensagemChat>({
   renderFooter,
   renderInputToolbar,
   renderActions,
+  renderSend,
   placeholder = PLACEHOLDER_PADRAO,
   maxInputHeight = 100,
   alwaysShowSend = false,
@@ -98,6 +101,7 @@ export function ChatView<M extends MensagemChat>({
     maxInputHeight,
     alwaysShowSend,
     renderActions,
+    renderSend,
   };
   const barraPropria = renderInputToolbar ? renderInputToolbar(propsBarra) : undefined;
   const barra = barraPropria === undefined ? <BarraEntrada {...propsBarra} /> : barraPropria;

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { getLabelById, Text as Label } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, texto } from '../../core/regras';
+import { criarPresenca, criarTrava, enviar, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { ThemeContext, type Tema } from '../../kit/ThemeContext';
-import { DialogDown, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
+import { DialogDown, Progress, showMessage, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
 import { chaveCliente } from './protocolo';
 import type { MensagemExibida, MensagemSaida, Parceiro } from './tipos';
@@ -39,6 +39,8 @@ export function mensagemRedirecionada(
   };
 }
 
+const mensagemDeErro = (erro: ErroServidor) => erro.msg || getLabelById('alert.erroconexao');
+
 export interface CaixaRedirecionamentoProps {
   open: boolean;
   /** The newest shown message (maybe a system note). */
@@ -60,37 +62,43 @@ export class CaixaRedirecionamento extends Component<CaixaRedirecionamentoProps,
 
   state: Estado = { enviando: false };
   private trava = criarTrava();
-  private montado = false;
+  private presenca = criarPresenca();
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
   }
 
   conversar = () => {
     const { mensagem, parceiro, idUsuario } = this.props;
     const responsavel = parceiro.usuario_responsavel;
     if (!responsavel || responsavel.id === undefined || responsavel.id === null) return;
-    this.trava.executar((liberar) => {
-      this.setState({ enviando: true });
-      ApiChat.send(
-        mensagemRedirecionada(mensagem, parceiro, idUsuario),
-        (_d, erro?: ErroServidor) => {
-          liberar();
-          if (!this.montado) return;
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta) => {
+        this.setState({ enviando: true });
+        ApiChat.send(mensagemRedirecionada(mensagem, parceiro, idUsuario), resposta);
+      },
+      {
+        tela: (_d: unknown, erro?: ErroServidor) => {
           this.setState({ enviando: false });
           if (erro) {
-            alert(getLabelById('alert'), erro.msg || getLabelById('alert.erroconexao'));
+            alert(getLabelById('alert'), mensagemDeErro(erro));
             return;
           }
           this.props.onEnviado({ id: responsavel.id as number | string, nome: responsavel.nome });
           this.props.onClose();
         },
-      );
-    });
+        // Left before the answer: a message that did not go must still be told.
+        semTela: (_d: unknown, erro?: ErroServidor) => {
+          if (erro) showMessage({ message: mensagemDeErro(erro), type: 'danger' });
+        },
+      },
+    );
   };
 
   render() {

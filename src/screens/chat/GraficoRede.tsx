@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import type { Serie } from './rede';
+import { eixoDoGrafico, type Serie } from './rede';
 
 export interface GraficoRedeProps {
   serie: Serie;
@@ -16,7 +16,6 @@ const CONFIG = {
   backgroundGradientTo: '#000',
   backgroundGradientToOpacity: 0,
   fillShadowGradientOpacity: 0,
-  decimalPlaces: 0,
   barPercentage: 0.5,
   color: (opacidade = 1) => `rgba(255, 255, 255, ${opacidade})`,
   labelColor: (opacidade = 1) => `rgba(255, 255, 255, ${opacidade})`,
@@ -24,8 +23,12 @@ const CONFIG = {
   propsForLabels: { fontWeight: 'bold' },
 };
 
+/** The chart writes the bar labels on its bottom edge: raised, their descenders stay inside. */
+export const ELEVACAO_ROTULOS = -6;
+
 /** The bar chart of one tab's totals. */
 export function GraficoRede({ serie, largura, altura }: GraficoRedeProps) {
+  const eixo = eixoDoGrafico(serie.data);
   return (
     <View testID="relatorio-grafico" style={{ width: largura, height: altura }}>
       <BarChart
@@ -35,8 +38,11 @@ export function GraficoRede({ serie, largura, altura }: GraficoRedeProps) {
         yAxisLabel=""
         yAxisSuffix=""
         fromZero
+        fromNumber={eixo.topo}
+        segments={eixo.segmentos}
+        xLabelsOffset={ELEVACAO_ROTULOS}
         showValuesOnTopOfBars
-        chartConfig={CONFIG}
+        chartConfig={{ ...CONFIG, decimalPlaces: eixo.casas }}
         style={{ backgroundColor: 'transparent' }}
       />
     </View>

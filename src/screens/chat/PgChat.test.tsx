@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppState } from 'react-native';
+import { ActivityIndicator, AppState, Platform } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
 import { compartilhar } from '../../core/platform/compartilhar';
@@ -16,6 +16,7 @@ import {
 import type { SocketDeTeste } from '../../core/teste/socket';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';
+import { showMessage } from '../../kit/overlay/FlashMessage';
 import { ATRASO_RELEITURA_MS, ESPERA_COPIA_MS, PgChat } from './PgChat';
 import type { MensagemChat, Parceiro } from './tipos';
 
@@ -24,6 +25,10 @@ jest.mock('../../core/Socket', () => ({
 }));
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../core/platform/compartilhar', () => ({ compartilhar: jest.fn(async () => {}) }));
+jest.mock('../../kit/overlay/FlashMessage', () => ({
+  ...jest.requireActual('../../kit/overlay/FlashMessage'),
+  showMessage: jest.fn(),
+}));
 
 const socket = Socket as unknown as SocketDeTeste;
 const EU = 7;
@@ -70,6 +75,7 @@ const doParceiro = (id: number, min: number, extra: Partial<MensagemChat> = {}) 
 async function abrir(
   chat: Parceiro = { id: PARCEIRO, nome: 'Bruno Teste' },
   rotas: Record<string, Rota | Resposta> = {},
+  medir = true,
 ) {
   const rede = instalarRede({
     'GET usuario/chat/contato': [200, { id: PARCEIRO, nome: 'Bruno Teste', cidade: 'são paulo' }],
@@ -87,9 +93,16 @@ async function abrir(
       route={{ key: 'PgChat-1', name: 'PgChat', params: { chat } }}
     />,
   );
+  if (medir) medirCorpo();
   await esvaziar();
   return { rede, navigation, tela, loja };
 }
+
+/** The body's first layout, which lets the chat view start. */
+const medirCorpo = () =>
+  fireEvent(screen.getByTestId('chat-corpo'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+  });
 
 const emitir = (evento: string, dados: unknown) => act(() => socket.emitir(evento, dados));
 const baloes = () =>
@@ -109,6 +122,30 @@ function responderAlerta(botao: string) {
 }
 
 describe('opening', () => {
+  it('until the body is measured a centred 30-point indicator stands for the chat view', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await abrir(undefined, {}, false);
+    const iniciando = screen.getByTestId('chat-iniciando');
+    expect(iniciando).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+    expect(within(iniciando).UNSAFE_getByType(ActivityIndicator).props.size).toBe(30);
+    expect(screen.queryByTestId('chat-lista')).toBeNull();
+    medirCorpo();
+    expect(screen.queryByTestId('chat-iniciando')).toBeNull();
+    expect(screen.getByText('Atualizando suas conversas')).toBeTruthy();
+  });
+
+  it('the send button is a 40-point circle, white at half opacity, with the icon "send"', async () => {
+    await abrir();
+    const botao = screen.getByTestId('chat-enviar');
+    expect(botao).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: 'rgba(255,255,255,0.5)',
+    });
+    expect(within(botao).UNSAFE_getByProps({ name: 'send', size: 22 })).toBeTruthy();
+  });
+
   it('shows the waiting note, listens, asks for the first page and looks the partner up', async () => {
     const { rede } = await abrir();
     for (const e of ['chat/removida', 'chat/conversa', 'chat/new'])
@@ -312,6 +349,69 @@ describe('sending', () => {
     expect(upLoad).not.toHaveBeenCalled();
     expect(socket.pedidos('chat/send')).toEqual([]);
   });
+});
+
+describe('answers that come after the conversation was left', () => {
+  it('a picture uploaded after leaving still goes out as a picture message', async () => {
+    let pronta: (url?: string) => void = () => {};
+    jest.spyOn(ImageUpload, 'pegarFoto').mockImplementation((cb) => cb?.('QUJD'));
+    jest.spyOn(ImageUpload, 'upLoad').mockImplementation(async (_img, cb) => {
+      pronta = (url) => cb?.(url as string, { url_img: url as string, url_menos: '' });
+    });
+    const { tela } = await abrir();
+    fireEvent.press(screen.getByTestId('chat-foto'));
+    expect(screen.getByTestId('chat-foto-enviando')).toBeTruthy();
+    tela.unmount();
+    act(() => pronta('https://img.dev/y.png'));
+    const [saida] = socket.pedidos('chat/send') as any[];
+    expect(saida).toMatchObject({
+      texto: 'Foto',
+      id_recebedor: PARCEIRO,
+      data: { type: 'photo', uri: 'https://img.dev/y.png' },
+    });
+    // Nobody waits for its copy any more: nothing is marked as not sent later.
+    act(() => jest.advanceTimersByTime(ESPERA_COPIA_MS));
+  });
+
+  it.each<[string, [number, unknown]]>([
+    ['success', [200, {}]],
+    ['failure', [400, { msg: 'Prazo encerrado' }]],
+  ])('the forward answer (%s) after leaving shows nothing', async (_c, resposta) => {
+    let soltar: (r: [number, unknown]) => void = () => {};
+    const { tela } = await abrir(undefined, {
+      'PUT chat/group/mensagem/respota': () => new Promise((ok) => (soltar = ok)),
+    });
+    emitir('chat/conversa', [doParceiro(5, 5, { ids_perguntar: [EU] })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Não enviar' }));
+    responderAlerta('Enviar');
+    tela.unmount();
+    soltar(resposta);
+    await esvaziar();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, [number, unknown], unknown[]]>([
+    ['success', [200, {}], []],
+    ['failure', [500, { msg: 'Falhou o envio' }], [{ message: 'Falhou o envio', type: 'danger' }]],
+  ])(
+    'a redirect answered after leaving (%s) opens nothing; a failure is still told',
+    async (_c, resposta, avisos) => {
+      let soltar: (r: [number, unknown]) => void = () => {};
+      const diego = { id: PARCEIRO, nome: 'Diego', usuario_responsavel: { id: 30, nome: 'Elisa' } };
+      const { tela, navigation } = await abrir(diego, {
+        'GET usuario/chat/contato': [200, diego],
+        'POST chat/individual/mensagem': () => new Promise((ok) => (soltar = ok)),
+      });
+      fireEvent.press(screen.getByText('Conversar sobre esta mensagem'));
+      fireEvent.press(screen.getByTestId('redirecionar-conversar'));
+      tela.unmount();
+      soltar(resposta);
+      await esvaziar();
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+      expect(jest.mocked(showMessage).mock.calls.map(([m]) => m)).toEqual(avisos);
+    },
+  );
 });
 
 describe('removing own messages', () => {

@@ -13,14 +13,21 @@ import { getLabelById, Text as Label } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/tiposRota';
-import { criarTrava, criarUltimoPedido, ehRegistro } from '../../core/regras';
+import {
+  criarPresenca,
+  criarTrava,
+  criarUltimoPedido,
+  ehRegistro,
+  enviar,
+  responder,
+} from '../../core/regras';
 import { Socket } from '../../core/Socket';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { ChatView, type MensagemNova } from '../../kit/chat/ChatView';
 import type { RespostaRapida } from '../../kit/chat/RespostasRapidas';
 import type { PropsBalao } from '../../kit/chat/tipos';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';
-import { Icon, Text, TouchableOpacity } from '../../kit/KitTema';
+import { Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
 import { BalaoChat } from './BalaoChat';
 import { CabecalhoChat } from './CabecalhoChat';
@@ -74,6 +81,8 @@ interface Estado {
   loadContato: boolean;
   redirecionar: boolean;
   imageWidth: number;
+  /** The body has been measured: until then the chat view cannot lay out its pictures. */
+  medida: boolean;
   conectado: boolean;
   respondendo: boolean;
   enviandoFoto: boolean;
@@ -97,7 +106,7 @@ export class PgChat extends Component<PropsRota, Estado> {
   private paginasPedidas = 0;
   private contato = criarUltimoPedido();
   private trava = criarTrava();
-  private montado = false;
+  private presenca = criarPresenca();
 
   constructor(props: PropsRota) {
     super(props);
@@ -111,6 +120,7 @@ export class PgChat extends Component<PropsRota, Estado> {
       loadContato: true,
       redirecionar: false,
       imageWidth: 0,
+      medida: false,
       conectado: Socket.estaConectado(),
       respondendo: false,
       enviandoFoto: false,
@@ -118,7 +128,7 @@ export class PgChat extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     this.removedores = [
       ouvir(EVENTOS_CHAT.removida, this.aoRemover),
       ouvir(EVENTOS_CHAT.pagina, this.aoReceberPagina),
@@ -129,7 +139,7 @@ export class PgChat extends Component<PropsRota, Estado> {
       { id_contato: this.idParceiro() },
       this.contato.novo((dados, erro) => {
         // A failed lookup leaves "Aguarde...": the user can only go back.
-        if (erro || !this.montado) return;
+        if (erro || !this.presenca.viva()) return;
         this.setState(({ chat }) => ({ chat: { ...chat, ...(dados ?? {}) }, loadContato: false }));
       }),
     );
@@ -139,20 +149,20 @@ export class PgChat extends Component<PropsRota, Estado> {
         // Back from a drop: what came in meanwhile is read, so the conversation is current.
         if (agora && !conectado) this.pedirPrimeiraPagina();
         conectado = agora;
-        if (this.montado) this.setState({ conectado: agora });
+        if (this.presenca.viva()) this.setState({ conectado: agora });
       }),
     );
     this.estadoApp = AppState.addEventListener('change', (estado) => {
       if (estado !== 'active') return;
       clearTimeout(this.timerReleitura);
       this.timerReleitura = setTimeout(() => {
-        if (this.montado) this.pedirPrimeiraPagina();
+        if (this.presenca.viva()) this.pedirPrimeiraPagina();
       }, ATRASO_RELEITURA_MS);
     });
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     for (const remover of this.removedores.splice(0)) remover();
     this.estadoApp?.remove();
     clearTimeout(this.timerReleitura);
@@ -186,7 +196,7 @@ export class PgChat extends Component<PropsRota, Estado> {
   };
 
   private aoReceberPagina = (pagina: unknown) => {
-    if (!this.montado || this.paginasPedidas === 0) return;
+    if (!this.presenca.viva() || this.paginasPedidas === 0) return;
     const linhasPagina = Array.isArray(pagina) ? pagina : [];
     const nossas = linhasPagina.filter((m) =>
       pertenceAConversa(m, this.idParceiro(), this.idUsuario()),
@@ -205,7 +215,7 @@ export class PgChat extends Component<PropsRota, Estado> {
   };
 
   private aoReceberNova = (mensagem: unknown) => {
-    if (!this.montado) return;
+    if (!this.presenca.viva()) return;
     if (!pertenceAConversa(mensagem, this.idParceiro(), this.idUsuario())) return;
     const nova = mensagem as MensagemChat;
     this.confirmarPendentes([nova]);
@@ -219,7 +229,7 @@ export class PgChat extends Component<PropsRota, Estado> {
   };
 
   private aoRemover = (dados: unknown) => {
-    if (!this.montado || !ehRegistro(dados)) return;
+    if (!this.presenca.viva() || !ehRegistro(dados)) return;
     this.setState(({ list }) => ({ list: removerMensagem(list, dados.id) }));
   };
 
@@ -234,12 +244,17 @@ export class PgChat extends Component<PropsRota, Estado> {
   }
 
   private enviarSaida(saida: MensagemSaida) {
+    // Gone, nobody waits for the copy: the text goes out all the same.
+    if (!this.presenca.viva()) {
+      Socket.request(PEDIDOS_CHAT.enviar, { ...saida });
+      return;
+    }
     const chave = saida.data.key;
     const anterior = this.pendentes.get(chave);
     if (anterior) clearTimeout(anterior.timer);
     const timer = setTimeout(() => {
       this.pendentes.delete(chave);
-      if (this.montado)
+      if (this.presenca.viva())
         this.setState(({ list }) => ({ list: marcarFalha(list, new Set([chave])) }));
     }, ESPERA_COPIA_MS);
     this.pendentes.set(chave, { saida, timer });
@@ -252,9 +267,11 @@ export class PgChat extends Component<PropsRota, Estado> {
     if (idParceiro == null || idUsuario == null) return;
     const saida = mensagemSaida(texto, idParceiro, idUsuario, new Date(), dados);
     // Shown at once as on its way; the server's copy (same key) takes its place.
-    this.setState(({ list }) => ({
-      list: [exibidaLocal(saida), ...list.filter((m) => !m.system)],
-    }));
+    if (this.presenca.viva()) {
+      this.setState(({ list }) => ({
+        list: [exibidaLocal(saida), ...list.filter((m) => !m.system)],
+      }));
+    }
     this.enviarSaida(saida);
   }
 
@@ -281,23 +298,26 @@ export class PgChat extends Component<PropsRota, Estado> {
     this.enviarSaida(saida);
   };
 
-  /** A picture through the kit's upload, then sent as a picture message. */
+  /**
+   * A picture through the kit's upload, then sent as a picture message: once uploaded it goes
+   * out even when the conversation was left meanwhile.
+   */
   enviarFoto = () => {
     ImageUpload.pegarFoto((imagem) => {
       // While one picture uploads the button is a spinner, so a second cannot start.
-      if (!imagem || !this.montado || this.state.enviandoFoto) return;
+      if (!imagem || !this.presenca.viva() || this.state.enviandoFoto) return;
       this.setState({ enviandoFoto: true });
-      const terminar = () => {
-        if (this.montado) this.setState({ enviandoFoto: false });
-      };
+      const terminar = () => this.setState({ enviandoFoto: false });
       void ImageUpload.upLoad(
         imagem,
-        (url) => {
-          terminar();
-          if (this.montado && url) this.novaSaida(TEXTO_FOTO, { type: 'photo', uri: url });
-        },
+        responder(this.presenca, {
+          dados: (url?: string) => {
+            if (url) this.novaSaida(TEXTO_FOTO, { type: 'photo', uri: url });
+          },
+          tela: terminar,
+        }),
         {},
-        terminar,
+        responder(this.presenca, { tela: terminar }),
       );
     });
   };
@@ -329,19 +349,28 @@ export class PgChat extends Component<PropsRota, Estado> {
   };
 
   private enviarResposta(mensagem: MensagemExibida, status: number) {
-    this.trava.executar((liberar) => {
-      this.setState({ respondendo: true });
-      ApiChat.respostaGrupo({ id_mensagem: mensagem.id, status }, (_d, erro?: ErroServidor) => {
-        liberar();
-        if (!this.montado) return;
-        if (erro) {
-          this.setState({ respondendo: false });
-          alert('Erro', erro.msg || getLabelById('alert.erroconexao'));
-          return;
-        }
-        this.setState(({ list }) => ({ list: semPergunta(list, mensagem.id), respondendo: false }));
-      });
-    });
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta) => {
+        this.setState({ respondendo: true });
+        ApiChat.respostaGrupo({ id_mensagem: mensagem.id, status }, resposta);
+      },
+      {
+        // The answer is the server's; only this screen's question and alert depend on it.
+        tela: (_d: unknown, erro?: ErroServidor) => {
+          if (erro) {
+            this.setState({ respondendo: false });
+            alert('Erro', erro.msg || getLabelById('alert.erroconexao'));
+            return;
+          }
+          this.setState(({ list }) => ({
+            list: semPergunta(list, mensagem.id),
+            respondendo: false,
+          }));
+        },
+      },
+    );
   }
 
   /** Opens the responsible user's conversation without sending anything. */
@@ -357,7 +386,8 @@ export class PgChat extends Component<PropsRota, Estado> {
 
   private medir = (e: LayoutChangeEvent) => {
     const largura = Math.round(e.nativeEvent.layout.width);
-    if (largura !== this.state.imageWidth) this.setState({ imageWidth: largura });
+    if (largura !== this.state.imageWidth || !this.state.medida)
+      this.setState({ imageWidth: largura, medida: true });
   };
 
   private renderBubble = (props: PropsBalao<MensagemExibida>) => (
@@ -402,6 +432,18 @@ export class PgChat extends Component<PropsRota, Estado> {
     return this.aviso(TEXTO_SEM_CONEXAO, 'chat-sem-conexao');
   };
 
+  private renderEnviar = (enviarTexto: () => void) => (
+    <TouchableOpacity
+      testID="chat-enviar"
+      accessibilityRole="button"
+      accessibilityLabel="Enviar"
+      onPress={enviarTexto}
+      style={styles.enviar}
+    >
+      <Icon name="send" fromFontFamily="Material Design Icons" size={22} color="primary" />
+    </TouchableOpacity>
+  );
+
   private renderAcoes = () => (
     <View style={styles.acoes}>
       {this.state.enviandoFoto ? (
@@ -421,7 +463,8 @@ export class PgChat extends Component<PropsRota, Estado> {
   );
 
   render() {
-    const { list, chat, user, mais, load, redirecionar, conectado, loadContato } = this.state;
+    const { list, chat, user, mais, load, redirecionar, conectado, loadContato, medida } =
+      this.state;
     const usuarioChat = { _id: user?.id, name: user?.nome };
     return (
       <Fundo>
@@ -429,6 +472,10 @@ export class PgChat extends Component<PropsRota, Estado> {
         <View style={styles.corpo} onLayout={this.medir} testID="chat-corpo">
           {semApp(chat) ? (
             <ConviteApp nomeParceiro={chat.nome} nomeUsuario={user?.nome} />
+          ) : !medida ? (
+            <View style={styles.iniciando} testID="chat-iniciando">
+              <Progress color="default" style={styles.indicador} />
+            </View>
           ) : (
             <ChatView<MensagemExibida>
               testID="chat-lista"
@@ -438,6 +485,7 @@ export class PgChat extends Component<PropsRota, Estado> {
               renderBubble={this.renderBubble}
               renderInputToolbar={this.renderBarra}
               renderActions={this.renderAcoes}
+              renderSend={this.renderEnviar}
               placeholder={PLACEHOLDER_CHAT}
               maxInputHeight={100}
               alwaysShowSend
@@ -472,4 +520,14 @@ const styles = StyleSheet.create({
   botaoResponsavel: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 6 },
   negrito: { fontWeight: 'bold' },
   acoes: { width: 40, marginLeft: 20, alignItems: 'center', justifyContent: 'center', height: 40 },
+  enviar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iniciando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicador: { height: 30 },
 });

@@ -46,7 +46,7 @@ function abrir(rotas: Record<string, Rota | Resposta> = {}) {
   });
   const navigation = criarNavegacao();
   const { screenProps } = criarLoja();
-  renderNoTema(
+  const tela = renderNoTema(
     <PgChatNovoContato
       screenProps={screenProps}
       dispatch={screenProps.dispatch}
@@ -54,7 +54,7 @@ function abrir(rotas: Record<string, Rota | Resposta> = {}) {
       route={{ key: 'n', name: 'PgChatNovoContato' }}
     />,
   );
-  return { rede, navigation };
+  return { rede, navigation, tela };
 }
 
 const tags = (campo: string) =>
@@ -220,6 +220,31 @@ describe('sending', () => {
     expect(screen.getByTestId('grupo-texto').props.value).toBe('Reunião sexta às 19h');
     expect(screen.getByTestId('grupo-enviar')).not.toBeDisabled();
   });
+
+  it.each<[string, [number, unknown], unknown]>([
+    [
+      'success',
+      [200, { ids_recebedor: [2, 501] }],
+      { message: 'Mensagem enviada para 2 pessoas', type: 'success' },
+    ],
+    ['failure', [400, { msg: 'Nenhum destinatário' }], 'Nenhum destinatário'],
+  ])(
+    'left before the answer (%s): the flash still tells how it went',
+    async (_c, resposta, aviso) => {
+      let soltar: (r: [number, unknown]) => void = () => {};
+      const { navigation, tela } = abrir({
+        'POST chat/group/mensagem': () => new Promise((ok) => (soltar = ok)),
+      });
+      await escolherTudo();
+      fireEvent.press(screen.getByTestId('grupo-enviar'));
+      responderAlerta('Enviar');
+      tela.unmount();
+      soltar(resposta);
+      await esvaziar();
+      expect(flash()).toEqual([aviso]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('titles and labels', () => {
     abrir();

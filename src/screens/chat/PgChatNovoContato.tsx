@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { getLabelById, Text as Label } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/tiposRota';
-import { criarTrava, ehRegistro } from '../../core/regras';
+import { criarPresenca, criarTrava, ehRegistro, enviar } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import {
   Background,
@@ -43,6 +43,19 @@ interface Estado extends EscolhasGrupo {
 
 const porTexto = (item: string) => item;
 
+/** How a group message went, as a flash message: to how many people, or why not. */
+function avisarEnvio(dados: unknown, erro?: ErroServidor) {
+  if (erro) {
+    showMessage(erro.msg || getLabelById('chat.mensagem.error.envio'));
+    return;
+  }
+  const quantos = quantosReceberam(ehRegistro(dados) ? dados.ids_recebedor : undefined);
+  showMessage({
+    message: comContagem(getLabelById('chat.mensagem.sucesso'), quantos),
+    type: 'success',
+  });
+}
+
 /** The group-message composer: who gets it (networks, pins, localities, activity) and the text. */
 export class PgChatNovoContato extends Component<PropsRota, Estado> {
   state: Estado = {
@@ -60,14 +73,14 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
   };
 
   private trava = criarTrava();
-  private montado = false;
+  private presenca = criarPresenca();
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
   }
 
   /** Checks, asks, then sends once. */
@@ -84,25 +97,24 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
   };
 
   private salvar = () => {
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      ApiChat.salvarGrupo(pedidoDoGrupo(this.state), (dados: unknown, erro?: ErroServidor) => {
-        liberar();
-        if (!this.montado) return;
-        this.setState({ load: false });
-        if (erro) {
-          // Every choice and the text stay, to correct and send again.
-          showMessage(erro.msg || getLabelById('chat.mensagem.error.envio'));
-          return;
-        }
-        const quantos = quantosReceberam(ehRegistro(dados) ? dados.ids_recebedor : undefined);
-        showMessage({
-          message: comContagem(getLabelById('chat.mensagem.sucesso'), quantos),
-          type: 'success',
-        });
-        this.props.navigation.goBack();
-      });
-    });
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true });
+        ApiChat.salvarGrupo(pedidoDoGrupo(this.state), resposta);
+      },
+      {
+        tela: (dados: unknown, erro?: ErroServidor) => {
+          this.setState({ load: false });
+          avisarEnvio(dados, erro);
+          // On a failure every choice and the text stay, to correct and send again.
+          if (!erro) this.props.navigation.goBack();
+        },
+        // The flash is the app's, not the composer's: whoever left still learns how it went.
+        semTela: avisarEnvio,
+      },
+    );
   };
 
   private escolherRede = (rede: RedeEscolhida) =>

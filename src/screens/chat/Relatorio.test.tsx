@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BarChart } from 'react-native-chart-kit';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import { Text as TextoSvg } from 'react-native-svg';
 
 import { alert } from '../../core/platform/alerta';
 import {
@@ -108,6 +109,24 @@ describe('opening', () => {
       labels: ['Agen.', 'Apre.', 'Fech.', 'Recu.', 'Cont.', 'Acom.', 'Cada.'],
       valores: [7, 3, 1, 0, 0, 0, 0],
     });
+  });
+
+  it('small counts draw an axis of distinct whole numbers; a negative counter shows as given', async () => {
+    abrir({
+      'GET usuarios/graficos/rede': [
+        200,
+        { agendamentos: 1, apresentacoes: '1', recusados: -2, contatos: 1, fechamento: 'x' },
+      ],
+    });
+    await esvaziar();
+    expect(barras().valores).toEqual([1, 1, 0, -2, 1, 0, 0]);
+    const escritos = screen
+      .UNSAFE_getAllByType(TextoSvg)
+      .map((t) => String(React.Children.toArray(t.props.children).join('')));
+    // The axis labels come first, then the bar labels, then the values on the seven bars.
+    const numeros = escritos.filter((t) => /^-?\d+(\.\d+)?$/.test(t));
+    expect(numeros.slice(0, -7)).toEqual(['-2', '-1', '0', '1']);
+    expect(numeros.slice(-7)).toEqual(['1', '1', '0', '-2', '1', '0', '0']);
   });
 
   it('a member report opens for that member', async () => {

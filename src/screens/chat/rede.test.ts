@@ -1,5 +1,12 @@
 import { mudarFuso, restaurarFusoNoFim } from '../../core/teste/fuso';
-import { calcularDias, limitesDoPeriodo, rotuloNivel, serieDe, type ChavePeriodo } from './rede';
+import {
+  calcularDias,
+  eixoDoGrafico,
+  limitesDoPeriodo,
+  rotuloNivel,
+  serieDe,
+  type ChavePeriodo,
+} from './rede';
 
 // The bounds are local moments written in UTC, so each real zone gives its own texts.
 restaurarFusoNoFim();
@@ -97,7 +104,7 @@ describe('periods in real time zones', () => {
 });
 
 describe('series', () => {
-  it('a numeric text draws its number; a missing or odd counter draws 0', () => {
+  it('a numeric text draws its number, a negative one shows as given; a missing or odd counter draws 0', () => {
     expect(
       serieDe(1, {
         agendamentos: '12',
@@ -109,7 +116,7 @@ describe('series', () => {
       }),
     ).toEqual({
       labels: ['Agen.', 'Apre.', 'Fech.', 'Recu.', 'Cont.', 'Acom.', 'Cada.'],
-      data: [12, 3, 0, 0, 0, 0, 1.5],
+      data: [12, 3, 0, 0, -2, 0, 1.5],
     });
     expect(serieDe(2, { open: '4', convencao: 2 })).toEqual({
       labels: ['Open', 'Case.', 'Semi.', 'Work.', 'Conv.'],
@@ -119,6 +126,38 @@ describe('series', () => {
 
   it.each([[null], [undefined], ['x'], [[1, 2]]])('an odd answer %p gives zeros', (dados) => {
     expect(serieDe(1, dados).data).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
+});
+
+describe('chart axis', () => {
+  /** The labels the chart writes: from the bottom (0 or the lowest value) up to the top. */
+  const rotulos = (valores: number[]) => {
+    const { segmentos, topo, casas } = eixoDoGrafico(valores);
+    const baixo = Math.min(0, ...valores);
+    const passo = (topo - baixo) / segmentos;
+    return Array.from({ length: segmentos + 1 }, (_, i) => (baixo + passo * i).toFixed(casas));
+  };
+
+  it.each<[number[], string]>([
+    [[0, 0, 0], '0 1 2'],
+    [[1, 1, 0, 0, 1], '0 1 2'],
+    [[1.5, 0], '0 1 2'],
+    [[3, 1], '0 1 2 3'],
+    [[4], '0 1 2 3 4'],
+    [[5, 2], '0 2 4 6'],
+    [[12], '0 5 10 15'],
+    [[40, 3], '0 10 20 30 40'],
+    [[999], '0 500 1000'],
+    // Below zero the top stays at the highest value, split by a divisor of the range.
+    [[1, -2], '-2 -1 0 1'],
+    [[5, -2], '-2 -1 0 1 2 3 4 5'],
+    [[-3, 0], '-3 -2 -1 0'],
+    [[-1], '-1.0 -0.5 0.0'],
+  ])('%p: %s', (valores, escritos) => {
+    const esperados = escritos.split(' ');
+    expect(rotulos(valores)).toEqual(esperados);
+    expect(new Set(esperados).size).toBe(esperados.length);
+    expect(Number(esperados.at(-1))).toBeGreaterThanOrEqual(Math.max(0, ...valores));
   });
 });
 

@@ -66,7 +66,10 @@ export interface Serie {
   data: number[];
 }
 
-/** One tab's series from the totals: each value read as a number, 0 when it is not one. */
+/**
+ * One tab's series from the totals: each value read as a number, as given (a negative one
+ * too), 0 only when it is not a number.
+ */
 export function serieDe(aba: Aba, dados: unknown): Serie {
   const registro = (typeof dados === 'object' && dados !== null ? dados : {}) as Record<
     string,
@@ -75,8 +78,48 @@ export function serieDe(aba: Aba, dados: unknown): Serie {
   const campos = SERIES[aba];
   return {
     labels: campos.map((c) => c.rotulo),
-    data: campos.map((c) => Math.max(0, numero(registro[c.campo]))),
+    data: campos.map((c) => numero(registro[c.campo])),
   };
+}
+
+/** The chart's value axis: its segments, its top (its bottom is 0 or the lowest value) and the
+ * decimals of its labels. */
+export interface EixoGrafico {
+  segmentos: number;
+  topo: number;
+  casas: number;
+}
+
+const MAX_SEGMENTOS = 4;
+
+/**
+ * An axis of distinct whole numbers for these values; small counts would otherwise give repeated
+ * labels ("1, 1, 1, 0, 0"). From 0 up, the top is lifted to 2 to 4 equal steps of 1, 2 or 5
+ * times a power of ten that cover the highest value.
+ */
+export function eixoDoGrafico(valores: readonly number[]): EixoGrafico {
+  const finitos = valores.filter((v) => Number.isFinite(v));
+  const baixo = Math.min(0, ...finitos);
+  const alto = Math.max(0, ...finitos);
+  const faixa = alto - baixo;
+  if (baixo < 0) return eixoAbaixoDeZero(alto, faixa);
+  const cabe = (passo: number) => Math.ceil(faixa / passo) <= MAX_SEGMENTOS;
+  let passo = 1;
+  for (let escala = 1; !cabe(passo); escala *= 10) {
+    passo = [1, 2, 5].map((m) => m * escala).find(cabe) ?? 10 * escala;
+  }
+  const segmentos = Math.max(2, Math.ceil(faixa / passo));
+  return { segmentos, topo: segmentos * passo, casas: 0 };
+}
+
+// With a value below zero the chart puts its zero line by the highest value, so the top cannot be
+// lifted: the range is split by one of its own divisors, or in halves when it has none.
+function eixoAbaixoDeZero(alto: number, faixa: number): EixoGrafico {
+  const divisor = Number.isInteger(faixa)
+    ? [4, 3, 2, 5, 6, 7, 8].find((n) => faixa % n === 0)
+    : undefined;
+  if (divisor) return { segmentos: divisor, topo: alto, casas: 0 };
+  return { segmentos: 2, topo: alto, casas: Number.isInteger(faixa / 2) ? 0 : 1 };
 }
 
 export interface Chip {

@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
-import { Icon, Image, Text } from '../../kit/KitTema';
+import { Image, Text } from '../../kit/KitTema';
 import { enderecoImagem, sim, textoDuracao } from './leitura';
 import { tamanhoCapaAula } from './medidas';
 import type { aula } from './tipos';
 
 const LOGO_EMPRESA = require('../../img/logo-empresa.png');
+const MARCA_VISTO = require('../../img/ic_visto.png');
+const MARCA_PLAY = require('../../img/ic_play.png');
 
 interface Props {
   item: aula;
@@ -39,16 +41,11 @@ export function CardAula({ item, rowID }: Props) {
           style={styles.cheio}
         />
         <View style={styles.centro} pointerEvents="none">
-          <Icon
+          <Image
             testID={`aula-${id}-${visto ? 'visto' : 'play'}`}
             accessibilityLabel={visto ? 'Aula assistida' : 'Assistir'}
-            name={visto ? 'check-circle' : 'play-circle'}
-            size={marca}
-            style={[
-              styles.marca,
-              visto && styles.vista,
-              { width: marca, height: marca, borderRadius: marca / 2 },
-            ]}
+            source={visto ? MARCA_VISTO : MARCA_PLAY}
+            style={{ width: marca, height: marca }}
           />
         </View>
       </View>
@@ -83,9 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // A dark disc under the mark keeps it readable on any banner.
-  marca: { color: 'white', backgroundColor: 'rgba(0,0,0,0.35)' },
-  vista: { color: '#389E85' },
   textosGrande: { marginTop: 8 },
   textosCompacta: { flex: 1, marginLeft: 10 },
   nome: { fontWeight: 'bold', fontSize: 15 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
@@ -176,15 +176,20 @@ describe('marking the lesson as watched', () => {
     expect(rede).toHaveLength(1);
   });
 
-  it('leaving before the answer: the lesson is still marked and the course page told', async () => {
+  it.each<[string, [number, unknown], boolean]>([
+    ['success: the lesson is still marked and the course page told', [200, {}], true],
+    ['failure: nothing marked, nothing told, no alert', [500, { msg: 'Fora' }], false],
+  ])('leaving before the answer, %s', async (_caso, resposta, marcada) => {
     let soltar: (r: [number, unknown]) => void = () => {};
     const { loja, licao, tela } = await abrir({ resposta: new Promise((ok) => (soltar = ok)) });
     await concluir('Sim');
+    const alertas = jest.mocked(alert).mock.calls.length;
     tela.unmount();
-    soltar([200, {}]);
+    soltar(resposta);
     await esvaziar();
-    expect(licao.concluido).toBe(true);
-    expect(refreshes(loja.acoes)).toEqual([{ type: 'REFRESH_CURSO', data: true }]);
+    expect(licao.concluido === true).toBe(marcada);
+    expect(refreshes(loja.acoes)).toEqual(marcada ? [{ type: 'REFRESH_CURSO', data: true }] : []);
+    expect(alert).toHaveBeenCalledTimes(alertas);
   });
 });
 
@@ -215,11 +220,36 @@ describe('the page', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(endereco);
   });
 
-  it('a file whose address is no web page opens nothing', async () => {
-    await abrir();
-    fireEvent.press(screen.getByTestId('ead-arquivo-1'));
+  it.each<[string, unknown, string | null]>([
+    ['https', 'https://solarvia.example/b.pdf', 'https://solarvia.example/b.pdf'],
+    ['a scheme in capitals', 'HTTP://solarvia.example/b', 'http://solarvia.example/b'],
+    ['no scheme', 'www.solarvia.example/b', 'http://www.solarvia.example/b'],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['data:', 'data:text/html,<script>alert(1)</script>', null],
+    ['file:', 'file:///etc/hosts', null],
+    ['mailto:', 'mailto:a@b.c', null],
+    ['a script as the host', 'http://javascript:alert(1)', null],
+    ['http without its slashes', 'http:solarvia.example/b', null],
+    ['no host', '//solarvia.example/b', null],
+    ['blank', '  ', null],
+    ['a number', 9, null],
+  ])('a file at %s is listed only when it opens', async (_caso, url, aberto) => {
+    await abrir({ licao: { id: 301, files: [{ nome: 'Material', url } as never] } });
+    if (aberto === null) {
+      expect(screen.queryByText('Material')).toBeNull();
+      expect(screen.queryByText('Anexos')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('ead-arquivo-0'));
     await fluir();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).toHaveBeenCalledWith(aberto);
+  });
+
+  it('among the files only those that open are listed, in order', async () => {
+    await abrir();
+    const lista = within(screen.getByTestId('ead-aula-arquivos'));
+    expect(lista.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(['Apostila']);
+    expect(screen.queryByText('Link suspeito')).toBeNull();
   });
 
   it('a page or attachment address that is no web page gets no button', async () => {
@@ -342,11 +372,9 @@ describe('odd lessons', () => {
     expect(screen.queryByTestId('ead-aula-video')).toBeNull();
   });
 
-  it('a file with odd fields shows a row that opens nothing', async () => {
+  it('a file with odd fields is not listed, and no heading stands alone', async () => {
     await abrir({ licao: { id: 301, files: [null as never, { nome: 7, url: 9 } as never] } });
-    expect(screen.getByText('7')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ead-arquivo-0'));
-    await fluir();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(screen.queryByText('7')).toBeNull();
+    expect(screen.queryByText('Anexos')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, ehRegistro, texto } from '../../core/regras';
+import { criarPresenca, criarTrava, ehRegistro, enviar, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { ErroServidor } from '../../core/types';
@@ -13,7 +13,7 @@ import { Util } from '../../core/Util';
 import { BotaoAtualizarWeb } from '../../kit/basicos/BotaoAtualizarWeb';
 import { Icon, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ApiEad } from './ApiEad';
-import { abrirEndereco, enderecoWeb } from './enderecos';
+import { abrirEndereco, arquivosAbriveis, enderecoWeb } from './enderecos';
 import { arquivosDe, aulasDe, idDoVideo, mesmoId, sim, textoCheio } from './leitura';
 import { ListaArquivosAula } from './ListaArquivosAula';
 import { ListaAulasModulo } from './ListaAulasModulo';
@@ -60,7 +60,7 @@ export function marcarAssistida(registro: aula, modulo: ModuloCurso): void {
 export class EadAula extends Component<PropsRota, Estado> {
   private readonly trava = criarTrava();
   private timer?: ReturnType<typeof setTimeout>;
-  private montado = false;
+  private readonly presenca = criarPresenca();
 
   constructor(props: PropsRota) {
     super(props);
@@ -75,11 +75,11 @@ export class EadAula extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     if (this.timer) clearTimeout(this.timer);
   }
 
@@ -100,24 +100,33 @@ export class EadAula extends Component<PropsRota, Estado> {
     ]);
   };
 
-  /** Sends the watched mark; the lesson counts as watched only once the backend has taken it. */
+  /**
+   * Sends the watched mark; the lesson counts as watched only once the backend has taken it, and
+   * then on the course page too, even when this page was left meanwhile.
+   */
   concluir = () => {
-    this.trava.executar((liberar) => {
-      const { aula: registro, modulo } = this.state;
-      this.setState({ load: true, enviando: true });
-      ApiEad.aulaConcluida(registro, (_dados, erro?: ErroServidor) => {
-        liberar();
-        if (erro) {
-          if (!this.montado) return;
+    const { aula: registro, modulo } = this.state;
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true, enviando: true });
+        ApiEad.aulaConcluida(registro, resposta);
+      },
+      {
+        dados: (_dados: unknown, erro?: ErroServidor) => {
+          if (erro) return;
+          marcarAssistida(registro, modulo);
+          this.props.screenProps.dispatch({ type: ActionTypes.REFRESH_CURSO, data: true });
+        },
+        tela: (_dados: unknown, erro?: ErroServidor) => {
           this.setState({ load: false, enviando: false });
-          alert(getLabelById('alert'), texto(erro.msg) || getLabelById('alert.erroconexao'));
-          return;
-        }
-        marcarAssistida(registro, modulo);
-        this.props.screenProps.dispatch({ type: ActionTypes.REFRESH_CURSO, data: true });
-        if (this.montado) this.setState({ load: false, enviando: false });
-      });
-    });
+          if (erro) {
+            alert(getLabelById('alert'), texto(erro.msg) || getLabelById('alert.erroconexao'));
+          }
+        },
+      },
+    );
   };
 
   private voltar = () => this.props.navigation.goBack();
@@ -166,7 +175,7 @@ export class EadAula extends Component<PropsRota, Estado> {
     const { aula: registro, modulo, load, enviando } = this.state;
     const markdown = textoCheio(registro.markdown);
     const descricao = textoCheio(registro.descricao);
-    const arquivos = arquivosDe(registro);
+    const arquivos = arquivosAbriveis(arquivosDe(registro));
     return (
       <Fundo>
         <TituloEad

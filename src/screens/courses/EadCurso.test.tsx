@@ -94,6 +94,12 @@ describe('opening a course', () => {
       });
     expect(capa(301).props.source).toEqual({ uri: 'https://img.test/301.png' });
     expect(capa(302).props.source).toBe(LOGO_EMPRESA);
+    // The marks are the app's pictures, 50 points on the large card and 25 on a compact one.
+    const marca = (testID: string) => screen.getByTestId(testID);
+    expect(marca('aula-301-play').props.source).toBe(require('../../img/ic_play.png'));
+    expect(marca('aula-301-play')).toHaveStyle({ width: 50, height: 50 });
+    expect(marca('aula-302-visto').props.source).toBe(require('../../img/ic_visto.png'));
+    expect(marca('aula-302-visto')).toHaveStyle({ width: 25, height: 25 });
   });
 
   it('a lesson card opens the lesson page with that very lesson and its module', async () => {

@@ -3,18 +3,21 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { texto } from '../../core/regras';
 import { Icon, Text } from '../../kit/KitTema';
-import { abrirEndereco } from './enderecos';
+import { abrirEndereco, arquivosAbriveis } from './enderecos';
 import type { ArquivoAula } from './tipos';
 
 interface Props {
   files: ArquivoAula[];
 }
 
-/** A lesson's further attachments, in order; a tap opens the file's address in the browser. */
+/**
+ * A lesson's further attachments, in order; a tap opens the file's address in the browser. One
+ * whose address cannot open is left out.
+ */
 export function ListaArquivosAula({ files }: Props) {
   return (
     <View testID="ead-aula-arquivos">
-      {files.map((arquivo, posicao) => (
+      {arquivosAbriveis(files).map((arquivo, posicao) => (
         <TouchableOpacity
           key={posicao}
           testID={`ead-arquivo-${posicao}`}

@@ -65,6 +65,9 @@ describe('the lesson text', () => {
     ['data:', '[clique](data:text/html;base64,PHNjcmlwdD4=)'],
     ['mailto:', '[clique](mailto:a@b.c)'],
     ['vbscript:', '[clique](vbscript:msgbox)'],
+    ['script as the host', '[clique](http://javascript:alert(1))'],
+    ['http without slashes', '[clique](http:solarvia.example)'],
+    ['hostless', '[clique](//solarvia.example/guia)'],
   ])('a %s link shows its text alone and opens nothing', async (_caso, markdown) => {
     render(<MarkdownView>{markdown}</MarkdownView>);
     expect(links()).toHaveLength(0);

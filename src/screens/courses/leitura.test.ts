@@ -132,6 +132,10 @@ describe('opening a lesson address', () => {
     ['file:///etc/passwd', null],
     ['intent://scan#Intent;scheme=zxing;end', null],
     ['mailto:a@b.c', null],
+    // Web in name only: Util.web would not open them, so they are no link either.
+    ['http://javascript:alert(1)', null],
+    ['http:solarvia.example/a', null],
+    ['//solarvia.example/a', null],
     ['', null],
     [42, null],
     [null, null],
