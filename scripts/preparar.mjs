@@ -97,7 +97,8 @@ function limites(comparador) {
 
 /** Whether `versao` fits the range: true or false, or null when the range is not one we read. */
 function cabeNaFaixa(versao, faixa) {
-  const v = completar(lerVersao(versao) || [0, 0, 0]);
+  // A nightly or pre-release Node ("23.0.0-nightly…") counts as its release.
+  const v = completar(lerVersao(versao.split(/[-+]/)[0]) || [0, 0, 0]);
   let cabe = false;
   for (const alternativa of faixa.split('||')) {
     const comparadores = alternativa
