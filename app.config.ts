@@ -24,6 +24,10 @@ const config: ExpoConfig = {
     infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'telprompt', 'whatsapp'] },
   },
   web: { bundler: 'metro', name: 'Corvane' },
+  // The app has no file-based routes: src/app is its composition root. Expo takes src/app for
+  // Expo Router's folder whenever it exists, and says so at every start; name one that is not
+  // there, as a project without src/app would have.
+  extra: { router: { root: 'app' } },
   plugins: [
     'expo-secure-store',
     [

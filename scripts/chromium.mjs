@@ -3,13 +3,28 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function acharChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const nome of ['chromium', 'chromium-browser', 'google-chrome']) {
+/** Names a Chromium or Chrome binary goes by on PATH. */
+export const NOMES_CHROMIUM = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** The first of `nomes` found in a folder of PATH, or undefined. */
+export function acharNoPath(nomes, path = process.env.PATH) {
+  for (const dir of (path || '').split(delimiter)) {
+    if (!dir) continue;
+    for (const nome of nomes) {
       const caminho = join(dir, nome);
       if (existsSync(caminho)) return caminho;
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return undefined;
+}
+
+/** CHROMIUM_PATH as given, else the first Chromium on PATH; undefined when there is none. */
+export function procurarChromium(env = process.env) {
+  return env.CHROMIUM_PATH || acharNoPath(NOMES_CHROMIUM, env.PATH);
+}
+
+export function acharChromium() {
+  const caminho = procurarChromium();
+  if (!caminho) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return caminho;
 }

@@ -1,5 +1,7 @@
 // Exports the app bundles: android and ios by default, or the platforms named (`web`), into
-// dist/<platform> or `--out=<dir>`. EXPO_PUBLIC_* are fixed at build time.
+// dist/<platform>. `--out=<dir>` moves them: one platform goes into <dir> itself, several into
+// <dir>/<platform> each (expo clears its output folder first, so they cannot share one).
+// EXPO_PUBLIC_* are fixed at build time.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
@@ -65,8 +67,13 @@ function prepararPagina(pasta) {
   writeFileSync(arquivo, adiarScriptsAtePintura(html, figuras));
 }
 
+function destinoDe(plataforma) {
+  if (saida === undefined) return `dist/${plataforma}`;
+  return plataformas.length > 1 ? join(saida, plataforma) : saida;
+}
+
 for (const plataforma of plataformas) {
-  const destino = saida ?? `dist/${plataforma}`;
+  const destino = destinoDe(plataforma);
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', plataforma, '--output-dir', destino, '--clear', ...repassar],

@@ -122,6 +122,8 @@ async function main(): Promise<void> {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_HOST_URL: process.env.EXPO_PUBLIC_HOST_URL || `${host}/v1`,
+    // The real video host is out of reach offline; the dev backend serves a stand-in player.
+    EXPO_PUBLIC_VIDEO_PLAYER_URL: process.env.EXPO_PUBLIC_VIDEO_PLAYER_URL || `${host}/player`,
   });
 
   process.stdout.write(
@@ -130,9 +132,41 @@ async function main(): Promise<void> {
       `  Corvane:      http://localhost:${PORTA_WEB}`,
       `  Dev backend:  ${host}`,
       `  Demo login:   ${DEMO_EMAIL} / ${DEMO_SENHA}`,
+      ...falsos(),
       '',
     ].join('\n') + '\n',
   );
+}
+
+/**
+ * The banner's lines on the settings left to the dev backend: the addresses that reach it (the
+ * geocoding and postal-code ones follow the REST host unless set) and the dummy keys it takes.
+ * A setting given in the environment is the developer's own and is left out.
+ */
+function falsos(): string[] {
+  const env = process.env;
+  const doHost = !env.EXPO_PUBLIC_HOST_URL;
+  const enderecos = [
+    ['EXPO_PUBLIC_HOST_URL', doHost, `${host}/v1`],
+    ['EXPO_PUBLIC_VIDEO_PLAYER_URL', !env.EXPO_PUBLIC_VIDEO_PLAYER_URL, `${host}/player`],
+    ['EXPO_PUBLIC_GEOCODING_URL', doHost && !env.EXPO_PUBLIC_GEOCODING_URL, host],
+    ['EXPO_PUBLIC_CEP_URL', doHost && !env.EXPO_PUBLIC_CEP_URL, `${host}/servico-cep`],
+  ] as const;
+  const chaves = [
+    'EXPO_PUBLIC_REQUEST_ID',
+    'EXPO_PUBLIC_MARKETPLACE_TOKEN',
+    'EXPO_PUBLIC_GEOCODING_KEY',
+  ];
+  const linhas = enderecos
+    .filter(([, falso]) => falso)
+    .map(([nome, , valor]) => `    ${nome.padEnd(30)}${valor}`);
+  const ficticias = chaves.filter((nome) => !env[nome]);
+  if (ficticias.length) linhas.push(`    ${ficticias.join(', ')}: dummy values`);
+  if (!linhas.length) return [];
+  return [
+    "  The dev backend's fakes (set these EXPO_PUBLIC_* for real ones; see the README):",
+    ...linhas,
+  ];
 }
 
 main().catch((erro: unknown) => {
