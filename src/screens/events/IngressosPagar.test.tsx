@@ -81,6 +81,8 @@ async function abrir(params: ParametrosIngressosPagar, rotas: Record<string, Rot
       }}
     />,
   );
+  // The linker opens its search on the next turn.
+  act(() => jest.advanceTimersByTime(0));
   await esvaziar();
   return { rede, navigation, loja };
 }

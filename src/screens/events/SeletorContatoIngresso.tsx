@@ -49,6 +49,7 @@ export class SeletorContatoIngresso extends Component<SeletorContatoIngressoProp
   state: Estado = { userSelecionado: {}, cpf: '', open: false, load: false };
   private presenca = criarPresenca();
   private trava = criarTrava();
+  private abrirBusca: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
     this.presenca.montar();
@@ -57,13 +58,21 @@ export class SeletorContatoIngresso extends Component<SeletorContatoIngressoProp
 
   componentWillUnmount() {
     this.presenca.desmontar();
+    if (this.abrirBusca) clearTimeout(this.abrirBusca);
   }
 
-  /** Opens the search at once, unless for the buyer, told not to, or for a trainer's batch. */
+  /**
+   * Opens the search at once, unless for the buyer, told not to, or for a trainer's batch. "At
+   * once" is the next turn: the screen that holds the linker has just been opened, and two screens
+   * opened in one turn leave one browser history entry, so Back would skip the first.
+   */
   escolher = () => {
     const { meu, naoNavegar, ingresso } = this.props;
     if (meu || naoNavegar || texto(ingresso?.tipo) === 'treinador') return;
-    this.openPage();
+    this.abrirBusca = setTimeout(() => {
+      this.abrirBusca = undefined;
+      this.openPage();
+    }, 0);
   };
 
   openPage = () => {
