@@ -25,6 +25,18 @@ export async function abrirEventos(page: Page, conta?: Conta) {
   return user;
 }
 
+/** The batches on sale of an event picked from "Todos os Eventos". */
+export async function abrirLotes(page: Page, idEvento: number) {
+  await abrirEventos(page);
+  await page.getByTestId('eventos-filtro').click();
+  await page.getByTestId('selecao-lista').getByText('Todos os Eventos', { exact: true }).click();
+  await expect(page.getByTestId('dialogdown')).toHaveCount(0);
+  await page.getByTestId(`evento-${idEvento}`).click();
+  await expect(page.getByTestId('evento-nome')).not.toHaveText('');
+  await page.getByTestId('evento-comprar').click();
+  await expect(page.getByTestId('lotes-lista')).toBeVisible();
+}
+
 /** The requests of that method and path once at least `quantos` have arrived. */
 export async function esperarPedidos(
   method: string,

@@ -4,6 +4,7 @@ import { pedidos, registro, resetarBackend } from './apoio';
 import { preencher } from './financeiro-apoio';
 import {
   abrirEventos,
+  abrirLotes,
   dialogo,
   esperarPedidos,
   falharVezes,
@@ -27,18 +28,6 @@ test.beforeEach(async () => {
 
 const CARLOS = 57; // a prospect with a CPF
 const ROBERTO = 51; // one without
-
-/** The batches on sale of an event picked from "Todos os Eventos". */
-async function abrirLotes(page: Page, idEvento: number) {
-  await abrirEventos(page);
-  await page.getByTestId('eventos-filtro').click();
-  await page.getByTestId('selecao-lista').getByText('Todos os Eventos', { exact: true }).click();
-  await expect(page.getByTestId('dialogdown')).toHaveCount(0);
-  await page.getByTestId(`evento-${idEvento}`).click();
-  await expect(page.getByTestId('evento-nome')).not.toHaveText('');
-  await page.getByTestId('evento-comprar').click();
-  await expect(page.getByTestId('lotes-lista')).toBeVisible();
-}
 
 const compras = async () => pedidos(await registro(), 'POST', '/v1/eventos/ingresso/comprar');
 

@@ -156,9 +156,11 @@ test('a batch that holds the organiser: Back, the arrow and the tabs show its me
     { id: 1, tipo: 'consultor', valor: '10.00', quantidade: 5, ativo: true, bloquear: true, msg },
   ]);
   await abrirEditorDoControle(page);
+  expect(await perguntariaAoSair(page)).toBe(false);
   await abrirAba(page, 'Ingressos');
   // The guard reads the loaded batches: wait for the row.
   await expect(page.getByTestId('lote-1')).toBeVisible();
+  expect(await perguntariaAoSair(page)).toBe(true);
 
   await page.goBack();
   await fecharDialogo(page, msg);
@@ -168,7 +170,23 @@ test('a batch that holds the organiser: Back, the arrow and the tabs show its me
   await fecharDialogo(page, msg);
   await expect(page.getByTestId('lote-1')).toBeVisible();
   await expect(page.getByText('Controle', { exact: true })).toBeHidden();
+
+  // Closing the page asks the browser's question; staying keeps the editor.
+  const pergunta = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const aviso = await pergunta;
+  expect(aviso.type()).toBe('beforeunload');
+  await aviso.dismiss();
+  await expect(page.getByTestId('lote-1')).toBeVisible();
 });
+
+/** Whether leaving the page now would ask first (a leave the page turns down). */
+const perguntariaAoSair = (page: Page) =>
+  page.evaluate(() => {
+    const saida = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(saida);
+    return saida.defaultPrevented;
+  });
 
 test('the save checks, in order, send nothing', async ({ page }) => {
   await novoEvento(page, 'Virtual');

@@ -70,9 +70,14 @@ test('sold-ticket search: by kind from a counter, by name and by code; a failure
   await expect(linhas).toHaveCount(1);
   await expect(page.getByTestId(`pesquisa-ingresso-${B.openAnaConvidado}`)).toBeVisible();
 
+  // Typed in small letters, shown and searched in capitals.
   await digitar(page, 'carla');
+  await expect(campo).toHaveValue('CARLA');
   await expect(linhas).toHaveCount(1);
   await expect(page.getByTestId(`pesquisa-ingresso-${B.openAnaCarla}`)).toBeVisible();
+  expect(
+    pedidos(await registro(), 'GET', '/v1/eventos/ingresso/tipos').at(-1)?.query,
+  ).toMatchObject({ pesquisa: 'CARLA' });
   await digitar(page, 'OPAN1B7K');
   await expect(page.getByTestId(`pesquisa-ingresso-${B.openAnaBruno}`)).toBeVisible();
   await expect(linhas).toHaveCount(1);

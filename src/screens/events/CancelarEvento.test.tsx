@@ -173,4 +173,44 @@ describe('event cancellation', () => {
     expect(cancelamentos(rede)).toHaveLength(1);
     expect(botao()).toBeDisabled();
   });
+
+  describe('the page left before the end', () => {
+    const SUCESSO = ['ATENÇÃO!', 'O evento foi cancelado com sucesso!'];
+
+    it.each([
+      // answer status: events tab reloaded, alert
+      [200, true, SUCESSO],
+      [400, false, ['ATENÇÃO!', 'Não pode']],
+    ])('before the answer (%p): reloaded %p, alert %j', async (status, recarrega, aviso) => {
+      let soltar: (r: [number, unknown]) => void = () => {};
+      const { navigation, atualizarEventos } = abrir(
+        [200, USER],
+        () => new Promise((ok) => (soltar = ok)),
+      );
+      preencher('Chuva', SENHA);
+      await confirmar();
+      await responderAlerta('Sim');
+      screen.unmount();
+      alertas.mockClear();
+      soltar([status, status === 200 ? { id: 205 } : { msg: 'Não pode' }]);
+      await esvaziar();
+      act(() => jest.advanceTimersByTime(ESPERA_VOLTAR_MS * 2));
+      expect(atualizarEventos).toHaveBeenCalledTimes(recarrega ? 1 : 0);
+      expect(alertas.mock.calls).toEqual([aviso]);
+      expect(navigation.popToTop).not.toHaveBeenCalled();
+    });
+
+    it('during the pause after the answer: the success is still said, once', async () => {
+      const { navigation, atualizarEventos } = abrir([200, USER]);
+      preencher('Chuva', SENHA);
+      await confirmar();
+      await responderAlerta('Sim');
+      alertas.mockClear();
+      screen.unmount();
+      act(() => jest.advanceTimersByTime(ESPERA_VOLTAR_MS * 2));
+      expect(atualizarEventos).toHaveBeenCalledTimes(1);
+      expect(alertas.mock.calls).toEqual([SUCESSO]);
+      expect(navigation.popToTop).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -7,7 +7,7 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, ehRegistro, texto } from '../../core/regras';
+import { criarPresenca, criarTrava, ehRegistro, enviar, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Progress, showMessage, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
@@ -32,20 +32,29 @@ export const SENHA_INCORRETA = 'Senha incorreta!';
 /** The pause between the cancellation's answer and the return to the shell. */
 export const ESPERA_VOLTAR_MS = 500;
 
+const avisarCancelado = () =>
+  alert(getLabelById('alert'), getLabelById('page.evento.cancelar.sucesso'));
+
 /** The page that cancels an event: a reason, the user's password checked, a last question. */
 export class CancelarEvento extends Component<PropsRota, Estado> {
   state: Estado = { motivo: '', senha: '', load: false };
-  private montado = false;
+  private presenca = criarPresenca();
   private trava = criarTrava();
+  /** The pause before the return to the shell, once the event is cancelled. */
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
-    if (this.timer) clearTimeout(this.timer);
+    this.presenca.desmontar();
+    if (this.timer) {
+      // Left during the pause: the event is cancelled all the same, and the user is told so.
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      avisarCancelado();
+    }
   }
 
   private params(): ParametrosCancelarEvento {
@@ -70,7 +79,7 @@ export class CancelarEvento extends Component<PropsRota, Estado> {
       this.setState({ load: true });
       ApiLogin.loginEmail({ email, senha }, (_user, erro?: ErroServidor) => {
         liberar();
-        if (!this.montado) return;
+        if (!this.presenca.viva()) return;
         this.setState({ load: false });
         if (erro) {
           if (isErroDoServidor(erro)) showMessage({ message: SENHA_INCORRETA, type: 'danger' });
@@ -89,28 +98,40 @@ export class CancelarEvento extends Component<PropsRota, Estado> {
     });
   };
 
-  /** Sends the cancellation; after success the page stays busy until the app has left it. */
+  /**
+   * Sends the cancellation; after success the page stays busy until the app has left it. The
+   * events tab reloads and the outcome is said also when the page was left before the answer.
+   */
   cancelar = () => {
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      ApiEventos.cancelarEvento(
-        { id: this.evento().id, motivo: this.state.motivo },
-        (_dados, erro?: ErroServidor) => {
-          if (!this.montado) return liberar();
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta: (dados?: unknown, erro?: ErroServidor) => void) => {
+        this.setState({ load: true });
+        ApiEventos.cancelarEvento({ id: this.evento().id, motivo: this.state.motivo }, resposta);
+      },
+      {
+        dados: (_dados, erro) => {
+          if (!erro) this.params().atualizarEventos?.();
+        },
+        tela: (_dados, erro) => {
           if (erro) {
-            liberar();
             this.setState({ load: false });
             alertaErro(erro);
             return;
           }
-          this.params().atualizarEventos?.();
           this.timer = setTimeout(() => {
+            this.timer = undefined;
             this.props.navigation.popToTop();
-            alert(getLabelById('alert'), getLabelById('page.evento.cancelar.sucesso'));
+            avisarCancelado();
           }, ESPERA_VOLTAR_MS);
         },
-      );
-    });
+        semTela: (_dados, erro) => {
+          if (erro) alertaErro(erro);
+          else avisarCancelado();
+        },
+      },
+    );
   };
 
   render() {

@@ -234,6 +234,32 @@ describe('the organiser actions', () => {
     expect(atualizar).not.toHaveBeenCalled();
     expect(botoes()).toContain('ingresso-confirmarPagamento');
   });
+  it.each([
+    // action, its request, status, alert once the page is gone
+    ['confirmarPagamento', 'PUT eventos/ingresso/baixa/dinheiro', 200, null],
+    ['estornar', 'PUT eventos/ingresso/estornar', 200, ['SUCESSO', 'O ingresso foi estornado!']],
+    ['estornar', 'PUT eventos/ingresso/estornar', 500, ['ATENÇÃO!', 'Recusado']],
+  ])('%s answered after the page closed (%s %p)', async (acao, rota, status, aviso) => {
+    const atualizar = jest.fn();
+    let soltar: (r: [number, unknown]) => void = () => {};
+    // A refund is offered for a paid ticket.
+    const ingresso = acao === 'estornar' ? { ...EM_DINHEIRO, situacao: 'paid' } : EM_DINHEIRO;
+    const { navigation } = await abrir(
+      { ingresso, evento: EVENTO, atualizar },
+      { [rota]: () => new Promise((ok) => (soltar = ok)) },
+    );
+    fireEvent.press(screen.getByTestId(`ingresso-${acao}`));
+    responder('Sim');
+    await esvaziar();
+    screen.unmount();
+    alertas.mockClear();
+    soltar(status === 200 ? [200, {}] : [500, { msg: 'Recusado' }]);
+    await esvaziar();
+    // The opener's list shows the ticket's new state even though the page is gone.
+    expect(atualizar).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
+    expect(alertas.mock.calls).toEqual(aviso ? [aviso] : []);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('sharing and the online room', () => {

@@ -6,7 +6,14 @@ import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { compartilhar } from '../../core/platform/compartilhar';
-import { criarTrava, criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
+import {
+  criarPresenca,
+  criarTrava,
+  criarUltimoPedido,
+  ehRegistro,
+  enviar,
+  texto,
+} from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback, ErroServidor, Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -128,9 +135,12 @@ function Bilhete({ ingresso }: { ingresso: bilhete }) {
   );
 }
 
+const avisarEstorno = () =>
+  alert(getLabelById('sucesso'), getLabelById('page.ingresso.confirmarestorno.sucesso'));
+
 /** One sold ticket: who bought it, how it was paid, its QR code and the actions on it. */
 export class DetalhesIngresso extends Component<PropsRota, Estado> {
-  private montado = false;
+  private presenca = criarPresenca();
   private pedidos = criarUltimoPedido();
   private trava = criarTrava();
 
@@ -146,12 +156,12 @@ export class DetalhesIngresso extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     this.carregarDados();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     this.pedidos.cancelar();
   }
 
@@ -167,7 +177,7 @@ export class DetalhesIngresso extends Component<PropsRota, Estado> {
     ApiEventos.buscarIngresso(
       id,
       this.pedidos.novo((dados?: bilhete, erro?: ErroServidor) => {
-        if (!this.montado) return;
+        if (!this.presenca.viva()) return;
         if (erro || !ehRegistro(dados)) {
           this.setState({ load: false });
           alertaErro(erro);
@@ -185,21 +195,34 @@ export class DetalhesIngresso extends Component<PropsRota, Estado> {
     ]);
   }
 
-  /** One request at a time: a second tap while one runs is ignored. */
-  private executar(enviar: (cb: Callback) => void, aoTerminar: () => void) {
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      enviar((_dados, erro) => {
-        liberar();
-        if (!this.montado) return;
-        this.setState({ load: false });
-        if (erro) {
-          alertaErro(erro);
-          return;
-        }
-        aoTerminar();
-      });
-    });
+  /**
+   * One request at a time: a second tap while one runs is ignored. A success calls the opener
+   * back even when the page was left meanwhile; `depois` is the page's own part, `fora` what is
+   * still said once the page is gone. A failure is said either way.
+   */
+  private executar(pedir: (cb: Callback) => void, depois: () => void, fora: () => void = () => {}) {
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta: Callback) => {
+        this.setState({ load: true });
+        pedir(resposta);
+      },
+      {
+        dados: (_dados, erro) => {
+          if (!erro) this.params().atualizar?.();
+        },
+        tela: (_dados, erro) => {
+          this.setState({ load: false });
+          if (erro) alertaErro(erro);
+          else depois();
+        },
+        semTela: (_dados, erro) => {
+          if (erro) alertaErro(erro);
+          else fora();
+        },
+      },
+    );
   }
 
   confirmarPagamento = () =>
@@ -209,7 +232,7 @@ export class DetalhesIngresso extends Component<PropsRota, Estado> {
       () =>
         this.executar(
           (cb) => ApiEventos.baixaPagamentoDinheiro(this.state.ingresso, cb),
-          this.depoisDaAcao,
+          this.carregarDados,
         ),
     );
 
@@ -220,7 +243,7 @@ export class DetalhesIngresso extends Component<PropsRota, Estado> {
       () =>
         this.executar(
           (cb) => ApiEventos.queimarIngresso(this.state.ingresso, cb),
-          this.depoisDaAcao,
+          this.carregarDados,
         ),
     );
 
@@ -232,17 +255,12 @@ export class DetalhesIngresso extends Component<PropsRota, Estado> {
         this.executar(
           (cb) => ApiEventos.estornarIngresso({ id_bilhete: this.state.ingresso.id }, cb),
           () => {
-            this.params().atualizar?.();
             this.props.navigation.goBack();
-            alert(getLabelById('sucesso'), getLabelById('page.ingresso.confirmarestorno.sucesso'));
+            avisarEstorno();
           },
+          avisarEstorno,
         ),
     );
-
-  private depoisDaAcao = () => {
-    this.params().atualizar?.();
-    this.carregarDados();
-  };
 
   acessar = () => Util.web(texto(this.state.ingresso.link));
 

@@ -558,6 +558,61 @@ describe('geocoding', () => {
   });
 });
 
+describe('a lookup counts only for the CEP it was asked for', () => {
+  // The field takes no typing while a check runs; what reaches its handler all the same (a
+  // browser's autofill, a paste) must still win over the answer on its way.
+  const mudarCep = async (cep: string) => {
+    await act(async () => id('endereco-cep').props.onChangeText(cep));
+    await esvaziar();
+  };
+
+  it.each([
+    ['the lookup', 'cut short', '01310-10'],
+    ['the geocoding', 'cut short', '01310-10'],
+    ['the lookup', 'changed', '37950-000'],
+    ['the geocoding', 'changed', '37950-000'],
+  ])('%s answering after the CEP was %s (%s) counts nothing', async (qual, _como, novo) => {
+    const atrasado = adiado();
+    const primeiro = <T,>(lento: boolean, normal: (url: URL) => T) => {
+      let vez = 0;
+      return (url: URL) => (lento && vez++ === 0 ? atrasado.promessa : normal(url));
+    };
+    const { onChange } = await abrir(
+      { numero: '10', rua: 'Rua Um', bairro: 'Centro' },
+      {
+        cep: primeiro(qual === 'the lookup', cepPadrao),
+        geo: primeiro(qual === 'the geocoding', () => ACHADO(-20, -45) as [number, unknown]),
+      },
+    );
+    await digitar('endereco-cep', '01310100');
+    await mudarCep(novo);
+    await act(async () =>
+      atrasado.soltar(
+        qual === 'the lookup' ? [200, PAULISTA] : (ACHADO(-1, -1) as [number, unknown]),
+      ),
+    );
+    await esvaziar();
+    await tocar('endereco-continuar');
+
+    if (novo.length < 9) {
+      expect(status()).toBe(STATUS_ADD_CEP);
+      expect(existe('endereco-numero')).toBe(false);
+      expect(alertas).toHaveBeenLastCalledWith('Ops...', FALTA_CEP);
+      expect(onChange).not.toHaveBeenCalled();
+      return;
+    }
+    // The place and coordinates handed back are those of the CEP in the field.
+    expect(status()).toMatch(/São Sebastião do Paraíso - MG$/);
+    expect(devolvido(onChange)).toMatchObject({
+      cep: '37950-000',
+      cidade: 'São Sebastião do Paraíso',
+      estado: 'MG',
+      latitude: -20,
+      longitude: -45,
+    });
+  });
+});
+
 describe('CONTINUAR and closing', () => {
   it('hands the record back once, then goes back', async () => {
     const { onChange, navigation } = await abrir({ cep: '01310-100', numero: '1000' });

@@ -20,6 +20,16 @@ import type { evento, ingresso, local } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
+// The browser's leave question, as the editor turns it on and off.
+const mockAviso = { ligado: false };
+jest.mock('./avisoSaida', () => ({
+  criarAvisoSaida: () => ({
+    definir: (ligado: boolean) => {
+      mockAviso.ligado = ligado;
+    },
+  }),
+}));
+
 // The hosted tabs and the address button stand in by what they hand the editor.
 const hospedes: { lotes: ingresso[]; equipe?: Record<string, any>; lotesProps?: any } = {
   lotes: [],
@@ -516,6 +526,49 @@ describe('updating', () => {
   });
 });
 
+describe('a save answered after the editor closed', () => {
+  it.each([
+    // road, status: events tab reloaded, alert
+    [
+      'create',
+      200,
+      true,
+      ['Muito bem!', 'Agora você deve adicionar um lote de ingresso em seu evento!'],
+    ],
+    ['create', 500, false, ['ATENÇÃO!', 'Recusado']],
+    ['update', 200, true, null],
+    ['update', 500, false, ['ATENÇÃO!', 'Recusado']],
+  ])('%s, answer %p: events tab reloaded %p, alert %j', async (road, status, recarrega, aviso) => {
+    const pedido = segurar();
+    const atualizar = jest.fn();
+    const ev = guardado();
+    const { navigation, unmount } = await abrir(
+      road === 'create'
+        ? { params: { tipo: 'virtual', atualizar }, criar: pedido.rota }
+        : { params: { evento: ev, atualizar }, atualizar: pedido.rota },
+    );
+    if (road === 'create') preencherVirtual();
+    else digitar('evento-capacidade', '80');
+    fireEvent.press(screen.getByTestId(road === 'create' ? 'evento-continuar' : 'editor-salvar'));
+    unmount();
+    alertas.mockClear();
+    await pedido.soltar(
+      status === 200
+        ? [200, { id: road === 'create' ? 901 : 205, nome: 'Do servidor' }]
+        : [500, { msg: 'Recusado' }],
+    );
+    expect(atualizar).toHaveBeenCalledTimes(recarrega ? 1 : 0);
+    if (aviso) expect(alertas.mock.calls).toEqual([aviso]);
+    else expect(alertas).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    if (road === 'update') {
+      // The opener holds this very record: the typed change stays, the saved values land on it.
+      expect(ev.capacidade).toBe(80);
+      expect(ev.nome).toBe(status === 200 ? 'Do servidor' : 'Open Solarvia Paulista');
+    }
+  });
+});
+
 describe('the type list', () => {
   it.each([
     ['no list', { nome: 'OPEN' }],
@@ -613,5 +666,31 @@ describe('leaving and the batches tab', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     unmount();
     expect(voltar).toEqual([]);
+  });
+
+  describe("the browser's leave question", () => {
+    const BLOQUEIA_AQUI: ingresso = { id: 1, bloquear: true, msg: 'Ative um lote antes de sair' };
+
+    it('is asked exactly while the guard holds, and no more once the editor closes', async () => {
+      hospedes.lotes = [BLOQUEIA_AQUI];
+      const { unmount } = await abrir({ params: { evento: guardado() } });
+      expect(mockAviso.ligado).toBe(false);
+      aba(2);
+      expect(mockAviso.ligado).toBe(true);
+      // A reload of the batches without the blocking one frees it, and the next one holds again.
+      act(() => hospedes.lotesProps.aoCarregar([{ id: 2 }]));
+      expect(mockAviso.ligado).toBe(false);
+      act(() => hospedes.lotesProps.aoCarregar([BLOQUEIA_AQUI]));
+      expect(mockAviso.ligado).toBe(true);
+      unmount();
+      expect(mockAviso.ligado).toBe(false);
+    });
+
+    it.each(['CASEIRA', 'CONVENÇÃO'])('a %s event never asks', async (tipo) => {
+      hospedes.lotes = [BLOQUEIA_AQUI];
+      await abrir({ params: { evento: { ...guardado(), tipo } } });
+      aba(2);
+      expect(mockAviso.ligado).toBe(false);
+    });
   });
 });

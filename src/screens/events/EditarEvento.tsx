@@ -1,19 +1,19 @@
-import type { NavigationAction } from '@react-navigation/native';
 import React, { Component } from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, ehRegistro, linhas, texto } from '../../core/regras';
+import { criarPresenca, criarTrava, ehRegistro, enviar, linhas, texto } from '../../core/regras';
 import { marcado } from '../../core/regras/marcado';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { AbasEditorEvento, type Aba } from './AbasEditorEvento';
 import { BarraEditorEvento } from './BarraEditorEvento';
-import { alertaAtencao, alertaErro } from './alertas';
+import { alertaAtencao, alertaErro, avisarFalha } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { criarAvisoSaida } from './avisoSaida';
 import { DadosEvento } from './DadosEvento';
 import { EquipeEvento } from './EquipeEvento';
 import { LotesIngresso } from './LotesIngresso';
@@ -33,6 +33,7 @@ import {
   eventoSalvo,
   type TipoRota,
 } from './salvamentoEvento';
+import { segurarVolta } from './segurarVolta';
 import type { evento, ingresso, TipoEvento, vinculo } from './tipos';
 
 export interface ParametrosEditarEvento {
@@ -60,25 +61,13 @@ export const TEXTO_CRIAR_ANTES = 'Você deve criar o evento antes de continuar!'
 export const TITULO_CRIADO = 'Muito bem!';
 export const TEXTO_CRIADO = 'Agora você deve adicionar um lote de ingresso em seu evento!';
 
-interface EventoAntesDeRemover {
-  preventDefault(): void;
-  data: { action: NavigationAction };
-}
-
-type OuvirRemocao = (
-  evento: 'beforeRemove',
-  ouvinte: (e: EventoAntesDeRemover) => void,
-) => (() => void) | undefined;
-
-/** Moves that clear the whole stack (sign-out, the error page's way home) are never held. */
-const PASSAM: readonly string[] = ['RESET', 'POP_TO_TOP'];
-
 /** Creates an event or edits one of the organiser's: its data, its ticket batches, its team. */
 export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
-  private montado = false;
+  private presenca = criarPresenca();
   private trava = criarTrava();
-  private voltarSub?: NativeEventSubscription;
-  private soltarRemocao?: () => void;
+  private soltarVolta?: () => void;
+  /** While the guard holds, reloading or closing the browser's page asks first. */
+  private avisoSaida = criarAvisoSaida();
   /** The batches the tickets tab loaded last; the leave guard reads the first. */
   private lotes: ingresso[] = [];
 
@@ -107,17 +96,28 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
   }
 
   componentDidMount() {
-    this.montado = true;
-    this.voltarSub = BackHandler.addEventListener('hardwareBackPress', this.teclaVoltar);
-    const ouvir = this.props.navigation.addListener as unknown as OuvirRemocao;
-    this.soltarRemocao = ouvir('beforeRemove', this.antesDeRemover) ?? undefined;
+    this.presenca.montar();
+    // The title bar's arrow, the back key and the browser's Back all meet the same guard.
+    this.soltarVolta = segurarVolta(this.props.navigation, {
+      segura: this.bloquear,
+      aoSegurar: this.alertaBloqueado,
+      aoVoltar: this.voltar,
+    });
     this.getTipos();
   }
 
+  componentDidUpdate() {
+    this.conferirAvisoSaida();
+  }
+
   componentWillUnmount() {
-    this.montado = false;
-    this.voltarSub?.remove();
-    this.soltarRemocao?.();
+    this.presenca.desmontar();
+    this.soltarVolta?.();
+    this.avisoSaida.definir(false);
+  }
+
+  private conferirAvisoSaida() {
+    this.avisoSaida.definir(this.bloquear());
   }
 
   private params(): ParametrosEditarEvento {
@@ -145,7 +145,7 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
   getTipos = () => {
     const tipo = this.state.evento.virtual ? 'virtual' : this.tipoRota();
     ApiEventos.getTipos(tipo ? { tipo } : {}, (dados?: TipoEvento[], erro?: ErroServidor) => {
-      if (!this.montado) return;
+      if (!this.presenca.viva()) return;
       if (erro) {
         alertaErro(erro);
         return;
@@ -195,50 +195,71 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
     else this.novo();
   };
 
+  /**
+   * The events tab reloads once the backend answered without an error, even with an unreadable
+   * answer (the event may exist) and after the editor closed; "Muito bem!" shows either way.
+   */
   novo = () => {
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      ApiEventos.criar(envioDoEvento(this.state.evento), (dados?: evento, erro?: ErroServidor) => {
-        liberar();
-        const salvo = erro ? undefined : eventoSalvo(dados);
-        // The events tab reloads even after an unreadable answer: the event may exist.
-        if (!erro) this.params().atualizar?.();
-        if (!salvo) {
-          if (!this.montado) return;
-          this.setState({ load: false });
-          alertaErro(erro);
-          return;
-        }
-        alert(TITULO_CRIADO, TEXTO_CRIADO);
-        if (!this.montado) return;
-        this.lotes = [];
-        this.setState({ evento: salvo, load: false, tab: 2 });
-      });
-    });
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta: (dados?: evento, erro?: ErroServidor) => void) => {
+        this.setState({ load: true });
+        ApiEventos.criar(envioDoEvento(this.state.evento), resposta);
+      },
+      {
+        dados: (_dados, erro) => {
+          if (!erro) this.params().atualizar?.();
+        },
+        tela: (dados, erro) => {
+          const salvo = erro ? undefined : eventoSalvo(dados);
+          if (!salvo) {
+            this.setState({ load: false });
+            alertaErro(erro);
+            return;
+          }
+          alert(TITULO_CRIADO, TEXTO_CRIADO);
+          this.lotes = [];
+          this.setState({ evento: salvo, load: false, tab: 2 });
+        },
+        semTela: (dados, erro) => {
+          if (erro ? undefined : eventoSalvo(dados)) alert(TITULO_CRIADO, TEXTO_CRIADO);
+          else alertaErro(erro);
+        },
+      },
+    );
   };
 
+  /**
+   * The opener holds this very record: it takes the saved values, and the opener reloads, also
+   * when the editor closed before the answer. A completion (a link of the team tab waiting for the
+   * stored event) goes on too.
+   */
   alterar = (concluir?: (ev?: evento) => void) => {
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      const ev = this.state.evento;
-      ApiEventos.atualizar(envioDoEvento(ev), (dados?: evento, erro?: ErroServidor) => {
-        liberar();
-        if (erro) {
-          if (!this.montado) return;
-          this.setState({ load: false });
-          alertaErro(erro);
-          return;
-        }
-        this.params().atualizar?.();
-        if (!this.montado) return;
-        // The opener holds this very record: it keeps the saved values.
-        marcarOnline(ev);
-        if (ehRegistro(dados)) Object.assign(ev, dados);
-        this.setState({ evento: ev, load: false });
-        if (concluir) concluir(ev);
-        else this.props.navigation.goBack();
-      });
-    });
+    const ev = this.state.evento;
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta: (dados?: evento, erro?: ErroServidor) => void) => {
+        this.setState({ load: true });
+        ApiEventos.atualizar(envioDoEvento(ev), resposta);
+      },
+      {
+        dados: (dados, erro) => {
+          if (erro) return;
+          marcarOnline(ev);
+          if (ehRegistro(dados)) Object.assign(ev, dados);
+          this.params().atualizar?.();
+          concluir?.(ev);
+        },
+        tela: (_dados, erro) => {
+          this.setState({ evento: ev, load: false });
+          if (erro) alertaErro(erro);
+          else if (!concluir) this.props.navigation.goBack();
+        },
+        semTela: avisarFalha,
+      },
+    );
   };
 
   setTab = (aba: Aba) => {
@@ -270,25 +291,12 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
 
   private aoCarregarLotes = (lista: ingresso[]) => {
     this.lotes = linhas<ingresso>(lista);
+    this.conferirAvisoSaida();
   };
 
   voltar = () => {
     if (this.bloquear()) this.alertaBloqueado();
     else this.props.navigation.goBack();
-  };
-
-  // Every press while the editor is on top is ours; below another screen, that one's.
-  private teclaVoltar = () => {
-    if (!this.props.navigation.isFocused()) return false;
-    this.voltar();
-    return true;
-  };
-
-  // The browser's Back removes the route without the arrow: the guard holds it the same way.
-  private antesDeRemover = (e: EventoAntesDeRemover) => {
-    if (PASSAM.includes(e.data?.action?.type) || !this.bloquear()) return;
-    e.preventDefault();
-    this.alertaBloqueado();
   };
 
   private atualizarLotes = () => this.params().atualizar?.();

@@ -458,32 +458,56 @@ describe('one request at a time, and late answers', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('an answer after the screen closed calls the opener back and does nothing else', async () => {
-    const resposta = adiado();
-    const { navigation, atualizar, unmount } = novo('consultor', OPEN, {
-      'POST eventos/ingresso': () => resposta.promessa,
-    });
-    digitar('lote-quantidade', '8');
-    await salvar();
-    unmount();
-    resposta.soltar(200, {});
-    await esvaziar();
-    expect(atualizar).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-  });
+  /** Sends the batch by one of the three roads; the answer waits for the test. */
+  const ROADS: Record<string, (rotas: Record<string, Rota>) => Promise<ReturnType<typeof abrir>>> =
+    {
+      create: async (rotas) => {
+        const aberto = novo('consultor', OPEN, rotas);
+        digitar('lote-quantidade', '8');
+        ligar('lote-dinheiro', true);
+        await salvar();
+        return aberto;
+      },
+      change: async (rotas) => {
+        const aberto = abrir({ evento: OPEN, ingresso: GUARDADO }, rotas);
+        await salvar();
+        return aberto;
+      },
+      delete: async (rotas) => {
+        const aberto = abrir({ evento: OPEN, ingresso: GUARDADO }, rotas);
+        fireEvent.press(screen.getByTestId('lote-excluir'));
+        await responderAlerta('Sim');
+        return aberto;
+      },
+    };
+  const METODO = { create: 'POST', change: 'PUT', delete: 'DELETE' } as const;
 
-  it('a failure after the screen closed shows nothing', async () => {
-    const resposta = adiado();
-    const { atualizar, unmount } = abrir(
-      { evento: OPEN, ingresso: GUARDADO },
-      { 'PUT eventos/ingresso': () => resposta.promessa },
+  describe.each(Object.keys(ROADS) as (keyof typeof METODO)[])('a %s', (road) => {
+    it.each([
+      // the screen when the answer comes, status: opener called back, back, alert
+      ['open', 200, true, true, false],
+      ['closed', 200, true, false, false],
+      ['open', 500, false, false, true],
+      ['closed', 500, false, false, true],
+    ])(
+      '%s screen, answer %p: opener called back %p, back %p, alert %p',
+      async (tela, status, chamaAbridor, volta, avisa) => {
+        const fechada = tela === 'closed';
+        const resposta = adiado();
+        const aberto = await ROADS[road]({
+          [`${METODO[road]} eventos/ingresso`]: () => resposta.promessa,
+        });
+        alertas.mockClear();
+        if (fechada) aberto.unmount();
+        resposta.soltar(status, { msg: 'Lote recusado' });
+        await esvaziar();
+        expect(aberto.atualizar).toHaveBeenCalledTimes(chamaAbridor ? 1 : 0);
+        expect(aberto.navigation.goBack).toHaveBeenCalledTimes(volta ? 1 : 0);
+        if (avisa) expect(alertas).toHaveBeenCalledWith('ATENÇÃO!', 'Lote recusado');
+        else expect(alertas).not.toHaveBeenCalled();
+        if (!fechada) expect(screen.queryByTestId('lote-carregando')).toBeNull();
+      },
     );
-    await salvar();
-    unmount();
-    resposta.soltar(500, { msg: 'tarde' });
-    await esvaziar();
-    expect(alertas).not.toHaveBeenCalled();
-    expect(atualizar).not.toHaveBeenCalled();
   });
 });
 

@@ -5,12 +5,19 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
+import {
+  criarPresenca,
+  criarTrava,
+  criarUltimoPedido,
+  ehRegistro,
+  enviar,
+  texto,
+} from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Content, Progress, Text, TitleBar, TouchableOpacity } from '../../kit/KitTema';
-import { alertaAtencao, alertaErro } from './alertas';
+import { alertaAtencao, alertaErro, avisarFalha } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { botaoQuadrado } from './BarraTitulo';
 import { CamposLote } from './CamposLote';
@@ -48,7 +55,7 @@ interface Estado {
 
 /** Creates, changes or deletes one ticket batch of an event. */
 export class EditarIngresso extends Component<PropsRota, Estado> {
-  private montado = false;
+  private presenca = criarPresenca();
   /** Set once a save or delete succeeded: nothing more may go out for this screen. */
   private concluido = false;
   private trava = criarTrava();
@@ -66,11 +73,11 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     this.precos.cancelar();
   }
 
@@ -88,7 +95,7 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
     ApiEventos.getValorDesconto(
       { valor },
       this.precos.novo((dados?: { valor_descontado?: unknown }, erro?: ErroServidor) => {
-        if (!this.montado) return;
+        if (!this.presenca.viva()) return;
         if (erro) {
           alertaErro(erro);
           return;
@@ -104,27 +111,36 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
   };
 
   /**
-   * One request at a time; the spinner shows while it runs. After the answer the opener is
-   * called back on success; a screen already closed is left alone.
+   * One request at a time; the spinner shows while it runs. A success calls the opener back
+   * even when this screen has closed meanwhile (the batches reload); a failure after that is
+   * still said, with the usual error alert.
    */
   private enviar(
     acao: (lote: ingresso, concluir: (dados?: unknown, erro?: ErroServidor) => void) => void,
     aoFalhar: (erro: ErroServidor) => void = alertaErro,
   ) {
     if (this.concluido) return;
-    this.trava.executar((liberar) => {
-      const lote = this.state.ingresso;
-      this.setState({ load: true });
-      acao(lote, (_dados, erro) => {
-        liberar();
-        if (!erro) this.concluido = true;
-        if (!erro) this.params().atualizar?.();
-        if (!this.montado) return;
-        this.setState({ load: false });
-        if (erro) aoFalhar(erro);
-        else this.props.navigation.goBack();
-      });
-    });
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta: (dados?: unknown, erro?: ErroServidor) => void) => {
+        this.setState({ load: true });
+        acao(this.state.ingresso, resposta);
+      },
+      {
+        dados: (_dados, erro) => {
+          if (erro) return;
+          this.concluido = true;
+          this.params().atualizar?.();
+        },
+        tela: (_dados, erro) => {
+          this.setState({ load: false });
+          if (erro) aoFalhar(erro);
+          else this.props.navigation.goBack();
+        },
+        semTela: avisarFalha,
+      },
+    );
   }
 
   salvar = () => {
@@ -157,7 +173,7 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
       {
         text: 'Sim',
         onPress: () => {
-          if (!this.montado) return;
+          if (!this.presenca.viva()) return;
           this.setState(
             (atual) => ({ ingresso: { ...atual.ingresso, dinheiro: true } }),
             () => this.criar(),
@@ -168,7 +184,7 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
   }
 
   private criar() {
-    if (!this.montado) return;
+    if (!this.presenca.viva()) return;
     const { evento: ev } = this.state;
     // The request's copy carries the event's id and the name.
     this.enviar(
@@ -196,7 +212,7 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
         {
           text: 'Sim',
           onPress: () => {
-            if (this.montado) this.enviar((l, cb) => ApiEventos.removerIngresso(l, cb));
+            if (this.presenca.viva()) this.enviar((l, cb) => ApiEventos.removerIngresso(l, cb));
           },
         },
       ],

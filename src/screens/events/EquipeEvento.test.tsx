@@ -411,3 +411,35 @@ describe('event team: removing', () => {
     expect(caminhos(rede).slice(3)).toEqual(['DELETE eventos/301/vinculos/2', ...CARGA]);
   });
 });
+
+describe('event team: an answer after the tab closed', () => {
+  it.each([
+    // change, its request, status: alert
+    ['linking an assistant', 'POST eventos/301/vinculos/502', 200, null],
+    ['linking an assistant', 'POST eventos/301/vinculos/502', 500, 'Vínculo recusado'],
+    ['linking the speaker', 'POST eventos/301/vinculos/502/palestrante', 500, 'Vínculo recusado'],
+    ['removing an assistant', 'DELETE eventos/301/vinculos/2', 200, null],
+    ['removing an assistant', 'DELETE eventos/301/vinculos/2', 500, 'Vínculo recusado'],
+  ])(
+    '%s (%s %p): the team is not reloaded; a refusal is said: %p',
+    async (_c, rota, status, aviso) => {
+      let soltar: (r: [number, unknown]) => void = () => {};
+      const { rede, navigation, tela } = await abrir({
+        [rota]: () => new Promise((ok) => (soltar = ok)),
+      });
+      if (rota.startsWith('DELETE')) {
+        fireEvent.press(screen.getByTestId('equipe-auxiliar-2-remover'));
+      } else {
+        const botao = rota.endsWith('palestrante') ? 'palestrante' : 'auxiliar';
+        escolher(navigation, `equipe-adicionar-${botao}`).onChange(DIEGO);
+      }
+      await esvaziar();
+      tela.unmount();
+      rede.length = 0;
+      soltar(status === 200 ? [200, { id: 502 }] : [500, { msg: 'Vínculo recusado' }]);
+      await esvaziar();
+      expect(caminhos(rede)).toEqual([]);
+      expect(alertas.mock.calls).toEqual(aviso ? [['ATENÇÃO!', aviso]] : []);
+    },
+  );
+});

@@ -2,11 +2,19 @@ import React, { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
-import { criarTrava, criarUltimoPedido, ehRegistro, linhas, texto } from '../../core/regras';
+import {
+  criarPresenca,
+  criarTrava,
+  criarUltimoPedido,
+  ehRegistro,
+  enviar,
+  linhas,
+  texto,
+} from '../../core/regras';
 import { marcado } from '../../core/regras/marcado';
 import type { ErroServidor } from '../../core/types';
 import { Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
-import { alertaAtencao, alertaErro } from './alertas';
+import { alertaAtencao, alertaErro, avisarFalha } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { BotaoIcone } from './BarraTitulo';
 import { CelulaEquipe } from './CelulaEquipe';
@@ -66,14 +74,14 @@ const chave = (item: vinculo, posicao: number) =>
 /** The editor's team tab: assistants and the speaker, each change sent to the backend at once. */
 export class EquipeEvento extends Component<EquipeEventoProps, Estado> {
   state: Estado = { alunos: [], palestrantes: [], produtores: [], enviando: null, removendo: null };
-  private montado = false;
+  private presenca = criarPresenca();
   private cadeia = criarUltimoPedido();
   private travas = { auxiliar: criarTrava(), palestrante: criarTrava(), remover: criarTrava() };
   /** The id the editor's save gave an event that had none. */
   private idSalvo: number | string | undefined;
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     this.carregar();
   }
 
@@ -82,7 +90,7 @@ export class EquipeEvento extends Component<EquipeEventoProps, Estado> {
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     this.cadeia.cancelar();
   }
 
@@ -144,24 +152,29 @@ export class EquipeEvento extends Component<EquipeEventoProps, Estado> {
     });
   }
 
-  /** Links the picked user; one link of each kind at a time, so a second pick cannot add twice. */
+  /**
+   * Links the picked user; one link of each kind at a time, so a second pick cannot add twice.
+   * With the tab gone, a refusal is still said; the team reloads when the tab is shown again.
+   */
   private vincular(acao: Acao, user: unknown) {
     if (!ehRegistro(user) || !temId(user.id)) return;
     const idUser = user.id;
-    this.travas[acao].executar((liberar) => {
-      this.setState({ enviando: acao });
-      this.comId((id) => {
-        if (id === undefined) {
-          liberar();
-          if (this.montado) this.setState({ enviando: null });
-          return;
-        }
-        const enviar =
-          acao === 'auxiliar' ? ApiEventos.addVinculoUser : ApiEventos.addVinculoPalestrante;
-        enviar(id, idUser, (dados?: vinculo, erro?: ErroServidor) => {
-          liberar();
-          if (!this.montado) return;
+    enviar(
+      this.travas[acao],
+      this.presenca,
+      (resposta: (dados?: vinculo, erro?: ErroServidor, semEvento?: boolean) => void) => {
+        this.setState({ enviando: acao });
+        this.comId((id) => {
+          if (id === undefined) return resposta(undefined, undefined, true);
+          const pedir =
+            acao === 'auxiliar' ? ApiEventos.addVinculoUser : ApiEventos.addVinculoPalestrante;
+          pedir(id, idUser, resposta);
+        });
+      },
+      {
+        tela: (dados, erro, semEvento) => {
           this.setState({ enviando: null });
+          if (semEvento) return;
           if (erro) alertaErro(erro);
           if (acao === 'palestrante') {
             if (!erro) this.carregar();
@@ -171,9 +184,10 @@ export class EquipeEvento extends Component<EquipeEventoProps, Estado> {
           if (!erro) {
             this.abrirPermissoes({ ...user, ...(ehRegistro(dados) ? dados : {}) }, true);
           }
-        });
-      });
-    });
+        },
+        semTela: avisarFalha,
+      },
+    );
   }
 
   /**
@@ -213,21 +227,26 @@ export class EquipeEvento extends Component<EquipeEventoProps, Estado> {
     const id = this.idEvento();
     const produtorLink = temId(item.id_produtor);
     if (id === undefined || (!produtorLink && !temId(item.id))) return;
-    this.travas.remover.executar((liberar) => {
-      this.setState({ removendo: item });
-      const aoResponder = (_dados?: unknown, erro?: ErroServidor) => {
-        liberar();
-        if (!this.montado) return;
-        this.setState({ removendo: null });
-        if (erro) alertaErro(erro);
-        this.carregar();
-      };
-      if (produtorLink) {
-        ApiEventos.removerVinculoProdutor({ id: item.id_produtor, id_evento: id }, aoResponder);
-      } else {
-        ApiEventos.removerVinculoUser(id, item.id, aoResponder);
-      }
-    });
+    enviar(
+      this.travas.remover,
+      this.presenca,
+      (resposta: (dados?: unknown, erro?: ErroServidor) => void) => {
+        this.setState({ removendo: item });
+        if (produtorLink) {
+          ApiEventos.removerVinculoProdutor({ id: item.id_produtor, id_evento: id }, resposta);
+        } else {
+          ApiEventos.removerVinculoUser(id, item.id, resposta);
+        }
+      },
+      {
+        tela: (_dados, erro) => {
+          this.setState({ removendo: null });
+          if (erro) alertaErro(erro);
+          this.carregar();
+        },
+        semTela: avisarFalha,
+      },
+    );
   };
 
   private linha(lista: string, item: vinculo, posicao: number) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import {
   criarLojaDeTeste,
@@ -9,16 +10,24 @@ import {
   type PedidosDeTeste,
 } from '../../core/teste';
 import { renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { showMessage } from '../../kit/overlay/FlashMessage';
 import { TEXTO_BONUS, TEXTO_CARTAO, TEXTO_DINHEIRO } from './DialogosPagamento';
 import {
   ATRASO_DETALHES_MS,
   IngressosPagar,
+  TEXTO_COMPRADO_FORA,
   type ParametrosIngressosPagar,
 } from './IngressosPagar';
 import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { evento, ingresso } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
+jest.mock('../../kit/overlay/FlashMessage', () => ({
+  ...jest.requireActual('../../kit/overlay/FlashMessage'),
+  showMessage: jest.fn(),
+}));
+
+const flash = showMessage as jest.Mock;
 
 prepararTelasDeEventos();
 
@@ -72,6 +81,8 @@ async function abrir(params: ParametrosIngressosPagar, rotas: Record<string, Rot
       }}
     />,
   );
+  // The linker opens its search on the next turn.
+  act(() => jest.advanceTimersByTime(0));
   await esvaziar();
   return { rede, navigation, loja };
 }
@@ -478,5 +489,123 @@ describe('after the answer', () => {
     await tocar('pagar-principal');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(alertas).toHaveBeenCalled();
+  });
+});
+
+/** A purchase answer held until the test lets it go. */
+function segurarCompra() {
+  let soltar: (r: [number, unknown]) => void = () => {};
+  const rota: RotaEventos = () => new Promise((ok) => (soltar = ok));
+  return { rota, soltar: (status: number, corpo: unknown) => soltar([status, corpo]) };
+}
+
+/** A guest ticket paid in cash, sent; its answer waits. */
+async function compraDeConvidadoEmCurso(atualizar = jest.fn()) {
+  const compra = segurarCompra();
+  const aberto = await abrir(
+    { ingresso: CONVIDADO, atualizar },
+    { 'POST eventos/ingresso/comprar': compra.rota },
+  );
+  act(() => aberta(aberto.navigation, 'FunilPesquisar')!.onChange(CARLOS));
+  await tocar('pagamento-dinheiro');
+  await tocar('pagamento-comprar');
+  expect(screen.getByTestId('pagar-processando')).toBeTruthy();
+  alertas.mockClear();
+  return { ...aberto, atualizar, soltar: compra.soltar };
+}
+
+describe('the answer outlives the page', () => {
+  it.each([
+    // the page when the answer comes, status
+    ['open', 200],
+    ['closed', 200],
+    ['open', 500],
+    ['closed', 500],
+  ])('%s page, answer %p', async (pagina, status) => {
+    const { navigation, rede, atualizar, soltar } = await compraDeConvidadoEmCurso();
+    const naPagina = pagina === 'open';
+    const comprou = status === 200;
+    if (!naPagina) screen.unmount();
+    soltar(status, comprou ? NOVO : { msg: 'Pagamento recusado' });
+    await esvaziar();
+    act(() => jest.advanceTimersByTime(ATRASO_DETALHES_MS));
+
+    // What the purchase means for the data happens whether the page is there or not.
+    expect(rede.para('funil/chat/57')).toHaveLength(comprou ? 1 : 0);
+    expect(atualizar).toHaveBeenCalledTimes(comprou ? 1 : 0);
+    // The page's own moves only while it is there.
+    expect(navigation.goBack).toHaveBeenCalledTimes(comprou && naPagina ? 1 : 0);
+    expect(!!aberta(navigation, 'DetalhesIngresso')).toBe(comprou && naPagina);
+    // Gone, a success is still told, with where the ticket is; a failure says why either way.
+    if (comprou && !naPagina) {
+      expect(flash).toHaveBeenCalledWith(
+        expect.objectContaining({ message: TEXTO_COMPRADO_FORA, type: 'success' }),
+      );
+    } else {
+      expect(flash).not.toHaveBeenCalled();
+    }
+    if (comprou) expect(alertas).not.toHaveBeenCalled();
+    else expect(alertas).toHaveBeenCalledWith('ATENÇÃO!', 'Pagamento recusado');
+    if (naPagina && !comprou) expect(screen.getByTestId('pagar-principal')).toBeTruthy();
+  });
+});
+
+describe('Back while the payment runs', () => {
+  let teclas: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    teclas = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      teclas.push(handler);
+      return { remove: () => (teclas = teclas.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The phone's back key: true when the page kept it. */
+  const teclaVoltar = () => {
+    let tomada = false;
+    act(() => {
+      tomada = [...teclas].reverse().some((h) => h());
+    });
+    return tomada;
+  };
+
+  /** A removal of the page as the browser's Back asks it; true when it was stopped. */
+  function remover(navigation: ReturnType<typeof criarNavegacao>, tipo = 'GO_BACK') {
+    const ouvinte = (navigation.addListener as jest.Mock).mock.calls.find(
+      ([nome]) => nome === 'beforeRemove',
+    )?.[1] as (e: unknown) => void;
+    const preventDefault = jest.fn();
+    act(() => ouvinte({ preventDefault, data: { action: { type: tipo } } }));
+    return preventDefault.mock.calls.length > 0;
+  }
+
+  it('is held by the key and the browser until the answer; then it goes as usual', async () => {
+    const { navigation, soltar } = await compraDeConvidadoEmCurso();
+    expect(teclaVoltar()).toBe(true);
+    expect(remover(navigation)).toBe(true);
+    expect(remover(navigation, 'POP')).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pagar-processando')).toBeTruthy();
+    // A sign-out clears the whole stack all the same.
+    expect(remover(navigation, 'RESET')).toBe(false);
+
+    soltar(500, { msg: 'Pagamento recusado' });
+    await esvaziar();
+    expect(teclaVoltar()).toBe(false);
+    expect(remover(navigation)).toBe(false);
+  });
+
+  it('is not held before the purchase is sent, nor by the move after a success', async () => {
+    const { navigation, soltar } = await compraDeConvidadoEmCurso();
+    soltar(200, NOVO);
+    await esvaziar();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(remover(navigation)).toBe(false);
+    screen.unmount();
+    expect(teclas).toHaveLength(0);
+
+    await abrir({ ingresso: CONSULTOR, meu: true });
+    expect(teclaVoltar()).toBe(false);
   });
 });

@@ -5,11 +5,11 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { criarTrava, ehRegistro, texto } from '../../core/regras';
+import { criarPresenca, criarTrava, ehRegistro, enviar, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
-import { Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
+import { Icon, Progress, showMessage, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { ApiFunilIngresso } from './ApiFunilIngresso';
@@ -17,6 +17,7 @@ import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { compraInicial, conferirCompra, corpoDaCompra } from './compra';
 import { DialogosPagamento } from './DialogosPagamento';
 import { exigeContato, perguntaParaQuem, temPreco, tipoEmMaiusculas } from './regrasEventos';
+import { segurarVolta } from './segurarVolta';
 import { SeletorCartao } from './SeletorCartao';
 import { SeletorContatoIngresso } from './SeletorContatoIngresso';
 import { textoHorarios } from './textosEvento';
@@ -45,6 +46,11 @@ export interface ParametrosIngressosPagar {
 /** The ticket page opens this long after the purchase page closed. */
 export const ATRASO_DETALHES_MS = 300;
 
+/** Said when the purchase went through after its page had closed: the ticket page cannot open. */
+export const TEXTO_COMPRADO_FORA = 'Ingresso comprado! Você o encontra em Meus Ingressos.';
+/** Long enough to be read: the consultant did not wait for this message. */
+export const DURACAO_COMPRADO_FORA_MS = 5000;
+
 interface Estado {
   compra: CompraIngresso;
   contato: Pessoa | null;
@@ -70,8 +76,10 @@ export class IngressosPagar extends Component<PropsRota, Estado> {
   private readonly user: Usuario | null;
   /** The purchase record; the state draws it. Choices stay in it after a failed purchase. */
   private compra: CompraIngresso;
-  private montado = false;
+  private presenca = criarPresenca();
+  /** Held while the purchase request runs; Back is held with it. */
   private trava = criarTrava();
+  private soltarVolta?: () => void;
   private seletorCartao = createRef<SeletorCartao>();
 
   constructor(props: PropsRota) {
@@ -98,11 +106,14 @@ export class IngressosPagar extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
+    // Leaving while the payment runs would leave the consultant without its outcome.
+    this.soltarVolta = segurarVolta(this.props.navigation, { segura: this.trava.ocupada });
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
+    this.soltarVolta?.();
   }
 
   private params(): ParametrosIngressosPagar {
@@ -211,7 +222,7 @@ export class IngressosPagar extends Component<PropsRota, Estado> {
   /** The user's batch quota; a failure offers the method dialog again. */
   getLotes = () => {
     ApiEventos.getLotes({ id_old: this.user?.id_old }, (dados, erro) => {
-      if (!this.montado) return;
+      if (!this.presenca.viva()) return;
       if (erro) {
         alert('ATENÇÃO', texto(erro.msg) || getLabelById('alert.erroconexao'), [
           { text: 'OK', onPress: () => this.setModalVisible(true) },
@@ -244,6 +255,11 @@ export class IngressosPagar extends Component<PropsRota, Estado> {
 
   // ---- The purchase ---------------------------------------------------------------------------
 
+  /**
+   * Sends the purchase once. Its outcome outlives the page: the guest's presentation and the
+   * batches' reload always follow a success; the ticket page opens only from the page itself, and
+   * once the page has gone a message says where the ticket is.
+   */
   comprar = () => {
     const falha = conferirCompra(this.compra);
     if (falha) {
@@ -251,26 +267,50 @@ export class IngressosPagar extends Component<PropsRota, Estado> {
       return;
     }
     const corpo = corpoDaCompra(this.compra, this.evento, this.produtor, this.user);
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      ApiEventos.comprarIngresso(corpo, (dados, erro) => {
-        liberar();
-        if (!this.montado) return;
-        this.setState({ load: false });
-        if (erro || !ehRegistro(dados)) {
-          alertaErro(erro as ErroServidor | undefined);
-          return;
-        }
-        this.finalizar(dados);
-      });
-    });
+    const comprado = (dados: unknown, erro?: ErroServidor): dados is bilhete =>
+      !erro && ehRegistro(dados);
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta: (dados?: unknown, erro?: ErroServidor) => void) => {
+        this.setState({ load: true });
+        ApiEventos.comprarIngresso(corpo, resposta);
+      },
+      {
+        dados: (dados, erro) => {
+          if (comprado(dados, erro)) this.finalizar();
+          // An answer that cannot be read may still stand for a ticket sold: the list recounts.
+          else if (!erro) this.params().atualizar?.();
+        },
+        tela: (dados, erro) => {
+          this.setState({ load: false });
+          if (comprado(dados, erro)) this.abrirIngresso(dados);
+          else alertaErro(erro);
+        },
+        semTela: (dados, erro) => {
+          if (!comprado(dados, erro)) {
+            alertaErro(erro);
+            return;
+          }
+          showMessage({
+            message: TEXTO_COMPRADO_FORA,
+            type: 'success',
+            duration: DURACAO_COMPRADO_FORA_MS,
+          });
+        },
+      },
+    );
   };
 
-  /** After success: the guest's presentation, the list's reload, back, then the new ticket. */
-  finalizar = (novo: bilhete) => {
+  /** After success, what the purchase means beyond this page: the guest's presentation, the list. */
+  finalizar = () => {
     const contato = this.compra.contato;
     if (exigeContato(this.lote.tipo) && contato) this.agendar(contato);
     this.params().atualizar?.();
+  };
+
+  /** Back at once, then the new ticket over the batches. */
+  private abrirIngresso(novo: bilhete) {
     const { navigation } = this.props;
     // Nothing of the card goes into the ticket page's parameters.
     const { cartao: _fora, ...ingresso } = novo;
@@ -282,7 +322,7 @@ export class IngressosPagar extends Component<PropsRota, Estado> {
       });
     }, ATRASO_DETALHES_MS);
     navigation.goBack();
-  };
+  }
 
   /** A presentation on the guest's funnel timeline at the event's time; its answer is not read. */
   agendar = (contato: Pessoa) => {

@@ -69,6 +69,17 @@ describe('sold-ticket search', () => {
     expect(linhas('pesquisa-ingresso')).toEqual(['pesquisa-ingresso-5101']);
   });
 
+  it('typed letters show and are searched in capitals, as a browser keyboard does not give them', async () => {
+    const { rede } = await pesquisar();
+    await digitar('joão ç 7b');
+    expect(screen.getByTestId('pesquisa-campo').props.value).toBe('JOÃO Ç 7B');
+    expect(textos(rede)).toEqual([null, 'JOÃO Ç 7B']);
+    // The magnifier repeats the capitalised text.
+    fireEvent.press(screen.getByTestId('pesquisa-lupa'));
+    await esvaziar();
+    expect(textos(rede).at(-1)).toBe('JOÃO Ç 7B');
+  });
+
   it('searches on every change; an empty text searches without text', async () => {
     const { rede } = await pesquisar();
     await digitar('C');

@@ -87,8 +87,12 @@ export class PesquisarIngressos extends Component<PropsRota, Estado> {
     );
   };
 
+  /**
+   * The typed letters in capitals: a phone's keyboard gives them, a browser's does not, and the
+   * search is made with the text the field shows.
+   */
   private digitar = (valor: string) => {
-    const nome = texto(valor);
+    const nome = texto(valor).toUpperCase();
     this.setState({ nome, pesquisa: nome });
     this.buscar(nome);
   };

@@ -2,11 +2,12 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
-import { criarTrava, ehRegistro, texto } from '../../core/regras';
+import { criarPresenca, criarTrava, ehRegistro, enviar, responder, texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
+import type { ErroServidor } from '../../core/types';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Progress, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
-import { alertaErro } from './alertas';
+import { alertaErro, avisarFalha } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { ApiFunilIngresso } from './ApiFunilIngresso';
 import { CaixaDialogo } from './CaixaDialogo';
@@ -46,23 +47,32 @@ export const MASCARA_CPF = '999.999.999-99';
  */
 export class SeletorContatoIngresso extends Component<SeletorContatoIngressoProps, Estado> {
   state: Estado = { userSelecionado: {}, cpf: '', open: false, load: false };
-  private montado = false;
+  private presenca = criarPresenca();
   private trava = criarTrava();
+  private abrirBusca: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     this.escolher();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
+    if (this.abrirBusca) clearTimeout(this.abrirBusca);
   }
 
-  /** Opens the search at once, unless for the buyer, told not to, or for a trainer's batch. */
+  /**
+   * Opens the search at once, unless for the buyer, told not to, or for a trainer's batch. "At
+   * once" is the next turn: the screen that holds the linker has just been opened, and two screens
+   * opened in one turn leave one browser history entry, so Back would skip the first.
+   */
   escolher = () => {
     const { meu, naoNavegar, ingresso } = this.props;
     if (meu || naoNavegar || texto(ingresso?.tipo) === 'treinador') return;
-    this.openPage();
+    this.abrirBusca = setTimeout(() => {
+      this.abrirBusca = undefined;
+      this.openPage();
+    }, 0);
   };
 
   openPage = () => {
@@ -94,24 +104,32 @@ export class SeletorContatoIngresso extends Component<SeletorContatoIngressoProp
 
   setModalVisible = (open: boolean) => this.setState({ open, cpf: '' });
 
-  /** Saves the typed CPF on the prospect (as typed, in the mask's form) and hands it back. */
+  /**
+   * Saves the typed CPF on the prospect (as typed, in the mask's form) and hands it back. The
+   * prospect keeps the CPF whatever happens to the purchase; only the hand-back needs the page.
+   */
   setCPF = () => {
-    this.trava.executar((liberar) => {
-      this.setState({ load: true });
-      const pessoa = { ...this.state.userSelecionado, cpf: this.state.cpf };
-      ApiFunilIngresso.atualizarContato(pessoa, (dados, erro) => {
-        liberar();
-        if (!this.montado) return;
-        if (erro) {
-          this.setState({ load: false });
-          alertaErro(erro);
-          return;
-        }
-        const atualizado: Pessoa = ehRegistro(dados) ? dados : {};
-        this.setState({ load: false, userSelecionado: atualizado, open: false, cpf: '' });
-        this.props.onChange?.(atualizado);
-      });
-    });
+    const pessoa = { ...this.state.userSelecionado, cpf: this.state.cpf };
+    enviar(
+      this.trava,
+      this.presenca,
+      (resposta: (dados?: Pessoa, erro?: ErroServidor) => void) => {
+        this.setState({ load: true });
+        ApiFunilIngresso.atualizarContato(pessoa, resposta);
+      },
+      {
+        tela: (dados, erro) => {
+          if (erro) {
+            this.setState({ load: false });
+            alertaErro(erro);
+            return;
+          }
+          const atualizado: Pessoa = ehRegistro(dados) ? dados : {};
+          this.setState({ load: false, userSelecionado: atualizado, open: false, cpf: '' });
+          this.props.onChange?.(atualizado);
+        },
+      },
+    );
   };
 
   /** Closes the screen under the question (on the purchase, the purchase itself). */
@@ -124,15 +142,16 @@ export class SeletorContatoIngresso extends Component<SeletorContatoIngressoProp
   vincular = (pessoa: Pessoa) => {
     ApiEventos.vincularContato(
       { ...pessoa, id_bilhete: this.props.ingresso?.id },
-      (dados, erro) => {
-        if (erro) {
-          alertaErro(erro);
-          return;
-        }
-        if (dados !== undefined && dados !== null) {
-          this.props.screenProps.dispatch({ type: ActionTypes.REFRESH_BILHETE, data: true });
-        }
-      },
+      responder(this.presenca, {
+        // The ticket lists reload wherever they are, and a refusal is said either way.
+        dados: (dados?: unknown, erro?: ErroServidor) => {
+          if (!erro && dados !== undefined && dados !== null) {
+            this.props.screenProps.dispatch({ type: ActionTypes.REFRESH_BILHETE, data: true });
+          }
+        },
+        tela: avisarFalha,
+        semTela: avisarFalha,
+      }),
     );
   };
 

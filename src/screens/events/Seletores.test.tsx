@@ -34,7 +34,29 @@ function linker(props: Partial<React.ComponentProps<typeof SeletorContatoIngress
   return { navigation, loja, receber };
 }
 
+/** The linker opens its search on the next turn. */
+const proximaVez = () => act(() => new Promise((ok) => setTimeout(ok, 0)));
+
 describe('the contact linker where it has an area', () => {
+  it('opens the search on its own one turn after it is placed, not in the same turn', async () => {
+    const { navigation } = linker();
+    // Two screens opened in one turn would share one browser history entry.
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await proximaVez();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'FunilPesquisar',
+      expect.objectContaining({ adicionandoConsultor: true }),
+    );
+  });
+
+  it('gone before that turn, it opens nothing', async () => {
+    const { navigation } = linker();
+    screen.unmount();
+    await proximaVez();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('without a person: the button that opens the search', () => {
     const { navigation } = linker({ naoNavegar: true });
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -61,6 +83,7 @@ describe('the contact linker where it has an area', () => {
   it('with nobody to receive the person, links it to the sold ticket and asks for a reload', async () => {
     const rede = instalarRede({ 'PUT eventos/ingresso/vincular': [200, { ok: true }] });
     const { receber, loja } = linker();
+    await proximaVez();
     await act(async () => receber()(CARLOS));
     await esvaziar();
     expect(rede[0].corpo).toMatchObject({ ...CARLOS, id_bilhete: 5002 });
@@ -70,6 +93,7 @@ describe('the contact linker where it has an area', () => {
   it('a failed direct link shows the alert and dispatches nothing', async () => {
     instalarRede({ 'PUT eventos/ingresso/vincular': [400, { msg: 'Ingresso já vinculado' }] });
     const { receber, loja } = linker();
+    await proximaVez();
     await act(async () => receber()(CARLOS));
     await esvaziar();
     expect(alert).toHaveBeenCalledWith('ATENÇÃO!', 'Ingresso já vinculado');

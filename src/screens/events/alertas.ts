@@ -17,3 +17,8 @@ export function alertaErro(erro?: ErroServidor | null, botoes?: BotaoAlerta[]) {
 export function alertaAtencao(texto: string) {
   alert(getLabelById('alert'), texto);
 }
+
+/** An answer's part that only says a failure (with the screen gone, nothing else is drawn). */
+export function avisarFalha(_dados?: unknown, erro?: ErroServidor | null, ..._resto: unknown[]) {
+  if (erro) alertaErro(erro);
+}
