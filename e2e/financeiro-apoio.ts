@@ -58,3 +58,22 @@ export async function fecharAlerta(page: Page) {
 export async function limparFalhas() {
   await fetch(`${BACKEND}/__test/falha`, { method: 'DELETE' });
 }
+
+/**
+ * Holds the requests to `url` of that method until `soltar` (the browser's preflight passes);
+ * `chegou` once the first one is held.
+ */
+export async function segurar(page: Page, url: string, metodo: string) {
+  let soltar: () => void = () => {};
+  let chegar: () => void = () => {};
+  const solto = new Promise<void>((ok) => (soltar = ok));
+  const chegou = new Promise<void>((ok) => (chegar = ok));
+  await page.route(url, async (rota) => {
+    if (rota.request().method() === metodo) {
+      chegar();
+      await solto;
+    }
+    await rota.continue();
+  });
+  return { chegou, soltar };
+}

@@ -10,6 +10,7 @@ import {
   escolher,
   fecharAlerta,
   limparFalhas,
+  segurar,
 } from './financeiro-apoio';
 
 test.beforeEach(async () => {
@@ -38,14 +39,31 @@ async function preencherEndereco(page: Page) {
   await preencher(page, 'endereco-number', '1000');
 }
 
-/** The holder and address steps filled and saved: the bank step shows. */
-async function irAteBanco(page: Page) {
+/** The wizard opened and the holder step filled and saved: the address step shows. */
+async function irAteEndereco(page: Page) {
+  await abrirAssistente(page);
   await preencherTitular(page);
   await page.getByTestId('passo-titular-continuar').click();
   await expect(passo(page, 'Endereço', 'atual')).toBeVisible();
+}
+
+/** Up to the bank step: holder and address filled and saved. */
+async function irAteBanco(page: Page) {
+  await irAteEndereco(page);
   await preencherEndereco(page);
   await page.getByTestId('passo-endereco-continuar').click();
   await expect(passo(page, 'Banco', 'atual')).toBeVisible();
+}
+
+const SEM_CONEXAO = 'Verifique sua conexão com a internet ou tente novamente mais tarde';
+
+const painelCaixa = (page: Page) => page.getByTestId('carteira-banco').getByText('Caixa Econômica');
+
+/** The Caixa account of these tests, once the Caixa is chosen: operation 13, account 12345. */
+async function preencherCaixa(page: Page) {
+  await preencher(page, 'banco-agencia', '4321');
+  await preencher(page, 'banco-operacao', '13');
+  await preencher(page, 'banco-conta', '12345');
 }
 
 const salvos = async () =>
@@ -124,10 +142,7 @@ test('a failed save on the holder step keeps the typed text and shows the alert'
 test('the address step: a code with missing parts, one not found, then a street', async ({
   page,
 }) => {
-  await abrirAssistente(page);
-  await preencherTitular(page);
-  await page.getByTestId('passo-titular-continuar').click();
-  await expect(passo(page, 'Endereço', 'atual')).toBeVisible();
+  await irAteEndereco(page);
 
   // The magnifier with nothing typed looks nothing up.
   await page.getByTestId('endereco-buscar').click();
@@ -166,7 +181,6 @@ test('the address step: a code with missing parts, one not found, then a street'
 test('the bank step with check digits, then the Caixa; the activation shows "CONTA ATIVA"', async ({
   page,
 }) => {
-  await abrirAssistente(page);
   await irAteBanco(page);
 
   await escolher(page, 'banco-nome', 'Banco do Brasil');
@@ -178,9 +192,7 @@ test('the bank step with check digits, then the Caixa; the activation shows "CON
   await escolher(page, 'banco-nome', 'Caixa Econômica');
   await expect(page.getByTestId('banco-dig-agencia')).toHaveCount(0);
   await expect(page.getByTestId('banco-operacao')).toBeVisible();
-  await preencher(page, 'banco-agencia', '4321');
-  await preencher(page, 'banco-operacao', '13');
-  await preencher(page, 'banco-conta', '12345');
+  await preencherCaixa(page);
   await preencher(page, 'banco-dig-conta', '6');
   await page.getByTestId('passo-banco-continuar').click();
 
@@ -203,14 +215,89 @@ test('the bank step with check digits, then the Caixa; the activation shows "CON
   });
   expect(pedidos(await registro(), 'PUT', '/v1/financeiro/cadastro/ativa')).toHaveLength(1);
 
+  // Back on the wallet: the account it now has, not the offer to set one up.
   await page.getByTestId('ativacao-ok').click();
   await expect(page.getByText('Carteira digital')).toBeVisible();
+  await expect(painelCaixa(page)).toBeVisible();
+  await expect(page.getByTestId('carteira-banco')).toContainText('Conta: 01300012345-6');
+  await expect(page.getByTestId('carteira-disponivel')).toContainText('R$ 0,00');
+  await expect(page.getByText('CONTA PARA RECEBIMENTOS')).toHaveCount(0);
+});
+
+test('leaving the wizard while the activation runs: it still goes through and the wallet shows it', async ({
+  page,
+}) => {
+  await irAteBanco(page);
+  await escolher(page, 'banco-nome', 'Caixa Econômica');
+  await preencherCaixa(page);
+  const ativacao = await segurar(page, '**/v1/financeiro/cadastro/ativa', 'PUT');
+  await page.getByTestId('passo-banco-continuar').click();
+  await expect(page.getByText('ATIVANDO SUA CONTA')).toBeVisible();
+  await ativacao.chegou;
+
+  await page.goBack();
+  await expect(page.getByText('CONTA PARA RECEBIMENTOS')).toBeVisible();
+  ativacao.soltar();
+  await expect(painelCaixa(page)).toBeVisible();
+  await expect(page.getByText('CONTA PARA RECEBIMENTOS')).toHaveCount(0);
+  expect(pedidos(await registro(), 'PUT', '/v1/financeiro/cadastro/ativa')).toHaveLength(1);
+});
+
+test('a slowed lookup overtaken by an edit of the code leaves the address invalid', async ({
+  page,
+}) => {
+  await irAteEndereco(page);
+
+  const busca = await segurar(page, '**/v1/enderecos/cep?**', 'GET');
+  await digitar(page, 'endereco-cep', '01310100');
+  await busca.chegou;
+  // The last digit goes before the answer comes.
+  await page.getByTestId('endereco-cep').press('Backspace');
+  await expect(page.getByTestId('endereco-cep')).toHaveValue('0131010');
+  await expect(page.getByText('CEP inválido', { exact: true })).toBeVisible();
+  const respondeu = page.waitForResponse(
+    (r) => r.url().includes('/v1/enderecos/cep') && r.request().method() === 'GET',
+  );
+  busca.soltar();
+  await respondeu;
+  // The late answer has had its turn on the page.
+  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 100)));
+  await expect(page.getByText('CEP inválido', { exact: true })).toBeVisible();
+  await expect(page.getByText('Avenida Paulista, Bela Vista, São Paulo - SP')).toHaveCount(0);
+  await expect(page.getByTestId('endereco-number')).toHaveCount(0);
+
+  await page.getByTestId('passo-endereco-continuar').click();
+  await expect(passo(page, 'Banco', 'atual')).toBeVisible();
+  expect((await salvos()).at(-1)).toMatchObject({ cep: '0131010', cepValido: false });
+  await escolher(page, 'banco-nome', 'Banco do Brasil');
+  await preencher(page, 'banco-agencia', '1234');
+  await preencher(page, 'banco-conta', '5678');
+  await page.getByTestId('passo-banco-continuar').click();
+  await expect(page.getByText('ERRO', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('ativacao-resposta')).toHaveText('Adicione um endereço válido');
+  expect(pedidos(await registro(), 'PUT', '/v1/financeiro/cadastro/ativa')).toHaveLength(0);
+});
+
+test('a lookup that cannot reach the backend says so, not that the code is wrong', async ({
+  page,
+}) => {
+  await irAteEndereco(page);
+  await falhar('/v1/enderecos/cep', 'derrubar');
+  await digitar(page, 'endereco-cep', '01310100');
+  await expect(page.getByText(SEM_CONEXAO)).toBeVisible();
+  await expect(page.getByText('Endereço inválido')).toHaveCount(0);
+
+  // The connection is back: the magnifier tries again.
+  await limparFalhas();
+  // A focused kit field marks its frame, the magnifier with it, busy: leave it first.
+  await page.getByTestId('endereco-cep').blur();
+  await page.getByTestId('endereco-buscar').click();
+  await expect(page.getByText('Avenida Paulista, Bela Vista, São Paulo - SP')).toBeVisible();
 });
 
 test('each failed activation shows "ERRO" with its text; VOLTAR returns to the bank step', async ({
   page,
 }) => {
-  await abrirAssistente(page);
   await irAteBanco(page);
   await escolher(page, 'banco-nome', 'Caixa Econômica');
   await preencher(page, 'banco-operacao', '13');

@@ -8,6 +8,7 @@ import {
   fecharAlerta,
   limparFalhas,
   preencher,
+  segurar,
 } from './financeiro-apoio';
 
 test.beforeEach(async () => {
@@ -51,18 +52,13 @@ test('a withdrawal asks nothing, hides the button while it runs, then reloads ev
 }) => {
   await abrirCarteira(page);
   await expect(page.getByTestId('carteira-saque-0')).toContainText('R$ 250,00');
-  let soltar: () => void = () => {};
-  const segurado = new Promise<void>((ok) => (soltar = ok));
-  await page.route('**/v1/carteira/sacar', async (rota) => {
-    if (rota.request().method() === 'POST') await segurado;
-    await rota.continue();
-  });
+  const saque = await segurar(page, '**/v1/carteira/sacar', 'POST');
 
   await page.getByTestId('carteira-sacar').click();
   await expect(page.getByTestId('carteira-sacar')).toHaveCount(0);
   await expect(page.getByTestId('carteira-historico')).toHaveCount(0);
   await expect(dialogo(page)).toHaveCount(0);
-  soltar();
+  saque.soltar();
 
   await expect(page.getByTestId('carteira-saque-0')).toContainText('R$ 1.520,50 - Processando');
   await expect(page.getByTestId('carteira-disponivel')).toContainText('R$ 0,00');

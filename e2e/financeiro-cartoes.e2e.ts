@@ -1,11 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CARTAO_RECUSADO } from '../dev-backend/seed-financeiro';
-import { pedidos, registro, resetarBackend } from './apoio';
-import { abrirCarteira, dialogo, fecharAlerta, preencher } from './financeiro-apoio';
+import { falhar, pedidos, plantarResposta, registro, resetarBackend } from './apoio';
+import {
+  abrirCarteira,
+  dialogo,
+  fecharAlerta,
+  limparFalhas,
+  preencher,
+  segurar,
+} from './financeiro-apoio';
 
 test.beforeEach(async () => {
   await resetarBackend();
+});
+
+test.afterEach(async () => {
+  await limparFalhas();
 });
 
 const numeros = (page: Page) => page.locator('[data-testid$="-cartao-numero"]');
@@ -54,7 +65,7 @@ test('lists the saved cards with only their last four digits readable, and remov
   page,
 }) => {
   await abrirCartoes(page);
-  await expect(numeros(page)).toHaveText(['••••••••••••1111', '•••• •••• •••• 4444']);
+  await expect(numeros(page)).toHaveText(['•••• •••• •••• 1111', '•••• •••• •••• 4444']);
   // The old card the backend keeps whole shows nowhere in full.
   expect((await rastros(page)).pagina).not.toContain('5555 5555 5555 4444');
   await expect(page.getByText('USAR OUTRO CARTÃO')).toBeVisible();
@@ -67,7 +78,7 @@ test('lists the saved cards with only their last four digits readable, and remov
 
   await page.getByTestId('cartoes-9002-remover').click();
   await dialogo(page).getByRole('button', { name: 'Sim' }).click();
-  await expect(numeros(page)).toHaveText(['••••••••••••1111']);
+  await expect(numeros(page)).toHaveText(['•••• •••• •••• 1111']);
   const [remocao] = pedidos(await registro(), 'DELETE', '/v1/meus/cartoes/9002');
   expect(remocao.body).toEqual({ id_meu_cartao: 9002, plataforma: 'app' });
 });
@@ -85,8 +96,8 @@ test('a card added through the card entry shows in the list, and its number stay
 
   await expect(page.getByText('Meus Cartões')).toBeVisible();
   await expect(numeros(page)).toHaveText([
-    '••••••••••••1111',
-    '••••••••••••1111',
+    '•••• •••• •••• 1111',
+    '•••• •••• •••• 1111',
     '•••• •••• •••• 4444',
   ]);
   const [envio] = pedidos(await registro(), 'POST', '/v1/meus/cartoes');
@@ -116,7 +127,7 @@ test('a card added through the card entry shows in the list, and its number stay
   await page.waitForTimeout(1100);
   await page.getByTestId('add-cartao-continuar').click();
   await expect(numeros(page)).toHaveCount(4);
-  await expect(numeros(page).first()).toHaveText('••••••••••••4444');
+  await expect(numeros(page).first()).toHaveText('•••• •••• •••• 4444');
   expect(pedidos(await registro(), 'GET', '/v1/meus/cartoes').length).toBeGreaterThan(cargas);
 });
 
@@ -165,4 +176,91 @@ test('each check of the card entry stops with its "Ops..." message, in order', a
     await preencher(page, campo, corrigir[campo]);
   }
   expect(pedidos(await registro(), 'POST', '/v1/meus/cartoes')).toHaveLength(0);
+});
+
+test('a card whose registration answers after the card entry was left still shows in the list', async ({
+  page,
+}) => {
+  await abrirCartoes(page);
+  await abrirNovoCartao(page);
+  await preencherCartao(page, '5555555555554444');
+  await page.waitForTimeout(1100);
+  const cadastro = await segurar(page, '**/v1/meus/cartoes', 'POST');
+  await page.getByTestId('add-cartao-continuar').click();
+  await cadastro.chegou;
+  await page.goBack();
+  await expect(page.getByText('Meus Cartões')).toBeVisible();
+  await expect(numeros(page)).toHaveCount(2);
+
+  cadastro.soltar();
+  await expect(numeros(page)).toHaveCount(3);
+  await expect(numeros(page).first()).toHaveText('•••• •••• •••• 4444');
+  // The list stays the page shown: the late answer moved nothing.
+  await expect(page).toHaveURL(/\/Cartoes$/);
+  await expect(page.getByText('Meus Cartões')).toBeVisible();
+  expect(pedidos(await registro(), 'POST', '/v1/meus/cartoes')).toHaveLength(1);
+});
+
+test('a CEP lookup that cannot reach the backend says so, and CONTINUAR tries it again', async ({
+  page,
+}) => {
+  const SEM_CONEXAO = 'Verifique sua conexão com a internet ou tente novamente mais tarde';
+  await abrirCartoes(page);
+  await falhar('/v1/enderecos/cep', 'derrubar');
+  await page.getByTestId('cartoes-novo').click();
+  await expect(page.getByTestId('add-cartao-dica-cep')).toHaveText(SEM_CONEXAO);
+  await preencherCartao(page, '4111111111111111');
+  await page.waitForTimeout(1100);
+
+  await limparFalhas();
+  await page.getByTestId('add-cartao-continuar').click();
+  await expect(dialogo(page).getByText(SEM_CONEXAO)).toBeVisible();
+  await expect(dialogo(page).getByText('Adicione um CEP válido')).toHaveCount(0);
+  await fecharAlerta(page);
+  await expect(page.getByText('CEP válido, Avenida Paulista, São Paulo - SP')).toBeVisible();
+  await page.getByTestId('add-cartao-continuar').click();
+  await expect(page.getByText('Meus Cartões')).toBeVisible();
+  await expect(numeros(page)).toHaveCount(3);
+});
+
+test('an unknown CEP is called invalid', async ({ page }) => {
+  await abrirCartoes(page);
+  await abrirNovoCartao(page);
+  await preencher(page, 'add-cartao-cep', '99999999');
+  await expect(page.getByTestId('add-cartao-dica-cep')).toHaveText(
+    'CEP inválido, verifique os dados informados...',
+  );
+});
+
+test('every stored form of a number shows as one mask; a long holder name keeps to its row', async ({
+  page,
+}) => {
+  const nome = 'Maria Aparecida dos Santos Oliveira Albuquerque de Bragança e Silva';
+  await plantarResposta('/v1/meus/cartoes', [
+    { id: 1, number: 'XXXX XXXX XXXX 4242', card_name: nome, brand: 'visa' },
+    { id: 2, number: '4444', brand: 'mastercard' },
+    { id: 3, number: '5555-5555-5555-4444', brand: 'mastercard' },
+    { id: 4, number: 378282246310005, brand: 'amex' },
+  ]);
+  await abrirCarteira(page);
+  await page.getByTestId('carteira-cartoes').click();
+  await expect(numeros(page)).toHaveText([
+    '•••• •••• •••• 4242',
+    '•••• •••• •••• 4444',
+    '•••• •••• •••• 4444',
+    '•••• •••• •••• 0005',
+  ]);
+  const linha = page.getByTestId('cartoes-1-cartao-nome');
+  await expect(linha).toHaveText(nome.toUpperCase());
+  const estilo = await linha.evaluate((el) => {
+    const e = getComputedStyle(el);
+    return { textOverflow: e.textOverflow, whiteSpace: e.whiteSpace };
+  });
+  expect(estilo).toEqual({ textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+  // One line, and it ends before the delete button beside the card.
+  const caixa = (await linha.boundingBox())!;
+  const lixeira = (await page.getByTestId('cartoes-1-remover').boundingBox())!;
+  expect(caixa.height).toBeLessThan(40);
+  expect(caixa.x + caixa.width).toBeLessThanOrEqual(lixeira.x);
+  await expect(page.getByTestId('cartoes-1-remover')).toBeInViewport();
 });

@@ -14,6 +14,7 @@ import {
 import type { Acao, Usuario } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AddCartao, ESPERA_CHECAR_CPF_MS } from './AddCartao';
+import { adiado } from './adiadoDeTeste';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
@@ -75,6 +76,12 @@ const campo = (id: string) => screen.getByTestId(`add-cartao-${id}`);
 const valor = (id: string) => campo(id).props.value;
 async function digitar(id: string, texto: string) {
   await act(async () => fireEvent.changeText(campo(id), texto));
+  await esvaziar();
+}
+/** The CEP changed while its field is closed: the mask's work done by hand. */
+async function editarPorFora(digitos: string) {
+  const cep = digitos.length === 8 ? `${digitos.slice(0, 5)}-${digitos.slice(5)}` : digitos;
+  await act(async () => screen.UNSAFE_getByType(AddCartao).instance.mudarCep(cep));
   await esvaziar();
 }
 async function preencherCartao() {
@@ -272,6 +279,112 @@ describe('CONTINUAR', () => {
     expect(valor('numero')).toBe('4111 1111 1111 1111');
     expect(valor('validade')).toBe('12/30');
     expect(screen.getByTestId('add-cartao-continuar')).toBeTruthy();
+  });
+});
+
+describe('an answer after the form was left', () => {
+  async function enviarESair(salvar: Resposta) {
+    const resposta = adiado();
+    const aberto = await abrir(ANA, { salvar: () => resposta.promessa });
+    await preencherCartao();
+    await esperarCpf();
+    await continuar();
+    aberto.tela.unmount();
+    resposta.responder(salvar as [number, unknown]);
+    await esvaziar();
+    return aberto;
+  }
+
+  it('a saved card still signals the list and reaches the opener; nothing navigates', async () => {
+    const { acoes, onChange, navigation, store } = await enviarESair([200, SALVO]);
+    expect(acoes).toEqual([{ type: 'REFRESH_CARTOES', data: true }]);
+    expect(store.getState().refresh_cartoes).toBe(true);
+    expect(onChange).toHaveBeenCalledWith(SALVO);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a refusal changes nothing and shows nothing', async () => {
+    const { acoes, onChange, navigation } = await enviarESair([400, { msg: 'Recusado' }]);
+    expect(acoes).toEqual([]);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a CEP answer counts only for the code it was asked for', () => {
+  it.each([
+    ['cut short', '0131010', 'Add seu CEP', 1],
+    ['replaced by another complete code', '20040002', 'Pesquisando', 2],
+  ])(
+    'the code %s before the answer came: the late answer is dropped',
+    async (_c, edicao, dica, pedidos) => {
+      const lookups = [adiado(), adiado()];
+      let vez = 0;
+      const { rede } = await abrir({ id: 2 }, { cep: () => lookups[vez++].promessa });
+      await digitar('cep', '01310100');
+      expect(campo('cep').props.editable).toBe(false);
+      // The field is closed while a lookup runs; an edit that reaches it anyway (autofill).
+      await editarPorFora(edicao);
+      expect(rede.para('enderecos/cep')).toHaveLength(pedidos);
+      lookups[0].responder([200, PAULISTA]);
+      await esvaziar();
+      expect(dicaCep()).toBe(dica);
+      expect(screen.queryByTestId('add-cartao-numero-casa')).toBeNull();
+      expect(screen.UNSAFE_getByType(AddCartao).instance.state.card.cidade).toBe('');
+    },
+  );
+
+  it('a cut code never passes check 8 even when the old answer arrives', async () => {
+    const lookup = adiado();
+    await abrir({ ...ANA, cep: '' }, { cep: () => lookup.promessa });
+    await preencherCartao();
+    await esperarCpf();
+    await digitar('cep', '01310100');
+    await editarPorFora('0131010');
+    lookup.responder([200, PAULISTA]);
+    await esvaziar();
+    await continuar();
+    expect(alert).toHaveBeenLastCalledWith('Ops...', 'Adicione um CEP válido');
+  });
+});
+
+describe('a lookup that could not be made', () => {
+  const SEM_CONEXAO = 'Verifique sua conexão com a internet ou tente novamente mais tarde';
+
+  it.each([
+    ['the network is down', 'sem-rede', SEM_CONEXAO],
+    [
+      'the service did not find the code',
+      [404, { msg: 'CEP não encontrado' }],
+      'CEP inválido, verifique os dados informados...',
+    ],
+    ['the service found no city', [200, {}], 'CEP inválido, verifique os dados informados...'],
+  ])('when %s the hint says so', async (_c, resposta, dica) => {
+    await abrir(ANA, { cep: resposta as Resposta });
+    expect(dicaCep()).toBe(dica);
+  });
+
+  it('CONTINUAR says the connection failed, not that the code is wrong, and tries again', async () => {
+    let rede = true;
+    const { rede: pedidos } = await abrir(ANA, {
+      cep: () => (rede ? 'sem-rede' : [200, PAULISTA]),
+    });
+    await preencherCartao();
+    await esperarCpf();
+    await continuar();
+    expect(alert).toHaveBeenLastCalledWith('Ops...', SEM_CONEXAO);
+    expect(alert).not.toHaveBeenCalledWith('Ops...', 'Adicione um CEP válido');
+    expect(pedidos.para('enderecos/cep')).toHaveLength(2);
+    expect(dicaCep()).toBe(SEM_CONEXAO);
+
+    rede = false;
+    await continuar();
+    expect(pedidos.para('enderecos/cep')).toHaveLength(3);
+    expect(dicaCep()).toBe('CEP válido, Avenida Paulista, São Paulo - SP');
+    await continuar();
+    expect(pedidos.para('meus/cartoes')).toHaveLength(1);
   });
 });
 

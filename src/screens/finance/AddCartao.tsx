@@ -7,7 +7,14 @@ import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/tiposRota';
-import { criarTrava, criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
+import {
+  criarPresenca,
+  criarTrava,
+  criarUltimoPedido,
+  ehRegistro,
+  enviar,
+  texto,
+} from '../../core/regras';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -21,7 +28,7 @@ import {
   TitleBar,
   TouchableOpacity,
 } from '../../kit/KitTema';
-import { mensagemDoErro } from './alertas';
+import { mensagemDoErro, MENSAGEM_SEM_CONEXAO, semResposta } from './alertas';
 import { ApiFinanceiro } from './ApiFinanceiro';
 import { CaixaCartao } from './CaixaCartao';
 import {
@@ -46,6 +53,8 @@ interface Estado {
   card: FormularioCartao;
   docValido: boolean;
   cepAprovado: boolean;
+  /** The last lookup of the code shown could not be made (no connection): not a wrong code. */
+  cepSemConexao: boolean;
   loadCep: boolean;
   load: boolean;
   /** What the last lookup found; the fields for the rest are offered. */
@@ -76,6 +85,11 @@ function dadosCartao(c: FormularioCartao): DadosCartao {
   };
 }
 
+/** The registration went through: no error and the saved card with its id. */
+function cartaoSalvo(salvo: Cartao | undefined, erro?: ErroServidor): salvo is Cartao {
+  return !erro && ehRegistro(salvo) && salvo.id !== undefined && salvo.id !== null;
+}
+
 /**
  * A new credit card with its holder's CPF, contacts and billing address. The card's number,
  * expiry and security code stay in this form and go out in its one request only.
@@ -84,7 +98,7 @@ export class AddCartao extends Component<PropsRota, Estado> {
   private buscas = criarUltimoPedido();
   private envio = criarTrava();
   private timerCpf?: ReturnType<typeof setTimeout>;
-  private montado = false;
+  private presenca = criarPresenca();
 
   constructor(props: PropsRota) {
     super(props);
@@ -102,6 +116,7 @@ export class AddCartao extends Component<PropsRota, Estado> {
       },
       docValido: false,
       cepAprovado: false,
+      cepSemConexao: false,
       loadCep: false,
       load: false,
       ruaAchada: '',
@@ -114,14 +129,14 @@ export class AddCartao extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     // The stored postal code is looked up at once, quietly: no hint, the field stays open.
     if (this.state.card.cep) this.pesquisarCep(this.state.card.cep);
     this.timerCpf = setTimeout(() => this.mudarDoc(this.state.card.doc), ESPERA_CHECAR_CPF_MS);
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     clearTimeout(this.timerCpf);
     this.buscas.cancelar();
     this.envio.liberar();
@@ -153,17 +168,19 @@ export class AddCartao extends Component<PropsRota, Estado> {
   };
 
   mudarDoc = (doc: string) => {
-    if (!this.montado) return;
+    if (!this.presenca.viva()) return;
     this.alterar({ doc }, { docValido: cpfPontuado(doc) !== undefined });
   };
 
   mudarCep = (cep: string) => {
+    const sem = { cepAprovado: false, cepSemConexao: false };
     if (cep.length === CEP_COMPLETO) {
-      this.alterar({ cep }, { cepAprovado: false, loadCep: true, dicaCep: 'Pesquisando' });
+      this.alterar({ cep }, { ...sem, loadCep: true, dicaCep: 'Pesquisando' });
       this.pesquisarCep(cep);
     } else {
+      // An answer still on its way was asked for another code.
       this.buscas.cancelar();
-      this.alterar({ cep }, { cepAprovado: false, loadCep: false, dicaCep: 'Add seu CEP' });
+      this.alterar({ cep }, { ...sem, loadCep: false, dicaCep: 'Add seu CEP' });
     }
   };
 
@@ -171,10 +188,23 @@ export class AddCartao extends Component<PropsRota, Estado> {
     ApiFinanceiro.buscarCep(
       cep,
       this.buscas.novo((dados?: EnderecoCep, erro?: ErroServidor) => {
+        // An answer counts only for the code it was asked for.
+        if (this.state.card.cep !== cep) return;
+        if (semResposta(erro)) {
+          // Nobody said the code is wrong: the lookup could not be made.
+          this.setState({
+            cepAprovado: false,
+            cepSemConexao: true,
+            loadCep: false,
+            dicaCep: MENSAGEM_SEM_CONEXAO,
+          });
+          return;
+        }
         const achado = !erro && ehRegistro(dados) && texto(dados.city) ? dados : undefined;
         if (!achado) {
           this.setState({
             cepAprovado: false,
+            cepSemConexao: false,
             loadCep: false,
             dicaCep: 'CEP inválido, verifique os dados informados...',
           });
@@ -190,6 +220,7 @@ export class AddCartao extends Component<PropsRota, Estado> {
           ruaAchada: endereco.rua,
           bairroAchado: endereco.bairro,
           cepAprovado: true,
+          cepSemConexao: false,
           loadCep: false,
           dicaCep: `CEP válido, ${endereco.rua}, ${endereco.cidade} - ${endereco.estado}`,
         });
@@ -200,27 +231,45 @@ export class AddCartao extends Component<PropsRota, Estado> {
   esqueciCep = () => Util.web(URL_BUSCA_CEP);
 
   continuar = () => {
-    const { card, docValido, cepAprovado } = this.state;
-    const falha = primeiraFalha(card, { docValido, cepAprovado });
+    const { card, docValido, cepAprovado, cepSemConexao } = this.state;
+    const falha = primeiraFalha(card, { docValido, cepAprovado, cepSemConexao });
     if (falha) {
       alert('Ops...', falha);
+      // The code may be right: once the connection is back, the lookup is tried again.
+      if (falha === MENSAGEM_SEM_CONEXAO) {
+        this.setState({ loadCep: true, dicaCep: 'Pesquisando' });
+        this.pesquisarCep(card.cep);
+      }
       return;
     }
-    this.envio.executar((liberar) => {
-      this.setState({ load: true });
-      ApiFinanceiro.registrarCartaoV2(dadosCartao(card), (salvo?: Cartao, erro?: ErroServidor) => {
-        liberar();
-        if (!this.montado) return;
-        this.setState({ load: false });
-        if (erro || !ehRegistro(salvo) || salvo.id === undefined || salvo.id === null) {
-          alert('Ops...', mensagemDoErro(erro));
-          return;
-        }
-        this.props.screenProps.dispatch({ type: ActionTypes.REFRESH_CARTOES, data: true });
-        this.props.navigation.goBack();
-        this.parametros.onChange?.(salvo);
-      });
-    });
+    // The backend holds the card once it answers: the list's signal and the opener's card go
+    // out even when this form was left meanwhile; only the form's own drawing is dropped.
+    enviar<[Cartao | undefined, ErroServidor | undefined]>(
+      this.envio,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true });
+        ApiFinanceiro.registrarCartaoV2(dadosCartao(card), resposta);
+      },
+      {
+        dados: (salvo, erro) => {
+          if (!cartaoSalvo(salvo, erro)) return;
+          this.props.screenProps.dispatch({ type: ActionTypes.REFRESH_CARTOES, data: true });
+        },
+        tela: (salvo, erro) => {
+          this.setState({ load: false });
+          if (!cartaoSalvo(salvo, erro)) {
+            alert('Ops...', mensagemDoErro(erro));
+            return;
+          }
+          this.props.navigation.goBack();
+          this.parametros.onChange?.(salvo);
+        },
+        semTela: (salvo, erro) => {
+          if (cartaoSalvo(salvo, erro)) this.parametros.onChange?.(salvo);
+        },
+      },
+    );
   };
 
   private campo(

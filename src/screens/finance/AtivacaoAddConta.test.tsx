@@ -16,6 +16,7 @@ import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AtivacaoAddConta } from './AtivacaoAddConta';
 import { BANCOS } from './bancosDeTeste';
 import type { Cadastro } from './tipos';
+import { adiado } from './adiadoDeTeste';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
@@ -39,22 +40,17 @@ async function abrir(cadastro?: Cadastro | null, rotas: Rotas = {}) {
     'GET enderecos/cep': rotas.cep ?? [200, PAULISTA],
     'GET codigos/bancos': rotas.bancos ?? [200, BANCOS],
   });
+  const atualizar = jest.fn();
   const { props, loja, navigation } = propsDeRota(
     'AtivacaoAddConta',
-    cadastro === undefined ? {} : { cadastro },
+    cadastro === undefined ? { atualizar } : { cadastro, atualizar },
   );
   const { acoes } = loja;
-  renderNoTema(<AtivacaoAddConta {...props} />);
+  const tela = renderNoTema(<AtivacaoAddConta {...props} />);
   await esvaziar();
   const salvos = () => rede.para('financeiro/cadastro/recebedor');
   const ativacoes = () => rede.para('financeiro/cadastro/ativa');
-  return { rede, navigation, acoes, salvos, ativacoes };
-}
-
-function adiado() {
-  let responder: (r: [number, unknown]) => void = () => {};
-  const promessa = new Promise<[number, unknown]>((ok) => (responder = ok));
-  return { promessa, responder };
+  return { rede, navigation, acoes, salvos, ativacoes, atualizar, tela };
 }
 
 const atual = () =>
@@ -83,6 +79,20 @@ async function titularValido() {
   await digitar('titular-email', 'bruno@solarvia.dev');
   await digitar('titular-doc', '52998224725');
   await digitar('titular-telefone', '21912345678');
+}
+/** Holder and address filled and saved, a bank chosen: the bank step's CONTINUAR comes next. */
+async function ateBanco(rotas: Rotas = {}, caixa = false) {
+  const cadastro: Cadastro = {};
+  const aberto = await abrir(cadastro, rotas);
+  await titularValido();
+  await apertar('passo-titular-continuar');
+  await digitar('endereco-cep', '01310100');
+  await apertar('passo-endereco-continuar');
+  await escolherBanco(caixa ? 1 : 0);
+  await digitar('banco-agencia', '1234');
+  if (caixa) await digitar('banco-operacao', '13');
+  await digitar('banco-conta', '12345');
+  return { ...aberto, cadastro };
 }
 const corpo = (p: Pedido) => p.corpo as Cadastro & Record<string, any>;
 
@@ -196,16 +206,9 @@ describe('saving each step', () => {
 
   it('the activation runs only after the last save went through', async () => {
     let vez = 0;
-    const { ativacoes } = await abrir(null, {
+    const { ativacoes } = await ateBanco({
       salvar: () => (++vez === 3 ? [500, { msg: 'Fora do ar' }] : [200, {}]),
     });
-    await titularValido();
-    await apertar('passo-titular-continuar');
-    await digitar('endereco-cep', '01310100');
-    await apertar('passo-endereco-continuar');
-    await escolherBanco(0);
-    await digitar('banco-agencia', '1234');
-    await digitar('banco-conta', '5678');
     await apertar('passo-banco-continuar');
     expect(alert).toHaveBeenLastCalledWith('ATENÇÃO!', 'Fora do ar');
     expect(ativacoes()).toHaveLength(0);
@@ -218,25 +221,13 @@ describe('saving each step', () => {
 });
 
 describe('the activation', () => {
-  async function ateBanco(rotas: Rotas = {}, caixa = false) {
-    const aberto = await abrir(null, rotas);
-    await titularValido();
-    await apertar('passo-titular-continuar');
-    await digitar('endereco-cep', '01310100');
-    await apertar('passo-endereco-continuar');
-    await escolherBanco(caixa ? 1 : 0);
-    await digitar('banco-agencia', '1234');
-    if (caixa) await digitar('banco-operacao', '13');
-    await digitar('banco-conta', '12345');
-    return aberto;
-  }
-
-  it('a success shows "CONTA ATIVA" and tells the store once', async () => {
-    const { acoes } = await ateBanco();
+  it('a success shows "CONTA ATIVA" and tells the store and the wallet once', async () => {
+    const { acoes, atualizar } = await ateBanco();
     await apertar('passo-banco-continuar');
     expect(screen.getByText('CONTA ATIVA')).toBeTruthy();
     expect(marcas().every((m) => m.endsWith('concluído'))).toBe(true);
     expect(acoes).toEqual([{ type: 'REFRESH_CONFIG', data: true }]);
+    expect(atualizar).toHaveBeenCalledTimes(1);
   });
 
   it('shows "ATIVANDO SUA CONTA" while it runs', async () => {
@@ -303,6 +294,48 @@ describe('the activation', () => {
   });
 });
 
+describe('answers after the wizard was left', () => {
+  it.each([
+    ['the last save', 'salvar'],
+    ['the activation', 'ativar'],
+  ] as const)(
+    'left while %s ran: the account is activated, the record and the wallet learn it',
+    async (_c, lento) => {
+      const adiada = adiado();
+      let saves = 0;
+      const rotas: Rotas =
+        lento === 'salvar'
+          ? { salvar: () => (++saves === 3 ? adiada.promessa : [200, {}]) }
+          : { ativar: () => adiada.promessa };
+      const { tela, cadastro, acoes, atualizar, ativacoes } = await ateBanco(rotas);
+      await apertar('passo-banco-continuar');
+      tela.unmount();
+      adiada.responder(lento === 'salvar' ? [200, {}] : [200, { id: 7, conta_ativa: true }]);
+      await esvaziar();
+      expect(ativacoes()).toHaveLength(1);
+      expect(cadastro.conta_ativa).toBe(true);
+      expect(acoes).toEqual([{ type: 'REFRESH_CONFIG', data: true }]);
+      expect(atualizar).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('left while the last save ran and it failed: no activation, nothing shown', async () => {
+    const adiada = adiado();
+    let saves = 0;
+    const { tela, ativacoes, atualizar } = await ateBanco({
+      salvar: () => (++saves === 3 ? adiada.promessa : [200, {}]),
+    });
+    await apertar('passo-banco-continuar');
+    tela.unmount();
+    adiada.responder([500, { msg: 'Fora do ar' }]);
+    await esvaziar();
+    expect(ativacoes()).toHaveLength(0);
+    expect(atualizar).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('the holder step', () => {
   it('a CNPJ asks for the responsible person; a CPF again hides them and keeps what was typed', async () => {
     const cadastro: Cadastro = {};
@@ -355,6 +388,71 @@ describe('the address step', () => {
     await digitar('endereco-cep', '01310-10');
     expect(screen.getByTestId('endereco-cep').props.value).toBe('0131010');
     expect(rede.para('enderecos/cep')).toHaveLength(1);
+  });
+
+  it.each([
+    ['cut short', '0131010', 1],
+    ['replaced by another code', '20040002', 2],
+  ])('a lookup overtaken by the code %s counts for nothing', async (_c, edicao, pedidos) => {
+    const lookups = [adiado(), adiado()];
+    let vez = 0;
+    const cadastro: Cadastro = {};
+    const { rede } = await abrir(cadastro, { cep: () => lookups[vez++].promessa });
+    await digitar('endereco-cep', '01310100');
+    await digitar('endereco-cep', edicao);
+    expect(rede.para('enderecos/cep')).toHaveLength(pedidos);
+    lookups[0].responder([200, PAULISTA]);
+    await esvaziar();
+    expect(cadastro.cepValido).toBe(false);
+    expect(cadastro.local).toEqual({});
+    expect(screen.queryByTestId('endereco-number')).toBeNull();
+    expect(screen.queryByText('Avenida Paulista, Bela Vista, São Paulo - SP')).toBeNull();
+  });
+
+  it('a cut code is never saved as valid nor activated, whatever answers late', async () => {
+    const lookup = adiado();
+    const { salvos, ativacoes } = await abrir({}, { cep: () => lookup.promessa });
+    await titularValido();
+    await apertar('passo-titular-continuar');
+    await digitar('endereco-cep', '01310100');
+    await digitar('endereco-cep', '0131010');
+    lookup.responder([200, PAULISTA]);
+    await esvaziar();
+    await apertar('passo-endereco-continuar');
+    expect(corpo(salvos()[1])).toMatchObject({ cep: '0131010', cepValido: false });
+    // The magnifier does not look a cut code up either.
+    await apertar('endereco-buscar');
+    expect(screen.getAllByText('CEP inválido').length).toBeGreaterThan(0);
+    await escolherBanco(0);
+    await digitar('banco-agencia', '1234');
+    await digitar('banco-conta', '12345');
+    await apertar('passo-banco-continuar');
+    expect(ativacoes()).toHaveLength(0);
+    expect(screen.getByTestId('ativacao-resposta').props.children).toBe(
+      'Adicione um endereço válido \n',
+    );
+  });
+
+  it.each([
+    [
+      'the network is down',
+      'sem-rede',
+      'Verifique sua conexão com a internet ou tente novamente mais tarde',
+    ],
+    ['the code is unknown', [404, { msg: 'CEP não encontrado' }], 'Endereço inválido'],
+  ])('a lookup failing because %s says so, and so does the final check', async (_c, cep, texto) => {
+    await abrir({ titular: 'Bruno' }, { cep: cep as Resposta });
+    await titularValido();
+    await apertar('passo-titular-continuar');
+    await digitar('endereco-cep', '01310100');
+    expect(screen.getByText(texto)).toBeTruthy();
+    await apertar('passo-endereco-continuar');
+    await escolherBanco(0);
+    await digitar('banco-agencia', '1234');
+    await digitar('banco-conta', '12345');
+    await apertar('passo-banco-continuar');
+    const linha = texto === 'Endereço inválido' ? 'Adicione um endereço válido' : texto;
+    expect(screen.getByTestId('ativacao-resposta').props.children).toBe(`${linha} \n`);
   });
 
   it('the magnifier with no code says so and sends nothing', async () => {

@@ -4,7 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getProps } from '../../core/navegacao';
 import type { PropsRota } from '../../core/tiposRota';
-import { criarTrava, criarUltimoPedido, ehRegistro } from '../../core/regras';
+import {
+  criarPresenca,
+  criarTrava,
+  criarUltimoPedido,
+  ehRegistro,
+  enviar,
+  responder,
+} from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { Background } from '../../kit/KitTema';
 import { alertaDeErro } from './alertas';
@@ -44,12 +51,15 @@ function prepararCadastro(parametro: unknown): Cadastro {
 /**
  * Sets up and activates the receiving account in four steps over one record: holder, address,
  * bank, activation. Each CONTINUAR saves the record and moves on only once the save went
- * through; the activation follows the last save.
+ * through; the activation follows the last save. The activation, and what its answer means for
+ * the record and the wallet, happen also when the wizard was left while they ran.
  */
 export class AtivacaoAddConta extends Component<PropsRota, Estado> {
   private salvamento = criarTrava();
   private ativacao = criarUltimoPedido();
-  private montado = false;
+  private presenca = criarPresenca();
+  /** The address step's last lookup could not be made; read only by the final check. */
+  private cepSemConexao = false;
 
   constructor(props: PropsRota) {
     super(props);
@@ -64,16 +74,20 @@ export class AtivacaoAddConta extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     this.salvamento.liberar();
-    this.ativacao.cancelar();
   }
 
-  validar = () => validar(this.state.cadastro);
+  /** The wizard's own drawing: nothing once it is gone. */
+  private desenhar(estado: Partial<Estado>) {
+    if (this.presenca.viva()) this.setState(estado as Estado);
+  }
+
+  validar = () => validar(this.state.cadastro, { cepSemConexao: this.cepSemConexao });
 
   /** Sends the whole record; the continuation gets the answer, whether it went through or not. */
   salvarCadastro = (continuacao: (dados: unknown, erro?: ErroServidor) => void) => {
@@ -82,43 +96,59 @@ export class AtivacaoAddConta extends Component<PropsRota, Estado> {
 
   /** CONTINUAR of a step: the save, then the next page; a failed save keeps the step as typed. */
   private continuarDe(passo: number) {
-    this.salvamento.executar((liberar) => {
-      this.setState({ salvando: passo });
-      this.salvarCadastro((_dados, erro) => {
-        liberar();
-        if (!this.montado) return;
-        this.setState({ salvando: null });
-        if (erro) {
-          alertaDeErro(erro);
-          return;
-        }
-        this.irPara(passo + 1);
-        if (passo === PASSO_BANCO) this.ativar();
-      });
-    });
+    enviar<[unknown, ErroServidor | undefined]>(
+      this.salvamento,
+      this.presenca,
+      (resposta) => {
+        this.setState({ salvando: passo });
+        this.salvarCadastro(resposta);
+      },
+      {
+        tela: (_dados, erro) => {
+          this.setState({ salvando: null });
+          if (erro) alertaDeErro(erro);
+          else this.irPara(passo + 1);
+        },
+        // The bank step's CONTINUAR asked for the activation: it follows the save even when
+        // the wizard was left while the save ran.
+        dados: (_dados, erro) => {
+          if (!erro && passo === PASSO_BANCO) this.ativar();
+        },
+      },
+    );
   }
 
   ativar = () => {
     const mensagens = this.validar();
     if (mensagens) {
-      this.setState({ resposta: mensagens, load: false });
+      this.desenhar({ resposta: mensagens, load: false });
       return;
     }
-    this.setState({ load: true, resposta: '' });
+    this.desenhar({ load: true, resposta: '' });
     ApiFinanceiro.ativarConta(
-      this.ativacao.novo((dados?: RespostaAtivacao, erro?: ErroServidor) => {
-        const resultado = resultadoAtivacao(dados, erro);
-        const { cadastro } = this.state;
-        cadastro.conta_ativa = resultado.conta_ativa;
-        if (resultado.sucesso) {
-          this.props.screenProps.dispatch({ type: 'REFRESH_CONFIG', data: true });
-        }
-        this.setState({
-          load: false,
-          resposta: resultado.resposta,
-          currentPosition: resultado.conta_ativa ? TODOS_CONCLUIDOS : this.state.currentPosition,
-        });
-      }),
+      this.ativacao.novo(
+        responder<[RespostaAtivacao | undefined, ErroServidor | undefined]>(this.presenca, {
+          dados: (dados, erro) => {
+            const resultado = resultadoAtivacao(dados, erro);
+            // The record is the wallet's own: it learns the outcome even with the wizard gone.
+            const { cadastro } = this.state;
+            cadastro.conta_ativa = resultado.conta_ativa;
+            if (!resultado.sucesso) return;
+            this.props.screenProps.dispatch({ type: 'REFRESH_CONFIG', data: true });
+            getProps<ParametrosCadastro>(this.props).atualizar?.();
+          },
+          tela: (dados, erro) => {
+            const resultado = resultadoAtivacao(dados, erro);
+            this.setState({
+              load: false,
+              resposta: resultado.resposta,
+              currentPosition: resultado.conta_ativa
+                ? TODOS_CONCLUIDOS
+                : this.state.currentPosition,
+            });
+          },
+        }),
+      ),
     );
   };
 
@@ -140,6 +170,7 @@ export class AtivacaoAddConta extends Component<PropsRota, Estado> {
         key="endereco"
         cadastro={cadastro}
         ocupado={salvando === 1}
+        aoSaberConexao={(semConexao) => (this.cepSemConexao = semConexao)}
         continuar={() => this.continuarDe(1)}
         voltar={() => this.irPara(0)}
       />,

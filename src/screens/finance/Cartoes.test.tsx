@@ -9,6 +9,7 @@ import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { Cartoes } from './Cartoes';
 import type { Cartao, ParametrosCartoes } from './tipos';
 import { textosDe } from './textosDeTeste';
+import { adiado } from './adiadoDeTeste';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
@@ -58,12 +59,6 @@ async function abrir(
   return { rede, navigation, store, acoes, dispatch, tela, cargas };
 }
 
-function adiado() {
-  let responder: (r: [number, unknown]) => void = () => {};
-  const promessa = new Promise<[number, unknown]>((ok) => (responder = ok));
-  return { promessa, responder };
-}
-
 const numeros = () =>
   screen.queryAllByTestId(/^cartoes-.*-cartao-numero$/).map((n) => n.props.children);
 
@@ -77,9 +72,9 @@ async function responderAlerta(texto: string) {
 describe('the list', () => {
   it('shows each card with only its last four digits, the holder and the brand', async () => {
     await abrir();
-    expect(numeros()).toEqual(['••••••••••••1111', '•••• •••• •••• 4444']);
+    expect(numeros()).toEqual(['•••• •••• •••• 1111', '•••• •••• •••• 4444']);
     expect(textosDe(screen.getByTestId('cartoes-11-cartao'))).toEqual([
-      '••••••••••••1111',
+      '•••• •••• •••• 1111',
       'ANA DEMO',
       'visa',
       'há 3 dias',
@@ -90,6 +85,14 @@ describe('the list', () => {
       'mastercard',
     ]);
     expect(screen.queryByTestId('cartoes-carregando')).toBeNull();
+  });
+
+  it('a long holder name stays on one line, cut with an ellipsis', async () => {
+    const nome = 'Maria Aparecida dos Santos Oliveira Albuquerque de Bragança e Silva';
+    await abrir({}, [200, [{ ...VISA, card_name: nome }]]);
+    const linha = screen.getByTestId('cartoes-11-cartao-nome');
+    expect(linha.props.children).toBe(nome.toUpperCase());
+    expect(linha.props.numberOfLines).toBe(1);
   });
 
   it.each([
@@ -114,7 +117,7 @@ describe('the list', () => {
     await esvaziar();
     expect(cargas()).toBe(2);
     expect(alert).not.toHaveBeenCalled();
-    expect(numeros()).toEqual(['••••••••••••1111']);
+    expect(numeros()).toEqual(['•••• •••• •••• 1111']);
     expect(screen.queryByTestId('cartoes-carregando')).toBeNull();
   });
 
@@ -222,6 +225,40 @@ describe('manage and pick mode', () => {
     act(() => aoCriar(novo));
     expect(onChange).toHaveBeenCalledTimes(escolhendo ? 1 : 0);
     expect(navigation.dispatch).toHaveBeenCalledTimes(escolhendo ? 1 : 0);
+  });
+});
+
+describe('answers after this page was left', () => {
+  it('a card registered meanwhile still reaches the opener; nothing navigates', async () => {
+    const onChange = jest.fn();
+    const { navigation, tela } = await abrir({ onChange });
+    fireEvent.press(screen.getByTestId('cartoes-novo'));
+    const [, { onChange: aoCriar }] = navigation.navigate.mock.calls[0] as [
+      string,
+      { onChange: (c: Cartao) => void },
+    ];
+    tela.unmount();
+    const novo = { id: 99, number: '555555******4444' };
+    aoCriar(novo);
+    expect(onChange).toHaveBeenCalledWith(novo);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a removal that went through', [200, { ok: true }]],
+    ['a removal that failed', [500, { msg: 'fora do ar' }]],
+  ])('%s shows nothing and loads nothing', async (_c, resultado) => {
+    const remocao = adiado();
+    const { tela, cargas } = await abrir({}, [200, [VISA, MASTER]], () => remocao.promessa);
+    fireEvent.press(screen.getByTestId('cartoes-11-remover'));
+    await responderAlerta('Sim');
+    (alert as jest.Mock).mockClear();
+    tela.unmount();
+    remocao.responder(resultado as [number, unknown]);
+    await esvaziar();
+    expect(alert).not.toHaveBeenCalled();
+    expect(cargas()).toBe(1);
   });
 });
 

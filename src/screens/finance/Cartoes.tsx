@@ -7,7 +7,7 @@ import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/tiposRota';
-import { criarTrava, criarUltimoPedido, linhas } from '../../core/regras';
+import { criarPresenca, criarTrava, criarUltimoPedido, enviar, linhas } from '../../core/regras';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { ErroServidor } from '../../core/types';
 import {
@@ -44,15 +44,18 @@ export class Cartoes extends Component<PropsRota, Estado> {
 
   private pedidos = criarUltimoPedido();
   private remocao = criarTrava();
+  private presenca = criarPresenca();
   private cancelarLoja?: () => void;
 
   componentDidMount() {
+    this.presenca.montar();
     const { store } = this.props.screenProps;
     this.cancelarLoja = store.subscribe(this.aoMudarLoja);
     this.carregarCartoes();
   }
 
   componentWillUnmount() {
+    this.presenca.desmontar();
     this.cancelarLoja?.();
     this.pedidos.cancelar();
     this.remocao.liberar();
@@ -94,19 +97,27 @@ export class Cartoes extends Component<PropsRota, Estado> {
     ]);
   };
 
+  // What a removal means is this page's own list: once the page is gone there is nothing to
+  // draw, and the next opening loads the cards afresh.
   private removerAgora(cartao: Cartao) {
-    this.remocao.executar((liberar) => {
-      this.setState({ load: true });
-      ApiFinanceiro.removerCartao(cartao.id as number | string, (_dados, erro) => {
-        liberar();
-        if (erro) {
-          alert('Erro', mensagemDoErro(erro));
-          this.setState({ load: false });
-          return;
-        }
-        this.carregarCartoes();
-      });
-    });
+    enviar<[unknown, ErroServidor | undefined]>(
+      this.remocao,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true });
+        ApiFinanceiro.removerCartao(cartao.id as number | string, resposta);
+      },
+      {
+        tela: (_dados, erro) => {
+          if (erro) {
+            alert('Erro', mensagemDoErro(erro));
+            this.setState({ load: false });
+            return;
+          }
+          this.carregarCartoes();
+        },
+      },
+    );
   }
 
   /** Pick mode: the card goes to the opener and this page closes. */
@@ -123,9 +134,14 @@ export class Cartoes extends Component<PropsRota, Estado> {
     navigation.dispatch({ ...StackActions.pop(1), source: route.key, target: pilha.key });
   }
 
-  /** What the card entry calls with a new card. */
+  /**
+   * What the card entry calls with a new card, also after this page was left: the card still
+   * goes on to the opener; the page closes itself only while it is there.
+   */
   private cartaoNovo = (cartao: Cartao) => {
-    if (this.parametros.onChange) this.escolher(cartao);
+    if (!this.parametros.onChange) return;
+    if (this.presenca.viva()) this.escolher(cartao);
+    else this.parametros.onChange(cartao);
   };
 
   abrirNovoCartao = () => {

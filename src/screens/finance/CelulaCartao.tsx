@@ -31,7 +31,11 @@ export function CelulaCartao({ cartao, testID }: { cartao: Cartao; testID?: stri
           {numeroMascarado(cartao.number)}
         </Text>
       </View>
-      {nome ? <Text style={styles.nome}>{nome.toUpperCase()}</Text> : null}
+      {nome ? (
+        <Text testID={testID ? `${testID}-nome` : undefined} numberOfLines={1} style={styles.nome}>
+          {nome.toUpperCase()}
+        </Text>
+      ) : null}
       <View style={styles.rodape}>
         <Text style={styles.bandeira}>{texto(cartao.brand)}</Text>
         {idade ? <Text style={styles.idade}>{idade}</Text> : null}

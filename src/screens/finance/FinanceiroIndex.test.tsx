@@ -6,6 +6,7 @@ import { esvaziar, instalarRede, type Resposta, type Rota, propsDeRota } from '.
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { FinanceiroIndex } from './FinanceiroIndex';
 import { textosDe } from './textosDeTeste';
+import { adiado } from './adiadoDeTeste';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 
@@ -37,17 +38,21 @@ async function abrir(rotas: Rotas = {}) {
     'POST carteira/sacar': rotas.sacar ?? [200, { ok: true }],
   });
   const { props, navigation } = propsDeRota('FinanceiroIndex');
+  // The navigator tells the screen each time it becomes the page shown, the first time too.
+  const ouvintes = new Set<() => void>();
+  navigation.addListener.mockImplementation(((evento: string, ouvinte: () => void) => {
+    if (evento === 'focus') ouvintes.add(ouvinte);
+    return () => ouvintes.delete(ouvinte);
+  }) as never);
+  const focar = async (focada = true) => {
+    navigation.isFocused.mockReturnValue(focada);
+    await act(async () => ouvintes.forEach((ouvinte) => ouvinte()));
+    await esvaziar();
+  };
   const tela = renderNoTema(<FinanceiroIndex {...props} />);
-  await esvaziar();
+  await focar();
   const caminhos = () => rede.map((p) => `${p.metodo} ${p.caminho}`);
-  return { rede, navigation, tela, caminhos };
-}
-
-/** A request answered when the test says so. */
-function adiado() {
-  let responder: (r: [number, unknown]) => void = () => {};
-  const promessa = new Promise<[number, unknown]>((ok) => (responder = ok));
-  return { promessa, responder };
+  return { rede, navigation, tela, caminhos, focar, ouvintes };
 }
 
 const texto = (testID: string) => textosDe(screen.getByTestId(testID)).join(' | ');
@@ -222,6 +227,88 @@ describe('the ways out', () => {
     fireEvent.press(screen.getByTestId('carteira-editar-conta'));
     const [[, a], [, b]] = navigation.navigate.mock.calls as [string, { cadastro: unknown }][];
     expect(a.cadastro).toBe(b.cadastro);
+  });
+});
+
+describe('back on the wallet after the wizard or the bank page', () => {
+  const SEM_CONTA = { conta_ativa: false, cadastro: { titular: 'Bruno' } };
+  const parametrosDe = (navigation: { navigate: jest.Mock }) =>
+    navigation.navigate.mock.calls.at(-1)?.[1] as { atualizar: () => void };
+
+  it('after the wizard activated the account, shows the balances and the bank panel', async () => {
+    let ativa = false;
+    const { caminhos, focar, navigation } = await abrir({
+      resumo: () => [200, ativa ? ATIVA : SEM_CONTA],
+    });
+    expect(caminhos()).toEqual(['GET pagamento/resumo']);
+    fireEvent.press(screen.getByTestId('carteira-sem-conta'));
+    expect(navigation.navigate.mock.calls[0][0]).toBe('AtivacaoAddConta');
+    ativa = true;
+    await focar();
+    expect(caminhos()).toEqual([
+      'GET pagamento/resumo',
+      'GET pagamento/resumo',
+      'GET carteira/saldo',
+      'GET carteira/sacar',
+    ]);
+    expect(screen.queryByText('CONTA PARA RECEBIMENTOS')).toBeNull();
+    expect(texto('carteira-banco')).toBe('Banco: Banco do Brasil | Agencia: 1234 | Conta: 56789-3');
+    expect(texto('carteira-disponivel')).toContain('R$ 1.520,50');
+  });
+
+  it('after the bank page, reloads once; coming back from the cards reloads nothing', async () => {
+    const { caminhos, focar } = await abrir();
+    fireEvent.press(screen.getByTestId('carteira-editar-conta'));
+    await focar();
+    expect(caminhos().filter((c) => c === 'GET pagamento/resumo')).toHaveLength(2);
+    // Shown again without another edit, or after the saved cards: nothing more.
+    await focar();
+    fireEvent.press(screen.getByTestId('carteira-cartoes'));
+    await focar();
+    expect(caminhos().filter((c) => c === 'GET pagamento/resumo')).toHaveLength(2);
+  });
+
+  it.each([
+    ['while the wallet is shown, at once', true, 2],
+    ['while the wallet is covered, once it shows again', false, 1],
+  ])('the edit screen telling it of a change reloads %s', async (_c, focada, agora) => {
+    const { caminhos, focar, navigation } = await abrir();
+    fireEvent.press(screen.getByTestId('carteira-editar-conta'));
+    const { atualizar } = parametrosDe(navigation);
+    navigation.isFocused.mockReturnValue(focada);
+    await act(async () => atualizar());
+    await esvaziar();
+    const resumos = () => caminhos().filter((c) => c === 'GET pagamento/resumo').length;
+    expect(resumos()).toBe(agora);
+    await focar();
+    expect(resumos()).toBe(2);
+  });
+
+  it('a wallet already closed reloads nothing', async () => {
+    const { caminhos, navigation, tela, ouvintes } = await abrir();
+    fireEvent.press(screen.getByTestId('carteira-editar-conta'));
+    const { atualizar } = parametrosDe(navigation);
+    tela.unmount();
+    expect(ouvintes.size).toBe(0);
+    atualizar();
+    await esvaziar();
+    expect(caminhos().filter((c) => c === 'GET pagamento/resumo')).toHaveLength(1);
+  });
+});
+
+describe('a withdrawal answered after the wallet was closed', () => {
+  it.each([
+    ['went through', [200, { ok: true }]],
+    ['failed', [400, { msg: 'Sem saldo' }]],
+  ])('%s: nothing shown, nothing reloaded', async (_c, resultado) => {
+    const saque = adiado();
+    const { caminhos, tela } = await abrir({ sacar: () => saque.promessa });
+    fireEvent.press(screen.getByTestId('carteira-sacar'));
+    tela.unmount();
+    saque.responder(resultado as [number, unknown]);
+    await esvaziar();
+    expect(alert).not.toHaveBeenCalled();
+    expect(caminhos().filter((c) => c === 'GET pagamento/resumo')).toHaveLength(1);
   });
 });
 

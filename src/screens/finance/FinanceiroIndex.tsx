@@ -4,8 +4,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
+import { aoFocar } from '../../core/navegacao';
 import type { PropsRota } from '../../core/tiposRota';
-import { criarTrava, criarUltimoPedido, ehRegistro, linhas, numero } from '../../core/regras';
+import {
+  criarPresenca,
+  criarTrava,
+  criarUltimoPedido,
+  ehRegistro,
+  enviar,
+  linhas,
+  numero,
+} from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { BotaoAtualizarWeb } from '../../kit/basicos/BotaoAtualizarWeb';
 import {
@@ -53,12 +62,20 @@ export class FinanceiroIndex extends Component<PropsRota, Estado> {
   private pedidosSaldo = criarUltimoPedido();
   private pedidosHistorico = criarUltimoPedido();
   private saque = criarTrava();
+  private presenca = criarPresenca();
+  /** The wizard or the bank page was opened: what they changed shows once the wallet is back. */
+  private recarregarAoVoltar = false;
+  private pararFoco?: () => void;
 
   componentDidMount() {
+    this.presenca.montar();
+    this.pararFoco = aoFocar(this.props.navigation, this.aoFocar);
     this.carregarDados();
   }
 
   componentWillUnmount() {
+    this.presenca.desmontar();
+    this.pararFoco?.();
     this.pedidosResumo.cancelar();
     this.pedidosSaldo.cancelar();
     this.pedidosHistorico.cancelar();
@@ -124,32 +141,63 @@ export class FinanceiroIndex extends Component<PropsRota, Estado> {
     );
   };
 
-  /** No confirmation: the backend pays the whole available balance to the registered account. */
-  solicitarTransferencia = () => {
-    this.saque.executar((liberar) => {
-      this.setState({ load: true });
-      ApiFinanceiro.sacar({}, (_dados, erro) => {
-        liberar();
-        if (erro) {
-          alertaDeErro(erro, 'Ops...');
-          this.setState({ load: false, loadTransferencias: false });
-          return;
-        }
-        this.carregarDados();
-      });
-    });
+  private aoFocar = () => {
+    if (!this.recarregarAoVoltar) return;
+    this.recarregarAoVoltar = false;
+    this.carregarDados();
   };
 
-  abrirAtualizarBanco = () => {
-    this.props.navigation.navigate('AtivacaoAddConta', {
+  /**
+   * The wizard's activation or the bank page's save went through: the wallet reloads now when
+   * it is the page shown, otherwise as soon as it shows again.
+   */
+  atualizar = () => {
+    if (!this.presenca.viva()) return;
+    if (!this.props.navigation.isFocused()) {
+      this.recarregarAoVoltar = true;
+      return;
+    }
+    this.recarregarAoVoltar = false;
+    this.carregarDados();
+  };
+
+  /**
+   * No confirmation: the backend pays the whole available balance to the registered account.
+   * What the answer means is this page's own content, so a wallet already closed draws nothing.
+   */
+  solicitarTransferencia = () => {
+    enviar<[unknown, ErroServidor | undefined]>(
+      this.saque,
+      this.presenca,
+      (resposta) => {
+        this.setState({ load: true });
+        ApiFinanceiro.sacar({}, resposta);
+      },
+      {
+        tela: (_dados, erro) => {
+          if (erro) {
+            alertaDeErro(erro, 'Ops...');
+            this.setState({ load: false, loadTransferencias: false });
+            return;
+          }
+          this.carregarDados();
+        },
+      },
+    );
+  };
+
+  private abrirEdicao(rota: 'AtivacaoAddConta' | 'PageBanco') {
+    this.recarregarAoVoltar = true;
+    this.props.navigation.navigate(rota, {
       activity: this,
       cadastro: this.state.cadastro,
+      atualizar: this.atualizar,
     });
-  };
+  }
 
-  editarConta = () => {
-    this.props.navigation.navigate('PageBanco', { activity: this, cadastro: this.state.cadastro });
-  };
+  abrirAtualizarBanco = () => this.abrirEdicao('AtivacaoAddConta');
+
+  editarConta = () => this.abrirEdicao('PageBanco');
 
   openCartoes = () => this.props.navigation.navigate('Cartoes');
 

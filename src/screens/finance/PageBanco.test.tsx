@@ -43,16 +43,20 @@ const guardado = (): Cadastro => ({
 async function abrir(
   cadastro: Cadastro | null = guardado(),
   rotas: { salvar?: Rota | Resposta; bancos?: Rota | Resposta } = {},
+  atualizar?: () => void,
 ) {
   const rede = instalarRede({
     'GET codigos/bancos': rotas.bancos ?? [200, BANCOS],
     'PUT financeiro/cadastro/bancario': rotas.salvar ?? [200, { ok: true }],
   });
-  const { props, navigation } = propsDeRota('PageBanco', cadastro ? { cadastro } : {});
-  renderNoTema(<PageBanco {...props} />);
+  const { props, navigation } = propsDeRota('PageBanco', {
+    ...(cadastro ? { cadastro } : {}),
+    ...(atualizar ? { atualizar } : {}),
+  });
+  const tela = renderNoTema(<PageBanco {...props} />);
   await esvaziar();
   const envios = () => rede.para('financeiro/cadastro/bancario');
-  return { rede, navigation, cadastro, envios };
+  return { rede, navigation, cadastro, envios, tela };
 }
 
 const campo = (id: string) => screen.getByTestId(`page-banco-${id}`);
@@ -155,4 +159,28 @@ it.each([
   expect(campo('conta').props.value).toBe('');
   await salvar();
   expect(envios()[0].corpo).toEqual({ banco: { conta: '' }, plataforma: 'app' });
+});
+
+describe('the wallet learns of a save', () => {
+  // answered before or after the page was left × went through or failed.
+  it.each([
+    ['went through, page open', true, [200, { ok: true }], 1, ['SUCESSO']],
+    ['failed, page open', true, [500, { msg: 'Fora' }], 0, ['ATENÇÃO!']],
+    ['went through, page left', false, [200, { ok: true }], 1, []],
+    ['failed, page left', false, [500, { msg: 'Fora' }], 0, []],
+  ])('%s', async (_c, aberta, resultado, avisos, alertas) => {
+    const atualizar = jest.fn();
+    let responder: (r: [number, unknown]) => void = () => {};
+    const { tela } = await abrir(
+      guardado(),
+      { salvar: () => new Promise((ok) => (responder = ok)) },
+      atualizar,
+    );
+    await salvar();
+    if (!aberta) tela.unmount();
+    await act(async () => responder(resultado as [number, unknown]));
+    await esvaziar();
+    expect(atualizar).toHaveBeenCalledTimes(avisos);
+    expect((alert as jest.Mock).mock.calls.map(([titulo]) => titulo)).toEqual(alertas);
+  });
 });

@@ -6,7 +6,14 @@ import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import type { PropsRota } from '../../core/tiposRota';
-import { criarTrava, criarUltimoPedido, ehRegistro, linhas } from '../../core/regras';
+import {
+  criarPresenca,
+  criarTrava,
+  criarUltimoPedido,
+  ehRegistro,
+  enviar,
+  linhas,
+} from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import {
   Background,
@@ -41,7 +48,7 @@ interface Estado {
 export class PageBanco extends Component<PropsRota, Estado> {
   private pedidos = criarUltimoPedido();
   private salvamento = criarTrava();
-  private montado = false;
+  private presenca = criarPresenca();
 
   constructor(props: PropsRota) {
     super(props);
@@ -54,7 +61,7 @@ export class PageBanco extends Component<PropsRota, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     ApiFinanceiro.getBancos(
       this.pedidos.novo((dados?: CodigoBanco[], erro?: ErroServidor) => {
         if (!erro) this.setState({ bancos: linhas<CodigoBanco>(dados) });
@@ -63,7 +70,7 @@ export class PageBanco extends Component<PropsRota, Estado> {
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     this.pedidos.cancelar();
     this.salvamento.liberar();
   }
@@ -78,19 +85,28 @@ export class PageBanco extends Component<PropsRota, Estado> {
     this.setState({ escolhido: linha });
   };
 
+  /** A save that went through tells the wallet, also when this page was left meanwhile. */
   salvar = () => {
-    this.salvamento.executar((liberar) => {
-      const banco = this.banco;
-      banco.conta = formarConta(banco, this.state.operacao, this.state.conta);
-      this.setState({ load: true });
-      ApiFinanceiro.editarConta({ banco }, (_dados, erro) => {
-        liberar();
-        if (!this.montado) return;
-        this.setState({ load: false });
-        if (erro) alertaDeErro(erro);
-        else alert(getLabelById('sucesso'), MENSAGEM_SALVO);
-      });
-    });
+    enviar<[unknown, ErroServidor | undefined]>(
+      this.salvamento,
+      this.presenca,
+      (resposta) => {
+        const banco = this.banco;
+        banco.conta = formarConta(banco, this.state.operacao, this.state.conta);
+        this.setState({ load: true });
+        ApiFinanceiro.editarConta({ banco }, resposta);
+      },
+      {
+        dados: (_dados, erro) => {
+          if (!erro) getProps<ParametrosCadastro>(this.props).atualizar?.();
+        },
+        tela: (_dados, erro) => {
+          this.setState({ load: false });
+          if (erro) alertaDeErro(erro);
+          else alert(getLabelById('sucesso'), MENSAGEM_SALVO);
+        },
+      },
+    );
   };
 
   private mudar(campo: keyof Banco, valor: string) {

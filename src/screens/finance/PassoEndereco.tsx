@@ -2,18 +2,27 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CEP_COMPLETO } from '../../core/api/ApiCep';
-import { criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
+import { criarPresenca, criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Icon, Progress, ScrollView, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
+import { MENSAGEM_SEM_CONEXAO, semResposta } from './alertas';
 import { ApiFinanceiro } from './ApiFinanceiro';
 import { mesclarLocal, normalizarEndereco } from './ativacao';
 import { BarraPassos } from './BarraPassos';
 import { CampoRotulado } from './CampoRotulado';
 import { URL_BUSCA_CEP } from './configuracoes';
 import { MascaraCep } from './MascaraCep';
-import type { PropsPasso } from './PassoTitular';
+import type { PropsPasso as PropsBase } from './PassoTitular';
 import type { Cadastro, EnderecoCep, LocalCadastro } from './tipos';
+
+interface PropsPasso extends PropsBase {
+  /**
+   * Told after each lookup that counted, and on each edit of the code: whether the last lookup
+   * could not be made (no connection), so the wizard does not call the address wrong.
+   */
+  aoSaberConexao?: (semConexao: boolean) => void;
+}
 
 interface Estado {
   /** The last lookup's answer: its missing parts get a field. */
@@ -33,7 +42,7 @@ const PARTES: { campo: 'neighborhood' | 'street' | 'number' | 'complement'; labe
 export class PassoEndereco extends Component<PropsPasso, Estado> {
   state: Estado = { endereco: {}, load: false, msgCep: '' };
   private pedidos = criarUltimoPedido();
-  private montado = false;
+  private presenca = criarPresenca();
   // A stored postal code is looked up again when the page is built, to learn what it lacks.
   private buscarAoMontar = false;
 
@@ -46,12 +55,12 @@ export class PassoEndereco extends Component<PropsPasso, Estado> {
   }
 
   componentDidMount() {
-    this.montado = true;
+    this.presenca.montar();
     if (this.buscarAoMontar) this.pesquisarCep();
   }
 
   componentWillUnmount() {
-    this.montado = false;
+    this.presenca.desmontar();
     this.pedidos.cancelar();
   }
 
@@ -59,17 +68,23 @@ export class PassoEndereco extends Component<PropsPasso, Estado> {
     return this.props.cadastro;
   }
 
-  /** Stores the code in its form and clears the flag; answers whether it is complete. */
+  /**
+   * Stores the code in its form and clears the flag; answers whether it is complete. A lookup
+   * still on its way was asked for the code before: its answer no longer counts.
+   */
   private aplicarCep(digitado: string): boolean {
     const cep = MascaraCep.mask(MascaraCep.unMask(digitado));
+    this.pedidos.cancelar();
     this.c.cep = cep;
     this.c.cepValido = false;
+    this.props.aoSaberConexao?.(false);
     return cep.length === CEP_COMPLETO;
   }
 
   setCep = (digitado: string, show = true) => {
     const completo = this.aplicarCep(digitado);
     if (completo) this.pesquisarCep(this.c.cep ?? '');
+    else if (this.state.load) this.setState({ load: false });
     const msg = completo ? 'CEP válido, pesquisando...' : 'CEP inválido';
     if (show) this.setState({ msgCep: msg });
     else this.forceUpdate();
@@ -81,20 +96,28 @@ export class PassoEndereco extends Component<PropsPasso, Estado> {
       this.setState({ msgCep: 'Add um CEP válido', load: false });
       return;
     }
+    // Only a whole code can name an address: a cut one is not looked up.
+    if (!MascaraCep.isMasked(codigo)) {
+      this.setState({ msgCep: 'CEP inválido', load: false });
+      return;
+    }
     this.setState({ load: true });
     ApiFinanceiro.buscarCep(
       codigo,
       this.pedidos.novo((dados?: EnderecoCep, erro?: ErroServidor) => {
+        // An answer counts only for the code it was asked for.
+        if (texto(this.c.cep) !== codigo) return;
         const resposta: EnderecoCep = ehRegistro(dados) ? dados : {};
         this.c.local = mesclarLocal(this.c.local, resposta);
         const achado = !erro && !!texto(resposta.city);
+        const semConexao = semResposta(erro);
         this.c.cepValido = achado;
-        if (!this.montado) return;
-        this.setState({
-          load: false,
-          endereco: resposta,
-          msgCep: achado ? normalizarEndereco(resposta) : 'Endereço inválido',
-        });
+        this.props.aoSaberConexao?.(semConexao);
+        if (!this.presenca.viva()) return;
+        let msgCep = 'Endereço inválido';
+        if (achado) msgCep = normalizarEndereco(resposta);
+        else if (semConexao) msgCep = MENSAGEM_SEM_CONEXAO;
+        this.setState({ load: false, endereco: resposta, msgCep });
       }),
     );
   };

@@ -1,3 +1,4 @@
+import { isErroDoServidor, MSG_SEM_CONEXAO } from '../../core/Cloud';
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import type { ErroServidor } from '../../core/types';
@@ -11,4 +12,15 @@ export function mensagemDoErro(erro?: ErroServidor | null): string {
 /** The standard alert of a failed request: "ATENÇÃO!" and the message. */
 export function alertaDeErro(erro?: ErroServidor | null, titulo: string = getLabelById('alert')) {
   alert(titulo, mensagemDoErro(erro));
+}
+
+/** What the wallet says when the backend cannot be reached. */
+export const MENSAGEM_SEM_CONEXAO = MSG_SEM_CONEXAO;
+
+/**
+ * The request failed without an answer of the backend's own: the network was down or what came
+ * back could not be read. Such a failure says nothing of what was asked.
+ */
+export function semResposta(erro?: ErroServidor | null): boolean {
+  return !!erro && !isErroDoServidor(erro);
 }

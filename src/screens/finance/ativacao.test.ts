@@ -6,6 +6,7 @@ const COMPLETO: Cadastro = {
   emailValido: true,
   docValido: true,
   cepValido: true,
+  cep: '01310-100',
   banco: { id: 1, agencia: '1234', conta: '5678', tipo: 'corrente' },
 };
 
@@ -23,6 +24,9 @@ describe('validar', () => {
       ['Adicione um nome válido ', 'Adicione um e-mail válido ', 'Adicione um Documento válido '],
     ],
     ['no valid address', { ...COMPLETO, cepValido: false }, ['Adicione um endereço válido ']],
+    // A flag left from a longer code: a 7-digit code never passes.
+    ['a cut code marked valid', { ...COMPLETO, cep: '0131010' }, ['Adicione um endereço válido ']],
+    ['a code of another form', { ...COMPLETO, cep: '01310100' }, ['Adicione um endereço válido ']],
     [
       'a bank without type',
       { ...COMPLETO, banco: { id: 1, agencia: '1', conta: '2' } },
@@ -47,6 +51,15 @@ describe('validar', () => {
   ])('%s', (_c, cadastro, linhas) => {
     const texto = validar(cadastro);
     expect(texto).toBe(linhas.map((l) => `${l}\n`).join(''));
+  });
+
+  it('an address whose lookup could not be made is not called wrong', () => {
+    const semConexao = { cepSemConexao: true };
+    expect(validar({ ...COMPLETO, cepValido: false }, semConexao)).toBe(
+      'Verifique sua conexão com a internet ou tente novamente mais tarde \n',
+    );
+    // Found meanwhile: nothing to say.
+    expect(validar(COMPLETO, semConexao)).toBe('');
   });
 });
 

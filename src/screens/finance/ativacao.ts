@@ -2,18 +2,32 @@
 // activation, the reading of the activation's answer, and the address a lookup leaves.
 import { ehRegistro, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
+import { MENSAGEM_SEM_CONEXAO } from './alertas';
 import { ligado } from './ligado';
+import { MascaraCep } from './MascaraCep';
 import type { Cadastro, EnderecoCep, LocalCadastro, RespostaAtivacao } from './tipos';
 
 export const ERRO_TENTE_NOVAMENTE = 'Erro, tente novamente...';
 
 const vazio = (valor: unknown) => texto(valor).trim() === '';
 
-const CHECAGENS: [(c: Cadastro) => boolean, string][] = [
+/** What the wizard knows beside the record. */
+export interface SituacaoAtivacao {
+  /** The address's last lookup could not be made: the address is not known to be wrong. */
+  cepSemConexao?: boolean;
+}
+
+type Checagem = [(c: Cadastro) => boolean, string | ((s: SituacaoAtivacao) => string)];
+
+const CHECAGENS: Checagem[] = [
   [(c) => vazio(c.titular), 'Adicione um nome válido \n'],
   [(c) => !c.emailValido, 'Adicione um e-mail válido \n'],
   [(c) => !c.docValido, 'Adicione um Documento válido \n'],
-  [(c) => !c.cepValido, 'Adicione um endereço válido \n'],
+  // A flag left over from a longer code does not let a cut one through.
+  [
+    (c) => !c.cepValido || !MascaraCep.isMasked(c.cep),
+    (s) => (s.cepSemConexao ? `${MENSAGEM_SEM_CONEXAO} \n` : 'Adicione um endereço válido \n'),
+  ],
   [
     (c) => {
       const b = ehRegistro(c.banco) ? c.banco : {};
@@ -24,9 +38,9 @@ const CHECAGENS: [(c: Cadastro) => boolean, string][] = [
 ];
 
 /** The messages of every failed check, one a line; empty when the record may be activated. */
-export function validar(cadastro: Cadastro): string {
+export function validar(cadastro: Cadastro, situacao: SituacaoAtivacao = {}): string {
   return CHECAGENS.filter(([falha]) => falha(cadastro))
-    .map(([, mensagem]) => mensagem)
+    .map(([, mensagem]) => (typeof mensagem === 'string' ? mensagem : mensagem(situacao)))
     .join('');
 }
 

@@ -112,17 +112,24 @@ describe('CONTINUAR checks, in order', () => {
 });
 
 describe('a saved card number on screen', () => {
+  // Whatever form the backend keeps a number in, it shows in one form with its last four digits.
   it.each([
-    ['4111 1111 1111 1111', '•••• •••• •••• 1111'],
-    ['4111111111111111', '••••••••••••1111'],
-    ['************1111', '••••••••••••1111'],
-    ['4111 11** **** 1111', '•••• •••• •••• 1111'],
-    ['XXXX-XXXX-XXXX-4242', '•••••••••••••••4242'],
-    ['123', '123'],
-    ['', ''],
-    [null, ''],
-    [{ numero: 1 }, ''],
-  ])('%p shows as %p', (numero, esperado) => {
+    ['whole, grouped', '4111 1111 1111 1111', '•••• •••• •••• 1111'],
+    ['whole, bare', '4111111111111111', '•••• •••• •••• 1111'],
+    ['first six and last four', '411111******1111', '•••• •••• •••• 1111'],
+    ['masked with *', '************1111', '•••• •••• •••• 1111'],
+    ['masked in groups', '4111 11** **** 1111', '•••• •••• •••• 1111'],
+    ['masked with X and hyphens', 'XXXX-XXXX-XXXX-4242', '•••• •••• •••• 4242'],
+    ['a 15-digit card', '378282246310005', '•••• •••• •••• 0005'],
+    ['the last four only', '4444', '•••• •••• •••• 4444'],
+    ['as a number', 5555555555554444, '•••• •••• •••• 4444'],
+    ['padded with blanks', '  ****  4444 ', '•••• •••• •••• 4444'],
+    ['fewer than four digits', '**12', '•••• •••• •••• ••12'],
+    ['no digits at all', '****', ''],
+    ['empty', '', ''],
+    ['null', null, ''],
+    ['a record', { numero: 1 }, ''],
+  ])('%s (%p) shows as %p', (_c, numero, esperado) => {
     expect(numeroMascarado(numero)).toBe(esperado);
   });
 });

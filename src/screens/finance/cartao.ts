@@ -3,6 +3,7 @@
 import valid from 'card-validator';
 
 import { Util } from '../../core/Util';
+import { MENSAGEM_SEM_CONEXAO } from './alertas';
 
 /** Digits of a known brand, of a length that brand allows, with its check digit where it has one. */
 export function numeroCartaoValido(valor: unknown): boolean {
@@ -68,9 +69,16 @@ export const FORMULARIO_VAZIO: FormularioCartao = {
 export interface SituacaoCartao {
   docValido: boolean;
   cepAprovado: boolean;
+  /** The CEP's lookup could not be made: the code is not known to be wrong. */
+  cepSemConexao?: boolean;
 }
 
-const CHECAGENS: [(f: FormularioCartao, s: SituacaoCartao) => boolean, string][] = [
+type Checagem = [
+  (f: FormularioCartao, s: SituacaoCartao) => boolean,
+  string | ((s: SituacaoCartao) => string),
+];
+
+const CHECAGENS: Checagem[] = [
   [
     (f) => !!f.card_number && numeroCartaoValido(f.card_number),
     'Adicione um número de cartão válido',
@@ -81,7 +89,10 @@ const CHECAGENS: [(f: FormularioCartao, s: SituacaoCartao) => boolean, string][]
   [(f, s) => !!f.doc && s.docValido, 'Adicione um CPF'],
   [(f) => !!f.email && Util.isEmail(f.email), 'Adicione um email'],
   [(f) => !!f.telefone && Util.isPhone(f.telefone), 'Adicione um telefone'],
-  [(f, s) => !!f.cep && s.cepAprovado, 'Adicione um CEP válido'],
+  [
+    (f, s) => !!f.cep && s.cepAprovado,
+    (s) => (s.cepSemConexao ? MENSAGEM_SEM_CONEXAO : 'Adicione um CEP válido'),
+  ],
   [(f) => !!f.bairro, 'Adicione sua bairro'],
   [(f) => !!f.rua, 'Adicione sua rua ou logradouro'],
   [(f) => !!f.numero, 'Adicione o número de sua residência'],
@@ -89,25 +100,22 @@ const CHECAGENS: [(f: FormularioCartao, s: SituacaoCartao) => boolean, string][]
 
 /** The alert text of the first check that fails, in the form's order; null when all pass. */
 export function primeiraFalha(f: FormularioCartao, s: SituacaoCartao): string | null {
-  for (const [passa, mensagem] of CHECAGENS) if (!passa(f, s)) return mensagem;
+  for (const [passa, mensagem] of CHECAGENS) {
+    if (!passa(f, s)) return typeof mensagem === 'string' ? mensagem : mensagem(s);
+  }
   return null;
 }
 
+const GRUPOS_OCULTOS = '•••• •••• •••• ';
+
 /**
- * A saved card's number with only its last four digits readable: every other character but the
- * blanks becomes "•", whatever form the backend keeps it in.
+ * A saved card's number in one form, "•••• •••• •••• 1234", whatever form the backend keeps it
+ * in (whole, masked with * or X, grouped, or its last four digits only): only the last four
+ * digits are read from it. Fewer than four digits are padded with "•"; none at all shows nothing.
  */
 export function numeroMascarado(valor: unknown): string {
   const texto = typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
-  let aMostrar = 4;
-  const saida: string[] = [];
-  for (let i = texto.length - 1; i >= 0; i--) {
-    const c = texto[i];
-    if (/\s/.test(c)) saida.push(c);
-    else if (/\d/.test(c) && aMostrar > 0) {
-      saida.push(c);
-      aMostrar -= 1;
-    } else saida.push('•');
-  }
-  return saida.reverse().join('');
+  const digitos = texto.replace(/\D/g, '');
+  if (!digitos) return '';
+  return GRUPOS_OCULTOS + digitos.slice(-4).padStart(4, '•');
 }

@@ -149,4 +149,6 @@ export interface ParametrosCartoes {
 export interface ParametrosCadastro {
   cadastro?: Cadastro | null;
   activity?: unknown;
+  /** The wallet reloads: the account was activated or the bank account saved. */
+  atualizar?: () => void;
 }
