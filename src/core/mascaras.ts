@@ -45,3 +45,17 @@ export function mascaraDinheiro(valor: Valor): string {
 export function mascaraNumero(valor: Valor): string {
   return digitos(valor);
 }
+
+const GRUPOS_OCULTOS = '•••• •••• •••• ';
+
+/**
+ * A saved card's number in one form, "•••• •••• •••• 1234", whatever form the backend keeps it
+ * in (whole, masked with * or X, grouped, or its last four digits only): only the last four
+ * digits are read from it. Fewer than four digits are padded with "•"; none at all shows nothing.
+ */
+export function numeroMascarado(valor: unknown): string {
+  const texto = typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
+  const digitos = texto.replace(/\D/g, '');
+  if (!digitos) return '';
+  return GRUPOS_OCULTOS + digitos.slice(-4).padStart(4, '•');
+}

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { numeroMascarado } from '../../core/mascaras';
 import type { Navegacao } from '../../core/navegacao';
 import { ehRegistro, texto } from '../../core/regras';
 import { Icon, Text } from '../../kit/KitTema';
@@ -27,9 +28,13 @@ function CartaoEscolhido({ c }: { c: cartao }) {
     <View testID="cartao-escolhido" style={styles.cartao}>
       <View style={styles.faixa}>
         <Icon name="credit-card" size={15} style={styles.escuro} />
-        <Text style={[styles.escuro, styles.numero]}>{texto(c.number)}</Text>
+        <Text style={[styles.escuro, styles.numero]}>{numeroMascarado(c.number)}</Text>
       </View>
-      {nome ? <Text style={[styles.escuro, styles.nome]}>{nome.toUpperCase()}</Text> : null}
+      {nome ? (
+        <Text style={[styles.escuro, styles.nome]} numberOfLines={1}>
+          {nome.toUpperCase()}
+        </Text>
+      ) : null}
       <Text style={styles.marca}>{texto(c.brand)}</Text>
     </View>
   );

@@ -114,8 +114,9 @@ describe('the card selector where it has an area', () => {
       params.onChange({ id: 9, number: '5555 **** 4444', card_name: 'ana demo', brand: 'master' }),
     );
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+    // Whatever form the backend keeps the number in, only its last four digits show.
     expect(screen.getByTestId('cartao-escolhido')).toHaveTextContent(
-      /5555 \*{4} 4444ANA DEMOmaster$/,
+      /•••• •••• •••• 4444ANA DEMOmaster$/,
     );
   });
 
@@ -128,7 +129,7 @@ describe('the card selector where it has an area', () => {
         data={{ cartao: { id: 3, number: '4111' } }}
       />,
     );
-    expect(screen.getByTestId('cartao-escolhido')).toHaveTextContent(/4111$/);
+    expect(screen.getByTestId('cartao-escolhido')).toHaveTextContent(/•••• •••• •••• 4111$/);
     fireEvent.press(screen.getByTestId('seletor-cartao'));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
