@@ -454,6 +454,61 @@ describe('REST', () => {
   });
 });
 
+describe('long texts', () => {
+  // Well past any size a chat field shows at once, with accents and an end that a cut would lose.
+  const longo = `${'Proposta de energia solar – çãõ é '.repeat(700)}FIM`;
+  /** Sent over REST by the caller, answered with 200. */
+  const porRest =
+    (caminho: string, corpo: object) =>
+    async (_eu: Cliente, token: string): Promise<void> => {
+      expect((await api('POST', caminho, token, '', corpo)).status).toBe(200);
+    };
+
+  it.each<[string, (eu: Cliente, token: string) => Promise<void>]>([
+    [
+      'a message over the socket',
+      async (eu) => {
+        eu.pedir('chat/send', {
+          texto: longo,
+          id_recebedor: ID_BRUNO,
+          data: { key: chave(ID_DEMO) },
+        });
+      },
+    ],
+    [
+      'a message over REST',
+      porRest('chat/individual/mensagem', {
+        texto: longo,
+        id_recebedor: ID_BRUNO,
+        data: { key: chave(ID_DEMO) },
+      }),
+    ],
+    [
+      'a group message',
+      porRest('chat/group/mensagem', {
+        redes: ['todos'],
+        pins: ['Todos'],
+        atividade: 'todos',
+        estados: ['Todos'],
+        texto: longo,
+      }),
+    ],
+  ])('%s is kept whole, as its sender sees it', async (_caso, enviar) => {
+    expect(longo.length).toBeGreaterThan(20_000);
+    const token = await demo();
+    const eu = await abrir(token, ID_DEMO);
+    const ele = await abrir(await bruno(), ID_BRUNO);
+    await enviar(eu, token);
+    const chegou = await ele.proximo('chat/new');
+    expect(chegou.texto.length).toBe(longo.length);
+    expect(chegou.texto).toBe(longo);
+    // And so it is stored: the conversation read back holds it whole.
+    ele.pedir('chat/conversa', { id_recebedor: ID_DEMO });
+    const [ultima] = await ele.proximo('chat/conversa');
+    expect(ultima.texto).toBe(longo);
+  });
+});
+
 describe('network report', () => {
   const agora = Date.now();
   const dias = (n: number) => new Date(agora - n * 24 * 3600_000).toISOString();
