@@ -5,7 +5,7 @@ import { criarServidor, type ServidorDev } from './app';
 import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { ID_BRUNO, ID_LOG_DEMO, ID_MENSAGEM_ROSA, IDS_CHAT, MENSAGENS_BRUNO } from './seed-chat';
 import { ID_DEMO } from './seed-home';
-import { fetch } from './testeHttp';
+import { conectarComoApp, fetch } from './testeHttp';
 
 // These tests talk to a real socket.io server.
 jest.unmock('socket.io-client');
@@ -63,25 +63,18 @@ interface Cliente {
 
 /** A connection signed in as the app does it: the token in the handshake, then "reconectar". */
 async function abrir(token: string, id: number): Promise<Cliente> {
-  const socket = conectar(s.url, { auth: { token }, transports: ['websocket'], forceNew: true });
-  abertos.push(socket);
   const recebidos: [string, any][] = [];
   const esperando: { evento: string; ok: (d: any) => void }[] = [];
   const fila: [string, any][] = [];
-  socket.onAny((evento: string, dados: unknown) => {
-    recebidos.push([evento, dados]);
-    const i = esperando.findIndex((e) => e.evento === evento);
-    if (i >= 0) esperando.splice(i, 1)[0].ok(dados);
-    else fila.push([evento, dados]);
+  const socket = await conectarComoApp(s, token, id, (novo) => {
+    abertos.push(novo);
+    novo.onAny((evento: string, dados: unknown) => {
+      recebidos.push([evento, dados]);
+      const i = esperando.findIndex((e) => e.evento === evento);
+      if (i >= 0) esperando.splice(i, 1)[0].ok(dados);
+      else fila.push([evento, dados]);
+    });
   });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const servidor = s.io.of('/').sockets.get(socket.id!)!;
-  const tratado = new Promise<void>((resolve) => servidor.once('reconectar', () => resolve()));
-  socket.emit('reconectar', { id });
-  await tratado;
   return {
     socket,
     recebidos,
