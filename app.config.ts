@@ -16,7 +16,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#323232',
-  android: { package: androidPackage, permissions: ['READ_CONTACTS', 'POST_NOTIFICATIONS'] },
+  android: {
+    package: androidPackage,
+    permissions: ['READ_CONTACTS', 'POST_NOTIFICATIONS'],
+    // The contacts plugin asks for writing too, but prospects are only read from the address book.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+  },
   ios: {
     bundleIdentifier: bundleId,
     supportsTablet: false,

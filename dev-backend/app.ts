@@ -11,6 +11,7 @@ import { CABECALHOS_REGISTRADOS, Log } from './log';
 import { MODULOS, type Rotas } from './rotas';
 import { rotasDeTeste } from './rotas/teste';
 import { DEMO_EMAIL } from './seed';
+import { ArquivoSessoes } from './sessoes';
 import { type Conexoes, ligarSocket } from './socket';
 
 export interface OpcoesServidor {
@@ -19,6 +20,11 @@ export interface OpcoesServidor {
   host?: string;
   /** The /__test routes; on unless DEV_BACKEND_TEST_ROUTES=0. */
   rotasDeTeste?: boolean;
+  /**
+   * The file that keeps the sessions, so that a new server on the same file takes them back;
+   * absent, they live in memory only.
+   */
+  arquivoSessoes?: string;
 }
 
 export interface ServidorDev {
@@ -45,7 +51,10 @@ export async function criarServidor(opcoes: OpcoesServidor): Promise<ServidorDev
   const host = opcoes.host ?? '127.0.0.1';
   const comRotasDeTeste = opcoes.rotasDeTeste ?? process.env.DEV_BACKEND_TEST_ROUTES !== '0';
 
-  const db = new Db();
+  const db = new Db(
+    undefined,
+    opcoes.arquivoSessoes ? new ArquivoSessoes(opcoes.arquivoSessoes) : undefined,
+  );
   const log = new Log();
   const falhas = new Falhas();
   const app = express();
@@ -113,7 +122,7 @@ export async function criarServidor(opcoes: OpcoesServidor): Promise<ServidorDev
   const hostDaUrl = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${hostDaUrl.includes(':') ? `[${hostDaUrl}]` : hostDaUrl}:${port}`;
   db.base = url;
-  db.reset();
+  db.iniciar();
 
   return {
     url,

@@ -5,7 +5,7 @@ import { criarServidor, type ServidorDev } from './app';
 import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { ID_BRUNO, ID_LOG_DEMO, ID_MENSAGEM_ROSA, IDS_CHAT, MENSAGENS_BRUNO } from './seed-chat';
 import { ID_DEMO } from './seed-home';
-import { fetch } from './testeHttp';
+import { conectarComoApp, fetch } from './testeHttp';
 
 // These tests talk to a real socket.io server.
 jest.unmock('socket.io-client');
@@ -63,25 +63,18 @@ interface Cliente {
 
 /** A connection signed in as the app does it: the token in the handshake, then "reconectar". */
 async function abrir(token: string, id: number): Promise<Cliente> {
-  const socket = conectar(s.url, { auth: { token }, transports: ['websocket'], forceNew: true });
-  abertos.push(socket);
   const recebidos: [string, any][] = [];
   const esperando: { evento: string; ok: (d: any) => void }[] = [];
   const fila: [string, any][] = [];
-  socket.onAny((evento: string, dados: unknown) => {
-    recebidos.push([evento, dados]);
-    const i = esperando.findIndex((e) => e.evento === evento);
-    if (i >= 0) esperando.splice(i, 1)[0].ok(dados);
-    else fila.push([evento, dados]);
+  const socket = await conectarComoApp(s, token, id, (novo) => {
+    abertos.push(novo);
+    novo.onAny((evento: string, dados: unknown) => {
+      recebidos.push([evento, dados]);
+      const i = esperando.findIndex((e) => e.evento === evento);
+      if (i >= 0) esperando.splice(i, 1)[0].ok(dados);
+      else fila.push([evento, dados]);
+    });
   });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const servidor = s.io.of('/').sockets.get(socket.id!)!;
-  const tratado = new Promise<void>((resolve) => servidor.once('reconectar', () => resolve()));
-  socket.emit('reconectar', { id });
-  await tratado;
   return {
     socket,
     recebidos,
@@ -451,6 +444,61 @@ describe('REST', () => {
     expect(ok.json()).toEqual({ id: ID_MENSAGEM_ROSA, ids_perguntar: [] });
     expect((await responder({ id_mensagem: ID_MENSAGEM_ROSA, status: 3 })).status).toBe(400);
     expect((await responder({ id_mensagem: 1, status: 1 })).status).toBe(404);
+  });
+});
+
+describe('long texts', () => {
+  // Well past any size a chat field shows at once, with accents and an end that a cut would lose.
+  const longo = `${'Proposta de energia solar – çãõ é '.repeat(700)}FIM`;
+  /** Sent over REST by the caller, answered with 200. */
+  const porRest =
+    (caminho: string, corpo: object) =>
+    async (_eu: Cliente, token: string): Promise<void> => {
+      expect((await api('POST', caminho, token, '', corpo)).status).toBe(200);
+    };
+
+  it.each<[string, (eu: Cliente, token: string) => Promise<void>]>([
+    [
+      'a message over the socket',
+      async (eu) => {
+        eu.pedir('chat/send', {
+          texto: longo,
+          id_recebedor: ID_BRUNO,
+          data: { key: chave(ID_DEMO) },
+        });
+      },
+    ],
+    [
+      'a message over REST',
+      porRest('chat/individual/mensagem', {
+        texto: longo,
+        id_recebedor: ID_BRUNO,
+        data: { key: chave(ID_DEMO) },
+      }),
+    ],
+    [
+      'a group message',
+      porRest('chat/group/mensagem', {
+        redes: ['todos'],
+        pins: ['Todos'],
+        atividade: 'todos',
+        estados: ['Todos'],
+        texto: longo,
+      }),
+    ],
+  ])('%s is kept whole, as its sender sees it', async (_caso, enviar) => {
+    expect(longo.length).toBeGreaterThan(20_000);
+    const token = await demo();
+    const eu = await abrir(token, ID_DEMO);
+    const ele = await abrir(await bruno(), ID_BRUNO);
+    await enviar(eu, token);
+    const chegou = await ele.proximo('chat/new');
+    expect(chegou.texto.length).toBe(longo.length);
+    expect(chegou.texto).toBe(longo);
+    // And so it is stored: the conversation read back holds it whole.
+    ele.pedir('chat/conversa', { id_recebedor: ID_DEMO });
+    const [ultima] = await ele.proximo('chat/conversa');
+    expect(ultima.texto).toBe(longo);
   });
 });
 

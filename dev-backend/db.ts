@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Usuario } from '../src/core/types';
 import { sementeUsuarios, type UsuarioSemente } from './seed';
+import type { ArquivoSessoes } from './sessoes';
 
 export interface Instalacao {
   token: string | null;
@@ -25,8 +26,14 @@ export class Db {
 
   private semeadores: (() => void)[] = [];
 
-  /** `base` is this backend's own address (known once it listens), used in picture links. */
-  constructor(public base = 'http://127.0.0.1') {}
+  /**
+   * `base` is this backend's own address (known once it listens), used in picture links;
+   * `arquivo`, when given, keeps the sessions across restarts.
+   */
+  constructor(
+    public base = 'http://127.0.0.1',
+    private arquivo?: ArquivoSessoes,
+  ) {}
 
   aoReiniciar(semear: () => void): void {
     this.semeadores.push(semear);
@@ -37,6 +44,25 @@ export class Db {
     this.sessoes.clear();
     this.instalacoes = [];
     for (const semear of this.semeadores) semear();
+    this.guardarSessoes();
+  }
+
+  /**
+   * The first seeding, when the backend starts: the seed, and the sessions an earlier run of
+   * this backend kept, so the browsers signed in then stay signed in. The seed gives the users
+   * the same ids every time; a session of a user the seed lacks is dropped.
+   */
+  iniciar(): void {
+    const anteriores = this.arquivo?.ler() ?? new Map<string, number>();
+    this.reset();
+    for (const [token, id] of anteriores) {
+      if (this.usuarios.has(id)) this.sessoes.set(token, id);
+    }
+    this.guardarSessoes();
+  }
+
+  private guardarSessoes(): void {
+    this.arquivo?.gravar(this.sessoes);
   }
 
   usuarioPorEmail(email: string): UsuarioSemente | undefined {
@@ -63,6 +89,7 @@ export class Db {
   abrirSessao(usuario: UsuarioSemente): string {
     const token = randomBytes(20).toString('hex');
     this.sessoes.set(token, usuario.id);
+    this.guardarSessoes();
     return token;
   }
 

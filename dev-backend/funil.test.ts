@@ -2,14 +2,21 @@
 import express from 'express';
 import { createServer, type Server as ServidorHttp } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { io as conectar, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { gerarAvatarPng } from './arquivos';
 import { rotasDeTesteFunil } from './rotas/funil-teste';
 import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { ID_OUTRO_LADO, ID_ROBO, IDS_FUNIL, PERGUNTAS_FECHAMENTO } from './seed-funil';
 import { IDS_PROSPECTOS } from './seed-home';
-import { chamarApi, entrarNoServidor, fetch, type Resposta, servidorDeTeste } from './testeHttp';
+import {
+  chamarApi,
+  conectarComoApp,
+  entrarNoServidor,
+  fetch,
+  type Resposta,
+  servidorDeTeste,
+} from './testeHttp';
 
 // These tests talk to a real socket.io server.
 jest.unmock('socket.io-client');
@@ -1030,18 +1037,11 @@ describe('socket events', () => {
     token: string,
     id: number,
   ): Promise<{ socket: Socket; recebidos: [string, unknown][] }> {
-    const socket = conectar(s.url, { auth: { token }, transports: ['websocket'], forceNew: true });
-    abertos.push(socket);
     const recebidos: [string, unknown][] = [];
-    socket.onAny((evento: string, dados: unknown) => recebidos.push([evento, dados]));
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', () => resolve());
-      socket.once('connect_error', reject);
+    const socket = await conectarComoApp(s, token, id, (novo) => {
+      abertos.push(novo);
+      novo.onAny((evento: string, dados: unknown) => recebidos.push([evento, dados]));
     });
-    const servidor = s.io.of('/').sockets.get(socket.id!)!;
-    const tratado = new Promise<void>((resolve) => servidor.once('reconectar', () => resolve()));
-    socket.emit('reconectar', { id });
-    await tratado;
     return { socket, recebidos };
   }
 

@@ -1,11 +1,17 @@
 /** @jest-environment node */
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { io as conectar, type Socket } from 'socket.io-client';
 
-import { criarServidor } from './app';
+import { criarServidor, type ServidorDev } from './app';
 import { DEMO_EMAIL, DEMO_SENHA, md5, SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
+import { ID_BRUNO } from './seed-chat';
+import { arquivoDeSessoes } from './sessoes';
 import {
   type Chamada,
   chamarApi,
+  conectarComoApp,
   entrarNoServidor,
   fetch,
   queryLogin,
@@ -175,6 +181,101 @@ describe('session', () => {
     const { token } = await entrar();
     await teste('POST', 'reset');
     expect((await api('GET', 'usuarios/1', { token, query: 'id=1' })).status).toBe(401);
+  });
+});
+
+describe('sessions across a restart', () => {
+  // A restart is a new server on the same session file; each test has a file of its own.
+  let pasta: string;
+  let arquivo: string;
+  const servidores: ServidorDev[] = [];
+  beforeEach(() => {
+    pasta = mkdtempSync(join(tmpdir(), 'corvane-sessoes-'));
+    arquivo = join(pasta, 'sessoes.json');
+  });
+  afterEach(async () => {
+    for (const servidor of servidores.splice(0)) await servidor.close();
+    rmSync(pasta, { recursive: true, force: true });
+  });
+
+  async function subir() {
+    const servidor = await criarServidor({ port: 0, rotasDeTeste: true, arquivoSessoes: arquivo });
+    servidores.push(servidor);
+    return servidor;
+  }
+  async function reiniciar(servidor: ServidorDev) {
+    servidores.splice(servidores.indexOf(servidor), 1);
+    await servidor.close();
+    return subir();
+  }
+  const usuario = (servidor: ServidorDev, token: string, id: number) =>
+    chamarApi(servidor.url, 'GET', `usuarios/${id}`, { token, query: `id=${id}` });
+
+  const ligar = (servidor: ServidorDev, token: string, id: number) =>
+    conectarComoApp(servidor, token, id, (socket) => abertos.push(socket));
+
+  it('keeps everyone signed in: REST and the socket take the tokens of before', async () => {
+    const antes = await subir();
+    const demo = await entrarNoServidor(antes.url);
+    const bruno = await entrarNoServidor(antes.url, SEGUNDO_EMAIL, SEGUNDO_SENHA);
+    // Tokens are as good as passwords: the file is its owner's alone.
+    expect(statSync(arquivo).mode & 0o077).toBe(0);
+
+    const depois = await reiniciar(antes);
+    expect((await usuario(depois, demo.token, 1)).status).toBe(200);
+    expect((await usuario(depois, bruno.token, 2)).status).toBe(200);
+
+    // The chat of a browser signed in before the restart sends again.
+    const socket = await ligar(depois, demo.token, 1);
+    expect(depois.conexoes.usuarioDe(socket.id!)).toBe(1);
+    const nova = new Promise<any>((resolve) => socket.once('chat/new', resolve));
+    socket.emit('chat/send', { texto: 'Voltei', id_recebedor: ID_BRUNO, data: { key: 'k1' } });
+    expect(await nova).toMatchObject({ texto: 'Voltei', id_remetente: 1 });
+
+    // A sign-in after the restart is kept as well, by the next one.
+    const outra = await entrarNoServidor(depois.url);
+    const terceiro = await reiniciar(depois);
+    for (const token of [demo.token, outra.token]) {
+      expect((await usuario(terceiro, token, 1)).status).toBe(200);
+    }
+  });
+
+  it('the reset still drops every session, for good', async () => {
+    const antes = await subir();
+    const { token } = await entrarNoServidor(antes.url);
+    await fetch(`${antes.url}/__test/reset`, { method: 'POST' });
+    expect((await usuario(antes, token, 1)).status).toBe(401);
+    const depois = await reiniciar(antes);
+    expect((await usuario(depois, token, 1)).status).toBe(401);
+    const socket = await ligar(depois, token, 1);
+    expect(depois.conexoes.usuarioDe(socket.id!)).toBeNull();
+  });
+
+  it.each([
+    ['an empty file', ''],
+    ['a file that is no JSON', 'não é json'],
+    ['a list', '[1, 2]'],
+    ['ids that are no numbers and users that do not exist', '{"a": "1", "b": null, "c": 999}'],
+  ])('starts with no sessions from %s, and works', async (_caso, conteudo) => {
+    writeFileSync(arquivo, conteudo);
+    const servidor = await subir();
+    for (const token of ['a', 'b', 'c']) {
+      expect((await usuario(servidor, token, 1)).status).toBe(401);
+    }
+    const { token } = await entrarNoServidor(servidor.url);
+    expect((await usuario(servidor, token, 1)).status).toBe(200);
+  });
+
+  it('a backend without a file keeps none, and two ports never share one', async () => {
+    const antes = await criarServidor({ port: 0, rotasDeTeste: true });
+    servidores.push(antes);
+    const { token } = await entrarNoServidor(antes.url);
+    expect(() => statSync(arquivo)).toThrow();
+    const depois = await reiniciar(antes);
+    expect((await usuario(depois, token, 1)).status).toBe(401);
+
+    expect(arquivoDeSessoes(3100)).not.toBe(arquivoDeSessoes(3101));
+    expect(dirname(arquivoDeSessoes(3100))).toBe(tmpdir());
   });
 });
 

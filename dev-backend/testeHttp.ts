@@ -2,6 +2,8 @@
 // native one, so calls go through node:http.
 import { request } from 'node:http';
 
+import { io as conectar, type Socket } from 'socket.io-client';
+
 import { criarServidor, type ServidorDev } from './app';
 import { DEMO_EMAIL, DEMO_SENHA, md5 } from './seed';
 
@@ -122,4 +124,32 @@ export async function tokenDoServidor(
   senha = DEMO_SENHA,
 ): Promise<string> {
   return (await entrarNoServidor(base, email, senha)).token as string;
+}
+
+/**
+ * A connection signed in as the app does it: the token in the handshake, then "reconectar" with
+ * `id`, resolved once the server has handled it. `antes` gets the socket before it connects, to
+ * listen from the first event on. The caller disconnects it.
+ */
+export async function conectarComoApp(
+  servidor: Pick<ServidorDev, 'url' | 'io'>,
+  token: string,
+  id: number,
+  antes?: (socket: Socket) => void,
+): Promise<Socket> {
+  const socket = conectar(servidor.url, {
+    auth: { token },
+    transports: ['websocket'],
+    forceNew: true,
+  });
+  antes?.(socket);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  const lado = servidor.io.of('/').sockets.get(socket.id!)!;
+  const tratado = new Promise<void>((resolve) => lado.once('reconectar', () => resolve()));
+  socket.emit('reconectar', { id });
+  await tratado;
+  return socket;
 }

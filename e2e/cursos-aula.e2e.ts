@@ -166,6 +166,71 @@ test('marking lessons watched: confirmation, the mark on the card, the course pa
   await expect.poll(() => cargasDoCurso()).toBe(cargas + 2);
 });
 
+/** The lesson card a click at the centre of `caixa` would land on, once nothing covers the page. */
+async function cartaoSob(
+  page: Page,
+  caixa: { x: number; y: number; width: number; height: number },
+) {
+  const ponto = [caixa.x + caixa.width / 2, caixa.y + caixa.height / 2];
+  let cartao: string | null = null;
+  await expect
+    .poll(async () => {
+      cartao = await page.evaluate(
+        ([x, y]) =>
+          document
+            .elementFromPoint(x, y)
+            ?.closest('[data-testid^="aula-"]')
+            ?.getAttribute('data-testid') ?? null,
+        ponto,
+      );
+      return cartao;
+    })
+    .not.toBeNull();
+  return cartao;
+}
+
+test('a double tap on "Sim" marks the lesson once and opens nothing below the dialog', async ({
+  page,
+}) => {
+  await abrirCurso(page);
+  await abrirAula(page, L.tarifas);
+  await concluir(page).click();
+  const sim = page.getByTestId('dialogo').getByRole('button', { name: 'Sim' });
+  // A trial click waits until the dialog has slid in and holds still.
+  await sim.click({ trial: true });
+  const botao = (await sim.boundingBox())!;
+
+  await sim.dblclick();
+  await expect(concluir(page)).toHaveCount(0);
+  // Under the button lies another lesson's card, which the second click did not open.
+  await cartaoSob(page, botao);
+  await expect(titulo(page)).toHaveText('Tarifas e bandeiras');
+  expect(pedidos(await registro(), 'POST', `/v1/cursos/concluido/${L.tarifas}`)).toHaveLength(1);
+
+  // Two separate quick clicks, as two taps of a finger, on the "Sim" of the next lesson.
+  await page.getByTestId('ead-aula-mais').getByTestId(`aula-${L.fotovoltaica}`).click();
+  await expect(titulo(page)).toHaveText(/^O que é energia solar/);
+  await concluir(page).click();
+  await sim.click({ trial: true });
+  const outro = (await sim.boundingBox())!;
+  const meio = [outro.x + outro.width / 2, outro.y + outro.height / 2] as const;
+  await page.mouse.click(...meio);
+  await page.mouse.click(...meio);
+  await expect(concluir(page)).toHaveCount(0);
+  await cartaoSob(page, outro);
+  await expect(titulo(page)).toHaveText(/^O que é energia solar/);
+  expect(pedidos(await registro(), 'POST', `/v1/cursos/concluido/${L.fotovoltaica}`)).toHaveLength(
+    1,
+  );
+
+  // Once the dialog is gone the page takes taps again: back leads to the course page (a lesson
+  // opened from the page replaces it), with both lessons marked.
+  await page.getByTestId('ead-aula-voltar').click();
+  await expect(page.getByTestId('ead-curso-titulo')).toHaveText('Consultor Solarvia');
+  await expect(page.getByTestId(`aula-${L.tarifas}-visto`)).toBeVisible();
+  await expect(page.getByTestId(`aula-${L.fotovoltaica}-visto`)).toBeVisible();
+});
+
 test('a failed mark keeps the lesson unwatched and shows the alert', async ({ page }) => {
   await falhar(`/v1/cursos/concluido/${L.fotovoltaica}`, '500', 'POST');
   await abrirCurso(page);

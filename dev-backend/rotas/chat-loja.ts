@@ -41,7 +41,6 @@ const ATIVIDADES = ['todos', 'ativo', 'inativo'];
 /** New records start far above the seed's. */
 const PRIMEIRA_MENSAGEM = 10_001;
 const PRIMEIRA_TRANSMISSAO = 9001;
-const TAMANHO_TEXTO = 5000;
 
 export interface Linha {
   id: number;
@@ -222,7 +221,7 @@ export class LojaChat {
     if (destino.responsavel !== undefined) {
       throw new ErroChat(403, 'Você não tem permissão para falar com esse usuário');
     }
-    const corpo = texto(dados.texto).slice(0, TAMANHO_TEXTO);
+    const corpo = texto(dados.texto);
     const recebidos =
       dados.data && typeof dados.data === 'object' ? (dados.data as Record<string, unknown>) : {};
     const data: Record<string, unknown> = {};
@@ -267,7 +266,7 @@ export class LojaChat {
     const pins = lista(dados.pins);
     const estados = lista(dados.estados);
     const atividade = texto(dados.atividade);
-    const corpo = texto(dados.texto).slice(0, TAMANHO_TEXTO);
+    const corpo = texto(dados.texto);
     if (!redes?.length || !pins?.length || !estados?.length) {
       throw new ErroChat(400, 'Informe redes, pins e estados');
     }

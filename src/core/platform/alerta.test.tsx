@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GUARDA_FECHAR_MS } from '../../kit/overlay/dialogo';
 import { InitApp } from '../../kit/overlay/InitApp';
 import { Alert } from 'react-native';
 
 import { alert as alertaDoTelefone } from './alerta.native';
+import type { BotaoAlerta, OpcoesAlerta } from './alerta.types';
 import { alert } from './alerta.web';
 
 const janela = window as unknown as { alert: jest.Mock; confirm: jest.Mock };
@@ -97,17 +99,59 @@ describe('web alert in the kit dialog', () => {
 });
 
 describe('phone alert', () => {
-  it.each([
-    ['without options', undefined, ['T', 'M', [{ text: 'OK' }]]],
-    [
-      'dismissable by a tap beside it',
-      { cancelable: true },
-      ['T', 'M', [{ text: 'OK' }], { cancelable: true }],
-    ],
-  ])('goes to the platform alert %s', (_caso, opcoes, esperado) => {
+  type Chamada = [string, string?, BotaoAlerta[]?, (OpcoesAlerta & { onDismiss?: () => void })?];
+  /** Shows the alert and gives back what the platform's alert received. */
+  function mostrar(...args: Parameters<typeof alertaDoTelefone>): Chamada {
     const plataforma = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    alertaDoTelefone('T', 'M', [{ text: 'OK' }], opcoes);
-    expect(plataforma.mock.calls[0]).toEqual(esperado);
+    alertaDoTelefone(...args);
+    const [chamada] = plataforma.mock.calls as unknown as Chamada[];
     plataforma.mockRestore();
+    return chamada;
+  }
+  const guarda = () => screen.queryByTestId('dialogo-guarda');
+
+  it.each([
+    ['without options', undefined, undefined],
+    ['dismissable by a tap beside it', { cancelable: true }, { cancelable: true }],
+  ])('goes to the platform alert %s', (_caso, opcoes, esperadas) => {
+    const [titulo, mensagem, botoes, recebidas] = mostrar(
+      'T',
+      'M',
+      [{ text: 'Não', style: 'cancel' }, { text: 'Sim' }],
+      opcoes,
+    );
+    expect([titulo, mensagem]).toEqual(['T', 'M']);
+    expect(botoes?.map(({ text, style }) => [text, style])).toEqual([
+      ['Não', 'cancel'],
+      ['Sim', undefined],
+    ]);
+    if (esperadas) expect(recebidas).toMatchObject(esperadas);
+    else expect(recebidas).toBeUndefined();
+  });
+
+  it.each<[string, BotaoAlerta[] | undefined, string]>([
+    ['its own button', [{ text: 'Não' }, { text: 'Sim', onPress: jest.fn() }], 'Sim'],
+    ['the OK given when none is', undefined, 'OK'],
+    ['the OK given for an empty list', [], 'OK'],
+  ])(
+    'a tap on %s runs its action and holds touches off the app for a moment',
+    (_caso, dados, rotulo) => {
+      render(<InitApp />);
+      const [, , botoes] = mostrar('Aula concluída', 'Marcar?', dados);
+      const botao = botoes!.find((b) => b.text === rotulo)!;
+      act(() => botao.onPress!());
+      const proprio = dados?.find((b) => b.text === rotulo)?.onPress;
+      if (proprio) expect(proprio).toHaveBeenCalledTimes(1);
+      expect(guarda()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(GUARDA_FECHAR_MS));
+      expect(guarda()).toBeNull();
+    },
+  );
+
+  it('a tap beside a dismissable alert holds touches too', () => {
+    render(<InitApp />);
+    const [, , , opcoes] = mostrar('T', 'M', [{ text: 'OK' }], { cancelable: true });
+    act(() => opcoes!.onDismiss!());
+    expect(guarda()).not.toBeNull();
   });
 });

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDialog, openDialog, type OpcoesDialogo } from './dialogo';
+import {
+  closeDialog,
+  GUARDA_FECHAR_MS,
+  openDialog,
+  segurarToques,
+  type OpcoesDialogo,
+} from './dialogo';
 import { InitApp } from './InitApp';
 
 // The JS driver lets the test see the slide's values; the native one is a stub under jest.
@@ -117,6 +123,139 @@ describe('dialog host', () => {
     expect(aberto()).toBe(true);
     expect(screen.getByRole('header')).toHaveTextContent('Segundo');
     expect(botoes()).toEqual(['OK']);
+  });
+
+  describe('once pressed, until it is gone', () => {
+    const guarda = () => screen.queryByTestId('dialogo-guarda');
+
+    /** A screen whose button lies under the dialog, with the overlay host drawn after it. */
+    function telaComDialogo() {
+      const abaixo = jest.fn();
+      render(
+        <View testID="raiz" style={{ flex: 1 }}>
+          <Pressable testID="tela-outra-aula" onPress={abaixo}>
+            <Text>Outra aula</Text>
+          </Pressable>
+          <InitApp />
+        </View>,
+      );
+      return abaixo;
+    }
+
+    it('a double press runs the action once; a clear layer over the screen takes the second tap', () => {
+      const abaixo = telaComDialogo();
+      const marcar = jest.fn();
+      abrir({
+        title: 'Aula concluída',
+        actions: [{ title: 'Não' }, { title: 'Sim', onPress: marcar }],
+      });
+      const sim = screen.getByText('Sim');
+      // Both taps reach the app before it draws again, as a phone may deliver them.
+      act(() => {
+        fireEvent.press(sim);
+        fireEvent.press(sim);
+        fireEvent.press(screen.getByText('Não'));
+      });
+      expect(marcar).toHaveBeenCalledTimes(1);
+      expect(aberto()).toBe(false);
+
+      // The layer is the last thing drawn, over the whole window, and keeps the touch it gets.
+      const raiz = screen.toJSON() as { children: { props: { testID?: string } }[] };
+      expect(raiz.children.at(-1)?.props.testID).toBe('dialogo-guarda');
+      expect(StyleSheet.flatten(guarda()!.props.style)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+      });
+      expect(guarda()!.props.onStartShouldSetResponder()).toBe(true);
+      expect(guarda()!.props.onResponderTerminationRequest()).toBe(false);
+      expect(abaixo).not.toHaveBeenCalled();
+
+      act(() => jest.advanceTimersByTime(GUARDA_FECHAR_MS - 1));
+      expect(guarda()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(guarda()).toBeNull();
+      // The dialog takes presses again once it is opened anew.
+      abrir({ title: 'Outra', actions: [{ title: 'Sim', onPress: marcar }] });
+      fireEvent.press(screen.getByText('Sim'));
+      expect(marcar).toHaveBeenCalledTimes(2);
+    });
+
+    it.each<[string, () => void]>([
+      [
+        'a button',
+        () => {
+          abrir({ title: 'T', actions: [{ title: 'OK' }] });
+          fireEvent.press(screen.getByText('OK'));
+        },
+      ],
+      [
+        'a button that closes before its action',
+        () => {
+          abrir({ title: 'T', actions: [{ title: 'OK', fecharAntes: true, onPress: jest.fn() }] });
+          fireEvent.press(screen.getByText('OK'));
+        },
+      ],
+      [
+        'a row of its body that closes it',
+        () => {
+          const linha = (
+            <Pressable key="l" onPress={() => closeDialog()}>
+              <Text>Opção</Text>
+            </Pressable>
+          );
+          abrir({ title: 'Escolha', body: [linha] });
+          fireEvent.press(screen.getByText('Opção'));
+        },
+      ],
+      [
+        'a submit of its field',
+        () => {
+          abrir({ title: 'T', input: { onSubmitEditing: jest.fn() } });
+          fireEvent(screen.getByTestId('dialogo-campo'), 'submitEditing');
+        },
+      ],
+    ])('closed by %s, it leaves the layer', (_caso, fechar) => {
+      telaComDialogo();
+      fechar();
+      expect(aberto()).toBe(false);
+      expect(guarda()).not.toBeNull();
+    });
+
+    it('closing a dialog that is not showing leaves nothing over the screen', () => {
+      telaComDialogo();
+      act(() => closeDialog());
+      expect(guarda()).toBeNull();
+    });
+
+    it('a dialog chained from a button shows at once and takes its own press', () => {
+      telaComDialogo();
+      const ok = jest.fn();
+      const proximo = () => openDialog({ title: 'Ops..', actions: [{ title: 'OK', onPress: ok }] });
+      abrir({
+        title: 'Confirmação',
+        actions: [{ title: 'Sim', fecharAntes: true, onPress: proximo }],
+      });
+      fireEvent.press(screen.getByText('Sim'));
+      expect(screen.getByRole('header')).toHaveTextContent('Ops..');
+      expect(guarda()).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      expect(ok).toHaveBeenCalledTimes(1);
+      expect(guarda()).not.toBeNull();
+    });
+
+    it('segurarToques raises the layer for a platform dialog, and again restarts its time', () => {
+      telaComDialogo();
+      act(() => segurarToques());
+      act(() => jest.advanceTimersByTime(GUARDA_FECHAR_MS - 100));
+      act(() => segurarToques());
+      act(() => jest.advanceTimersByTime(GUARDA_FECHAR_MS - 1));
+      expect(guarda()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(guarda()).toBeNull();
+    });
   });
 
   describe('a second openDialog keeps nothing of the first', () => {

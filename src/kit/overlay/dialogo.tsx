@@ -14,6 +14,7 @@ import {
 import { TouchableOpacityBase } from '../basicos/TouchableOpacity';
 import { TextInputBase, type TextInputProps } from '../campos/TextInput';
 import { ALTURA_JANELA, DRIVER_NATIVO } from './animacao';
+import { Anteparo } from './anteparo';
 
 export interface AcaoDialogo {
   title: string;
@@ -66,13 +67,21 @@ interface EstadoDialogo {
   align: string;
   dialogStyle: StyleProp<ViewStyle>;
   containerStyle: StyleProp<ViewStyle>;
+  /** A dialog has just closed: a clear layer still takes the touches meant for it. */
+  guarda: boolean;
 }
 
 /** Time the dialog takes to slide in from the bottom edge. */
 export const DURACAO_ENTRADA_DIALOGO_MS = 250;
 
+/**
+ * How long touches stay off the app once a dialog has closed: the second tap of a double tap on
+ * a button falls in it, and would otherwise press whatever lay under that button.
+ */
+export const GUARDA_FECHAR_MS = 400;
+
 // Every field is copied on each open, so nothing of an earlier dialog survives a missing field.
-function estadoDe(opcoes: OpcoesDialogo = {}): Omit<EstadoDialogo, 'visible'> {
+function estadoDe(opcoes: OpcoesDialogo = {}): Omit<EstadoDialogo, 'visible' | 'guarda'> {
   return {
     title: opcoes.title ?? '',
     renderHead: opcoes.renderHead,
@@ -97,9 +106,12 @@ let hostAtual: DialogHost | null = null;
 
 /** The dialog that `openDialog` and `closeDialog` drive; `InitApp` mounts the one instance. */
 export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo> {
-  state: EstadoDialogo = { visible: false, ...estadoDe() };
+  state: EstadoDialogo = { visible: false, guarda: false, ...estadoDe() };
   private posicao = new Animated.Value(ALTURA_JANELA);
   private animacao?: Animated.CompositeAnimation;
+  /** A button of the dialog showing was pressed: the dialog takes no other press. */
+  private apertado = false;
+  private timerGuarda?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
     hostAtual = this;
@@ -108,6 +120,7 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
   componentWillUnmount() {
     if (hostAtual === this) hostAtual = null;
     this.animacao?.stop();
+    if (this.timerGuarda) clearTimeout(this.timerGuarda);
   }
 
   showScaleAnimationDialog(opcoes?: OpcoesDialogo) {
@@ -122,14 +135,33 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
       });
       this.animacao.start();
     }
-    this.setState({ ...estadoDe(opcoes), visible: true });
+    // The new dialog covers the app itself and takes presses at once.
+    this.apertado = false;
+    if (this.timerGuarda) clearTimeout(this.timerGuarda);
+    this.timerGuarda = undefined;
+    this.setState({ ...estadoDe(opcoes), visible: true, guarda: false });
   }
 
   closeDialog() {
+    // Closed by a touch inside it (a button, a row of a list in its body): the rest of that
+    // touch, or a second tap, must not reach the screen that shows again.
+    if (this.state.visible) this.segurarToques();
     this.setState({ visible: false, input: undefined, body: undefined });
   }
 
+  /** Keeps touches off the app for a moment, as after a dialog's button. */
+  segurarToques() {
+    if (this.timerGuarda) clearTimeout(this.timerGuarda);
+    this.timerGuarda = setTimeout(() => {
+      this.timerGuarda = undefined;
+      this.setState({ guarda: false });
+    }, GUARDA_FECHAR_MS);
+    this.setState({ guarda: true });
+  }
+
   private apertar(acao: AcaoDialogo) {
+    if (this.apertado) return;
+    this.apertado = true;
     if (acao.fecharAntes) {
       this.closeDialog();
       acao.onPress?.();
@@ -185,10 +217,11 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
       align,
       dialogStyle,
       containerStyle,
+      guarda,
     } = this.state;
     // Mounted only while open: in a browser a modal stacks by when it was mounted, so a dialog
     // mounted at start would open behind a sheet that is showing.
-    if (!visible) return null;
+    if (!visible) return guarda ? <Anteparo testID="dialogo-guarda" /> : null;
     return (
       <Modal
         visible={visible}
@@ -256,6 +289,14 @@ export function openDialog(opcoes?: OpcoesDialogo) {
 
 export function closeDialog() {
   hostAtual?.closeDialog();
+}
+
+/**
+ * Keeps touches off the app for a moment: for a dialog of the platform, whose button has just
+ * closed it, so that a second tap does not press what lay under that button.
+ */
+export function segurarToques() {
+  hostAtual?.segurarToques();
 }
 
 /** Whether a dialog host is mounted, so that `openDialog` will show something. */
