@@ -5,6 +5,8 @@ export { Paper, Background } from './containers';
 export { Icon } from './basicos/Icon';
 export { TextView as Text } from './basicos/TextView';
 export { TitleBar } from './basicos/TitleBar';
+export { BarraTitulo, BotaoIcone, botaoQuadrado, TituloBarra } from './basicos/BarraTitulo';
+export { BotaoOcupado } from './basicos/BotaoOcupado';
 export { TouchableOpacity } from './basicos/TouchableOpacity';
 export { Progress } from './basicos/Progress';
 export { RefreshControl } from './basicos/RefreshControl';
