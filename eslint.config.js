@@ -27,11 +27,8 @@ module.exports = defineConfig([
       'import/order': [
         'error',
         {
-          groups: [
-            ['builtin', 'external'],
-            ['internal', 'parent', 'sibling', 'index'],
-          ],
-          'newlines-between': 'always',
+          groups: [['builtin', 'external'], 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'ignore',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
@@ -51,6 +48,10 @@ module.exports = defineConfig([
       ...a11y.configs.basic.rules,
       // A name is enough; a hint is for what the name cannot say, not for every control.
       'react-native-a11y/has-accessibility-hint': 'off',
+      // It judges by component names and "fixes" with a placeholder name; the kit's fields and
+      // buttons take their names from their captions, which the browser check of every screen
+      // verifies on the real page.
+      'react-native-a11y/has-valid-accessibility-descriptors': 'off',
     },
   },
   {

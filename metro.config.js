@@ -5,9 +5,9 @@
 // The screens and the kit keep plain (eager) imports: a screen's whole tree runs together the
 // first time the screen is needed, which the app does in idle moments (behind the splash, behind
 // the login page) rather than in the middle of drawing it.
+const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
 
 /** @type {import('expo/metro-config').MetroConfig} */
 const config = getDefaultConfig(__dirname);

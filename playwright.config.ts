@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { acharChromium } from './scripts/chromium.mjs';
 import { PASTA_WEB, PORTA_BACKEND, PORTA_WEB } from './e2e/portas.mjs';
+import { acharChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -5,8 +5,8 @@
  * and two saved cards; Bruno has neither account nor cards, so the activation can be walked.
  * Times are relative to the moment of the reset.
  */
-import { ID_DEMO } from './seed-home';
 import { ID_BRUNO } from './seed-funil';
+import { ID_DEMO } from './seed-home';
 
 const HORA = 3_600_000;
 const DIA = 24 * HORA;

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
 import { PORTA_BACKEND } from './portas.mjs';

@@ -1,8 +1,7 @@
+import { expect, test, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-
-import { expect, test, type Page } from '@playwright/test';
 
 import { IDS_CURSOS, IDS_LICOES } from '../dev-backend/seed-ead';
 import { arquivoDeSessoes } from '../dev-backend/sessoes';

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-
 import { expect, type Browser, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
 import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
 import { BACKEND } from './apoio';

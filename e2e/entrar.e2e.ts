@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-
 import { expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
 import { entrarPelaTela, falhar, pedidos, registro, resetarBackend } from './apoio';

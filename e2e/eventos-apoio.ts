@@ -1,5 +1,5 @@
-import jsQR from 'jsqr';
 import { expect, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 import { abrirLogado, BACKEND, entrarDemo, pedidos, registro, type Requisicao } from './apoio';
 

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { pedidos, registro, resetarBackend } from './apoio';
-import { preencher } from './financeiro-apoio';
 import {
   abrirEventos,
   abrirLotes,
@@ -13,6 +12,7 @@ import {
   LOTES,
   PERTO_DA_PAULISTA,
 } from './eventos-apoio';
+import { preencher } from './financeiro-apoio';
 
 test.use({
   timezoneId: FUSO,

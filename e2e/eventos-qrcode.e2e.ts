@@ -1,8 +1,8 @@
+import { expect, test, type BrowserType, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test, type BrowserType, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';

@@ -2,8 +2,8 @@ import type { Request } from 'express';
 
 import { erro, inteiro, sessao, textoDaQuery } from '../http';
 import { lojaDoChat } from './chat-loja';
-import type { ModuloRotas } from './index';
 import { normalizar } from './timeline';
+import type { ModuloRotas } from './index';
 
 /** A bound of the period: an ISO date-time, or nothing (open). Undefined = unreadable. */
 function limite(req: Request, chave: string): number | null | undefined {

@@ -6,8 +6,8 @@ import {
   sementeEad,
   type SementeEad,
 } from '../seed-ead';
-import type { ModuloRotas } from './index';
 import { gerarImagemNoticia } from './noticias';
+import type { ModuloRotas } from './index';
 
 const escapar = (texto: string) => texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

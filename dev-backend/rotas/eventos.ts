@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Request, Response } from 'express';
+import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../db';
 import { corpo, inteiro, sessao, textoDaQuery } from '../http';
@@ -13,8 +12,8 @@ import {
   type LoteSemente,
   type ProdutorSemente,
 } from '../seed-eventos';
-import type { ModuloRotas } from './index';
 import { normalizar } from './timeline';
+import type { ModuloRotas } from './index';
 
 /** A refusal of the events rules: answered as `{msg, ...extra}` with its status. */
 export class ErroEventos extends Error {

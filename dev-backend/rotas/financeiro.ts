@@ -16,8 +16,8 @@ import {
   RESPOSTA_RECUSADA,
   sementeFinanceiro,
 } from '../seed-financeiro';
-import type { ModuloRotas } from './index';
 import { normalizar } from './timeline';
+import type { ModuloRotas } from './index';
 
 const SEM_CONTA = 'Sua conta de recebimento ainda não está ativa';
 const SEM_SALDO = 'Você não tem saldo disponível para saque';

@@ -2,8 +2,8 @@ import express, { Router } from 'express';
 
 import type { Db } from '../db';
 import { corpo, erro, inteiro } from '../http';
-import { ID_DEMO } from '../seed-home';
 import { ID_OUTRO_LADO } from '../seed-funil';
+import { ID_DEMO } from '../seed-home';
 import type { Conexoes } from '../socket';
 import { avisarMudanca, avisarNovo, lojaDoFunil } from './funil-loja';
 

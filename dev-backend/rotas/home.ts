@@ -1,8 +1,8 @@
-import type { ModuloRotas } from './index';
 import { rotasNoticias } from './noticias';
 import { rotasNotificacoes } from './notificacoes';
 import { rotasSuporte } from './suporte';
 import { rotasTimeline } from './timeline';
+import type { ModuloRotas } from './index';
 
 /** What the signed-in shell and its dashboard call: notifications, timeline, news, support. */
 export const rotasHome: ModuloRotas = (rotas, ctx) => {

@@ -2,15 +2,15 @@ import type { Router } from 'express';
 
 import type { Db } from '../db';
 import type { Conexoes } from '../socket';
-import { rotasEad } from './ead';
-import { rotasFinanceiro } from './financeiro';
 import { rotasChat } from './chat';
 import { rotasChatRede } from './chat-rede';
+import { rotasEad } from './ead';
 import { rotasEventos } from './eventos';
 import { rotasEventosEditor } from './eventos-editor';
 import { rotasEventosEquipe } from './eventos-equipe';
 import { rotasEventosLeitor } from './eventos-leitor';
 import { rotasEventosLotes } from './eventos-lotes';
+import { rotasFinanceiro } from './financeiro';
 import { rotasFunil } from './funil';
 import { rotasGeocode } from './geocode';
 import { rotasHome } from './home';

@@ -1,8 +1,8 @@
 import { pngRgb } from '../arquivos';
 import { erro, inteiro, textoDaQuery } from '../http';
 import { type Noticia, sementeNoticias, TOTAL_IMAGENS_NOTICIAS } from '../seed-home';
-import type { ModuloRotas } from './index';
 import { normalizar } from './timeline';
+import type { ModuloRotas } from './index';
 
 const LIMITE_MAXIMO = 100;
 

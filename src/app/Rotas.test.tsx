@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../core/navegacao';
-import { ROTAS, Rotas, type PropsRota } from './Rotas';
 import { criarScreenProps } from '../core/screenProps';
 import { criarStore } from '../core/store/store';
+import { ROTAS, Rotas, type PropsRota } from './Rotas';
 
 const mockVistas: PropsRota[] = [];
 

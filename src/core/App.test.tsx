@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import * as mod from './App';
-import type { ScreenProps } from './screenProps';
 import { Cloud } from './Cloud';
+import type { ScreenProps } from './screenProps';
 import { criarEstadoInicial } from './store/reducer';
 import { esvaziar, instalarRede } from './teste';
 const mockArmazem = new Map<string, string>();

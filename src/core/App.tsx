@@ -14,9 +14,9 @@ import { InitLing } from './labels/Text';
 import { LimiteErro } from './regras';
 import { criarScreenProps, type ScreenProps } from './screenProps';
 import { Socket } from './Socket';
-import { temaEscuroApp, temas } from './temas';
 import { criarStore } from './store/store';
 import { UserActions } from './store/UserActions';
+import { temaEscuroApp, temas } from './temas';
 
 export const DURACAO_ABERTURA_MS = 1500;
 export { temas };

@@ -1,7 +1,7 @@
 import { Dimensions, Linking, PixelRatio, Platform, type ViewStyle } from 'react-native';
 
-import { digitos, mascaraDinheiro, mascaraNumero, mascaraPadrao } from './mascaras';
 import { abrir, abrirSePuder, web } from './abrirWeb';
+import { digitos, mascaraDinheiro, mascaraNumero, mascaraPadrao } from './mascaras';
 import { lerImagemBase64 } from './platform/imagemBase64';
 
 type Valor = string | number | null | undefined;

@@ -1,5 +1,5 @@
-import { comOpacidade, corClara, corDoTema, lerCor } from './cores';
 import { temaApp } from './basicos/temaDeTeste';
+import { comOpacidade, corClara, corDoTema, lerCor } from './cores';
 import { temaEscuroKit } from './ThemeContext';
 
 describe('corDoTema', () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Alert } from 'react-native';
 import { GUARDA_FECHAR_MS } from '../../kit/overlay/dialogo';
 import { InitApp } from '../../kit/overlay/InitApp';
-import { Alert } from 'react-native';
 
 import { alert as alertaDoTelefone } from './alerta.native';
 import type { BotaoAlerta, OpcoesAlerta } from './alerta.types';

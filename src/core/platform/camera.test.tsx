@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as nativo from './camera.native';
-import * as web from './camera.web';
 import type { FalhaCamera } from './camera.types';
+import * as web from './camera.web';
 
 // ---- phones: expo-camera ----------------------------------------------------------------------
 

@@ -3,8 +3,8 @@ import * as Sharing from 'expo-sharing';
 import { Linking, Platform } from 'react-native';
 
 import * as nativo from './video.native';
-import * as web from './video.web';
 import { enderecoVideoApresentacao, relatorDeProgresso } from './video.types';
+import * as web from './video.web';
 
 // An in-memory documents folder: the names of the files it holds.
 const mockPasta = new Set<string>();

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { mudarFuso, restaurarFusoNoFim } from '../../core/teste/fuso';
 import { renderNoTema } from '../basicos/temaDeTeste';
-import { DatePicker } from './DatePicker';
 import type { ModoData } from './datas';
+import { DatePicker } from './DatePicker';
 import { instanteDoInput, SeletorDataHora, textoDoInput } from './SeletorDataHora.web';
 
 // The field itself, drawn with the browser's form as the web build draws it.

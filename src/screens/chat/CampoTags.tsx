@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getLabelById } from '../../core/labels/Text';
 import type { LabelId } from '../../core/labels/MensagensPt';
+import { getLabelById } from '../../core/labels/Text';
 import { AnimeInputTheme, Icon } from '../../kit/KitTema';
 
 export interface CampoTagsProps {

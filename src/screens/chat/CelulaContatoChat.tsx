@@ -2,8 +2,8 @@ import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { texto } from '../../core/regras';
-import { ThemeContext } from '../../kit/ThemeContext';
 import { Image, Text } from '../../kit/KitTema';
+import { ThemeContext } from '../../kit/ThemeContext';
 import { fotoDe } from './ConversaItem';
 import type { ContatoChat } from './tipos';
 

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getLabelById, Text as Label } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
-import type { PropsRota } from '../../core/tiposRota';
 import { criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
 import { Background, Icon, Text, TextInput, TitleBar, TouchableOpacity } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
 import { CampoTags } from './CampoTags';
+import { estilosGrupo } from './estilosGrupo';
 import {
   atividadeDe,
   comContagem,
@@ -18,7 +19,6 @@ import {
   type RegistroLog,
 } from './grupo';
 import { OpcoesAtividade } from './OpcoesAtividade';
-import { estilosGrupo } from './estilosGrupo';
 import type { Conversa } from './tipos';
 
 interface Estado {

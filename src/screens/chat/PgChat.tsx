@@ -12,7 +12,6 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById, Text as Label } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import {
   criarPresenca,
   criarTrava,
@@ -22,6 +21,7 @@ import {
   responder,
 } from '../../core/regras';
 import { Socket } from '../../core/Socket';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { ChatView, type MensagemNova } from '../../kit/chat/ChatView';
 import type { RespostaRapida } from '../../kit/chat/RespostasRapidas';

@@ -4,10 +4,9 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import { criarUltimoPedido, texto } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
-import { comAtualizarWeb } from '../../kit/listas/atualizarWeb';
 import {
   Icon,
   RefreshControl,
@@ -16,6 +15,7 @@ import {
   TitleBar,
   TouchableOpacity,
 } from '../../kit/KitTema';
+import { comAtualizarWeb } from '../../kit/listas/atualizarWeb';
 import { ApiChat, PARAMETROS_CONTATOS } from './ApiChat';
 import { CelulaContatoChat } from './CelulaContatoChat';
 import { secoesDe, type SecaoContatos } from './secoes';

@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { getLabelById, Text as Label } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import { criarPresenca, criarTrava, ehRegistro, enviar } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import {
   Background,
@@ -17,6 +17,7 @@ import {
 } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
 import { CampoTags } from './CampoTags';
+import { estilosGrupo as styles } from './estilosGrupo';
 import {
   comContagem,
   comItem,
@@ -29,7 +30,6 @@ import {
 import { OpcoesAtividade } from './OpcoesAtividade';
 import { SeletorLista, TextoLinha } from './SeletorLista';
 import { SeletorRede } from './SeletorRede';
-import { estilosGrupo as styles } from './estilosGrupo';
 import { ESTADOS, PINS, type RedeEscolhida } from './tipos';
 
 interface Estado extends EscolhasGrupo {

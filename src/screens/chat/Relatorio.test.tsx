@@ -16,8 +16,8 @@ import {
 } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
-import { ATRASO_JANELA_MS, Relatorio } from './Relatorio';
 import { limitesDoPeriodo } from './rede';
+import { ATRASO_JANELA_MS, Relatorio } from './Relatorio';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../kit/overlay/FlashMessage', () => ({

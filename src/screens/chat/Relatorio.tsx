@@ -6,8 +6,8 @@ import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import { criarUltimoPedido, ehRegistro, linhas } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
 import {
   Icon,
@@ -32,8 +32,8 @@ import {
   type Serie,
 } from './rede';
 
-const imagemPerfil = require('../../img/perfil.png');
 const imagemEventos = require('../../img/eventos.png');
+const imagemPerfil = require('../../img/perfil.png');
 
 /** The custom window opens a moment after the select's sheet has closed. */
 export const ATRASO_JANELA_MS = 10;

@@ -1,8 +1,8 @@
 // The rules of the conversation list: which row an event is about, and the unread total.
 // A group-message log row and a conversation whose partner has the same id are two rows.
 
-import { mesmoId } from '../../kit/chat/mensagens';
 import { ehRegistro, linhas, numero } from '../../core/regras';
+import { mesmoId } from '../../kit/chat/mensagens';
 import type { Conversa } from './tipos';
 
 export type TipoLinha = 'log' | 'conversa';

@@ -2,8 +2,8 @@
 // belong to the open conversation, and how pages, live messages and removals change the list.
 // Pure functions over plain records, so that each rule can be tested on its own.
 
-import { mesmoId } from '../../kit/chat/mensagens';
 import { ehRegistro, linhas, texto } from '../../core/regras';
+import { mesmoId } from '../../kit/chat/mensagens';
 import type {
   DadosMensagem,
   MensagemChat,

@@ -7,9 +7,9 @@ import { enderecoImagem, sim, textoDuracao } from './leitura';
 import { tamanhoCapaAula } from './medidas';
 import type { aula } from './tipos';
 
-const LOGO_EMPRESA = require('../../img/logo-empresa.png');
-const MARCA_VISTO = require('../../img/ic_visto.png');
 const MARCA_PLAY = require('../../img/ic_play.png');
+const MARCA_VISTO = require('../../img/ic_visto.png');
+const LOGO_EMPRESA = require('../../img/logo-empresa.png');
 
 interface Props {
   item: aula;

@@ -6,8 +6,8 @@ import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
-import type { PropsRota } from '../../core/tiposRota';
 import { ActionTypes } from '../../core/store/ActionTypes';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import {
   Icon,

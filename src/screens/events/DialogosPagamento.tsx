@@ -2,8 +2,8 @@ import React from 'react';
 
 import { texto } from '../../core/regras';
 import { CaixaDialogo } from './CaixaDialogo';
-import type { FormaPagamento, ingresso, SaldoLote } from './tipos';
 import { opcoesPagamento } from './regrasEventos';
+import type { FormaPagamento, ingresso, SaldoLote } from './tipos';
 
 export interface DialogosPagamentoProps {
   /** The batch's `lote`, `dinheiro` and `saldo_bonus` flags decide the options. */

@@ -7,6 +7,7 @@ import { CEP_URL, GEOCODING_URL } from '../../core/Config';
 import { esvaziar, propsDeRota } from '../../core/teste';
 import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { EditarEndereco } from './EditarEndereco';
+import { alertas, prepararTelasDeEventos } from './testeEventos';
 import {
   FALTA_BAIRRO,
   FALTA_CEP,
@@ -16,7 +17,6 @@ import {
   STATUS_CEP_INVALIDO,
   STATUS_PESQUISANDO,
 } from './textosEndereco';
-import { alertas, prepararTelasDeEventos } from './testeEventos';
 import type { local } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));

@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ApiEstados } from '../../core/api/ApiEstados';
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, linhas, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { Icon, SelectInput, Text, TextInput } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
-import { ApiEstados } from '../../core/api/ApiEstados';
 import { ApiEventos } from './ApiEventos';
 import type { CidadeRegiao, EstadoRegiao } from './tipos';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ResultadoEndereco } from '../../core/api/ApiCep';
 import { texto } from '../../core/regras';
-import { BotaoIcone } from './BarraTitulo';
 import { Progress, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoIcone } from './BarraTitulo';
 
 export interface PropsPesquisaEndereco {
   pesquisa: string;

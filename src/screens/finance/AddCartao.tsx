@@ -6,7 +6,6 @@ import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import {
   criarPresenca,
   criarTrava,
@@ -16,6 +15,7 @@ import {
   texto,
 } from '../../core/regras';
 import { ActionTypes } from '../../core/store/ActionTypes';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import {
@@ -43,8 +43,8 @@ import {
   type FormularioCartao,
 } from './cartao';
 import { URL_BUSCA_CEP } from './configuracoes';
-import { cpfPontuado } from './titular';
 import type { Cartao, DadosCartao, EnderecoCep, ParametrosCartoes } from './tipos';
+import { cpfPontuado } from './titular';
 
 /** A stored CPF is checked this long after the form opens, as if it had been typed. */
 export const ESPERA_CHECAR_CPF_MS = 1000;

@@ -1,7 +1,7 @@
-import { Cloud } from '../../core/Cloud';
-import { instalarRede } from '../../core/teste';
 import { ApiCep } from '../../core/api/ApiCep';
 import { ApiEstados } from '../../core/api/ApiEstados';
+import { Cloud } from '../../core/Cloud';
+import { instalarRede } from '../../core/teste';
 import { ApiFinanceiro } from './ApiFinanceiro';
 
 type Chamada = (cb: (d?: unknown, e?: unknown) => void) => unknown;

@@ -13,10 +13,10 @@ import {
   propsDeRota,
 } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { adiado } from './adiadoDeTeste';
 import { AtivacaoAddConta } from './AtivacaoAddConta';
 import { BANCOS } from './bancosDeTeste';
 import type { Cadastro } from './tipos';
-import { adiado } from './adiadoDeTeste';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getProps } from '../../core/navegacao';
-import type { PropsRota } from '../../core/tiposRota';
 import {
   criarPresenca,
   criarTrava,
@@ -12,6 +11,7 @@ import {
   enviar,
   responder,
 } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Background } from '../../kit/KitTema';
 import { alertaDeErro } from './alertas';

@@ -6,10 +6,10 @@ import { criarStore } from '../../core/store/store';
 import { criarNavegacao, esvaziar, instalarRede, type Resposta, type Rota } from '../../core/teste';
 import type { Acao } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import { Cartoes } from './Cartoes';
-import type { Cartao, ParametrosCartoes } from './tipos';
-import { textosDe } from './textosDeTeste';
 import { adiado } from './adiadoDeTeste';
+import { Cartoes } from './Cartoes';
+import { textosDe } from './textosDeTeste';
+import type { Cartao, ParametrosCartoes } from './tipos';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 

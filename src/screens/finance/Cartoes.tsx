@@ -6,9 +6,9 @@ import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import { criarPresenca, criarTrava, criarUltimoPedido, enviar, linhas } from '../../core/regras';
 import { ActionTypes } from '../../core/store/ActionTypes';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import {
   Icon,

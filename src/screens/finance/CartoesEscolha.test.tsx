@@ -7,9 +7,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { criarNavegacao, type NavegacaoNativa } from '../../core/navegacao';
-import type { PropsRota } from '../../core/tiposRota';
 import { criarStore } from '../../core/store/store';
 import { esvaziar, instalarRede, relogioFalsoPorTeste } from '../../core/teste';
+import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AddCartao } from './AddCartao';
 import { Cartoes } from './Cartoes';

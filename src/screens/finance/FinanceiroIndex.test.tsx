@@ -4,9 +4,9 @@ import React from 'react';
 import { alert } from '../../core/platform/alerta';
 import { esvaziar, instalarRede, type Resposta, type Rota, propsDeRota } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { adiado } from './adiadoDeTeste';
 import { FinanceiroIndex } from './FinanceiroIndex';
 import { textosDe } from './textosDeTeste';
-import { adiado } from './adiadoDeTeste';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 

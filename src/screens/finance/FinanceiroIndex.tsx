@@ -5,7 +5,6 @@ import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { aoFocar } from '../../core/navegacao';
-import type { PropsRota } from '../../core/tiposRota';
 import {
   criarPresenca,
   criarTrava,
@@ -15,6 +14,7 @@ import {
   linhas,
   numero,
 } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { BotaoAtualizarWeb } from '../../kit/basicos/BotaoAtualizarWeb';
 import {

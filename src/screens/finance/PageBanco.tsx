@@ -5,7 +5,6 @@ import { Estilos } from '../../core/Estilos';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import {
   criarPresenca,
   criarTrava,
@@ -14,6 +13,7 @@ import {
   enviar,
   linhas,
 } from '../../core/regras';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import {
   Background,

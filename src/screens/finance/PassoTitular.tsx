@@ -6,8 +6,8 @@ import { ScrollView, Text } from '../../kit/KitTema';
 import { BarraPassos } from './BarraPassos';
 import { CampoRotulado } from './CampoRotulado';
 import { ligado } from './ligado';
-import { setCpf, setDoc, setEmail, setTelefone, titularValido } from './titular';
 import type { Cadastro } from './tipos';
+import { setCpf, setDoc, setEmail, setTelefone, titularValido } from './titular';
 
 export interface PropsPasso {
   cadastro: Cadastro;

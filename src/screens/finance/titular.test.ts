@@ -1,3 +1,4 @@
+import type { Cadastro } from './tipos';
 import {
   checarCpf,
   checarDoc,
@@ -7,7 +8,6 @@ import {
   setEmail,
   titularValido,
 } from './titular';
-import type { Cadastro } from './tipos';
 
 describe('the holder step checks', () => {
   it.each([

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as agenda from '../../core/platform/contatos';
 import { alert } from '../../core/platform/alerta';
+import * as agenda from '../../core/platform/contatos';
 import { lerImagemBase64 } from '../../core/platform/imagemBase64';
+import { relogioFalsoPorTeste } from '../../core/teste';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import { relogioFalsoPorTeste } from '../../core/teste';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';
 import { AddContato, MENSAGEM_SEM_AGENDA } from './AddContato';
 import { ApiFunil } from './ApiFunil';

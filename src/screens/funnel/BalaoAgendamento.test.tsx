@@ -4,13 +4,13 @@ import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
 import { abrirVideo, baixarVideo, localDoVideo } from '../../core/platform/video';
+import { criarLoja, criarNavegacao } from '../../core/teste';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema, viewAcima } from '../../kit/basicos/temaDeTeste';
 import { ApiAndamento } from './ApiAndamento';
 import { BalaoAgendamento, descricaoAgendamento, linhaData } from './BalaoAgendamento';
 import { BalaoResultado } from './BalaoResultado';
 import type { MensagemFunil, PropsBalaoFunil } from './tiposTimeline';
-import { criarLoja, criarNavegacao } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

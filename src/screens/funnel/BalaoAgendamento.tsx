@@ -6,7 +6,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLabelById, Text } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
-import { criarPresenca, criarTrava, responder, texto } from '../../core/regras';
 import {
   abrirVideo,
   baixarVideo,
@@ -14,12 +13,13 @@ import {
   localDoVideo,
   NOME_VIDEO,
 } from '../../core/platform/video';
+import { criarPresenca, criarTrava, responder, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { Icon, Progress } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';
 import { BarraProgressoVideo } from './BarraProgressoVideo';
-import type { PropsBalaoFunil } from './tiposTimeline';
 import type { DadosInteracao, SituacaoAndamento, TipoChat } from './tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 
 dayjs.extend(relativeTime);
 

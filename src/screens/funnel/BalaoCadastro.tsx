@@ -6,9 +6,9 @@ import { criarTrava, texto } from '../../core/regras';
 import type { Usuario } from '../../core/types';
 import { ApiFunil } from './ApiFunil';
 import { BotaoResposta, estilosBalao } from './BotaoResposta';
-import type { PropsBalaoFunil } from './tiposTimeline';
 import { evolucaoDoCadastro } from './estagios';
 import { alertaErro, NOTA_NAO, NOTA_SIM, postarNota } from './respostas';
+import type { PropsBalaoFunil } from './tiposTimeline';
 
 /**
  * The question whether the prospect has registered with the firm. The answer sets the

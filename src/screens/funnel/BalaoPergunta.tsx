@@ -8,7 +8,6 @@ import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ApiAndamento } from './ApiAndamento';
 import { BotaoResposta, estilosBalao } from './BotaoResposta';
-import type { PropsBalaoFunil } from './tiposTimeline';
 import {
   acaoNao,
   acaoSim,
@@ -21,6 +20,7 @@ import {
 } from './decisaoPergunta';
 import { alertaErro, entradaReprovado, NOTA_NAO, NOTA_SIM, postarNota } from './respostas';
 import { comando, type TipoChat } from './tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 
 /**
  * The robot's question in the timeline: YES and, for some questions, NO. What follows an

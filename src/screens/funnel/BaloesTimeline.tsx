@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { BalaoAgendamento } from './BalaoAgendamento';
 import { BalaoCadastro } from './BalaoCadastro';
 import { BalaoPergunta } from './BalaoPergunta';
-import type { MensagemFunil, PropsBalaoFunil } from './tiposTimeline';
 import { TIPOS_AGENDAMENTO, type DadosInteracao } from './tipos';
+import type { MensagemFunil, PropsBalaoFunil } from './tiposTimeline';
 
 export type BalaoEspecial = 'cadastro' | 'pergunta' | 'agendamento';
 

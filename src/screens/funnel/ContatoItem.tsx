@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { getLabelById } from '../../core/labels/Text';
 import { texto } from '../../core/regras';
 import { Image, Text } from '../../kit/KitTema';
-import { EtapaFunil } from './EtapaFunil';
 import { lerInteiro } from './estagios';
+import { EtapaFunil } from './EtapaFunil';
 import type { Prospecto } from './tipos';
 
 dayjs.extend(relativeTime);

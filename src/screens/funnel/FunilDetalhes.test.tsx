@@ -6,10 +6,6 @@ import { Linking } from 'react-native';
 import { Firebase } from '../../core/Firebase';
 import { alert } from '../../core/platform/alerta';
 import { Socket } from '../../core/Socket';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import { BancoLocal } from './BancoLocal';
-import type { PropsBalaoFunil } from './tiposTimeline';
-import { FunilDetalhes } from './FunilDetalhes';
 import {
   instalarRede as instalarRedeDeTeste,
   type PedidosDeTeste,
@@ -19,7 +15,11 @@ import {
   propsDeRota,
 } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { BancoLocal } from './BancoLocal';
+import { FunilDetalhes } from './FunilDetalhes';
 import type { andamento, Prospecto } from './tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
 import type { BotaoAlerta } from '../../core/platform/alerta.types';
+import { relogioFalsoPorTeste, propsDeRota } from '../../core/teste';
 import type { Callback } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import { relogioFalsoPorTeste, propsDeRota } from '../../core/teste';
 import { InitApp } from '../../kit/overlay/InitApp';
 import { ApiAndamento } from './ApiAndamento';
 import { CONTATO, criarLoja, refreshes, USUARIO_PUBLICO } from './baloesDeTeste';

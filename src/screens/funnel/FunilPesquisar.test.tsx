@@ -3,12 +3,6 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import {
-  ATRASO_FECHAR_APOS_CRIAR_MS,
-  FunilPesquisar,
-  type ParametrosPesquisar,
-} from './FunilPesquisar';
 import {
   criarLoja,
   criarNavegacao,
@@ -18,6 +12,12 @@ import {
   type Resposta,
   relogioFalsoPorTeste,
 } from '../../core/teste';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import {
+  ATRASO_FECHAR_APOS_CRIAR_MS,
+  FunilPesquisar,
+  type ParametrosPesquisar,
+} from './FunilPesquisar';
 import { LISTAS_ESTRANHAS } from './linhasDeTeste';
 import type { Prospecto } from './tipos';
 

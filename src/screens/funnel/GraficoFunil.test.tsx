@@ -3,13 +3,6 @@ import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 
 import { Socket } from '../../core/Socket';
-import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
-import {
-  ATRASO_ABRIR_PROSPECTO_MS,
-  GraficoFunil,
-  ITENS_FILTRO,
-  type DonoGrafico,
-} from './GraficoFunil';
 import {
   criarNavegacao,
   esvaziar,
@@ -18,6 +11,13 @@ import {
   relogioFalsoPorTeste,
 } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
+import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import {
+  ATRASO_ABRIR_PROSPECTO_MS,
+  GraficoFunil,
+  ITENS_FILTRO,
+  type DonoGrafico,
+} from './GraficoFunil';
 import { EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO } from './tipos';
 
 jest.mock('socket.io-client', () => ({

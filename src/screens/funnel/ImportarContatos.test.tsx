@@ -3,8 +3,8 @@ import React from 'react';
 
 import * as agenda from '../../core/platform/contatos';
 import type { ContatoAgenda } from '../../core/platform/contatos';
-import type { PropsRota } from '../../core/tiposRota';
 import { relogioFalsoPorTeste } from '../../core/teste';
+import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import {
   ESPERA_PERMISSAO_MS,

@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/KitTema';
-import { Estrelas } from './Estrelas';
 import { lerNota } from './estagios';
+import { Estrelas } from './Estrelas';
 import type { CriterioAvaliacao, Prospecto } from './tipos';
 
 export interface LinhaAvaliacaoProps {

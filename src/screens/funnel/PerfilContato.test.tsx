@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
+import { relogioFalsoPorTeste } from '../../core/teste';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
 import { Util } from '../../core/Util';
-import { relogioFalsoPorTeste } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { ApiAndamento } from './ApiAndamento';
 import { ApiFunil } from './ApiFunil';

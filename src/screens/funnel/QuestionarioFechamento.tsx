@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
 import { ehRegistro, linhas, texto } from '../../core/regras';
-import { SelectInput, Switch, TextInput } from '../../kit/KitBase';
 import type { ItemSelecao } from '../../kit/campos/selecao';
+import { SelectInput, Switch, TextInput } from '../../kit/KitBase';
 import type { DadosFechamento, PerguntaFechamento } from './tipos';
 
 export interface QuestionarioFechamentoProps {

@@ -4,7 +4,6 @@ import React from 'react';
 import { alert } from '../../core/platform/alerta';
 import { Analytics } from '../../core/platform/analytics';
 import { Socket } from '../../core/Socket';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import {
   criarLoja,
   criarNavegacao,
@@ -15,6 +14,7 @@ import {
   relogioFalsoPorTeste,
 } from '../../core/teste';
 import type { SocketDeTeste } from '../../core/teste/socket';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { LISTAS_ESTRANHAS } from './linhasDeTeste';
 import { LINHAS_INICIAIS, TabProspeccao } from './TabProspeccao';
 import { EVENTO_NOVA_MENSAGEM, EVENTO_NOVO_CONTATO, type Prospecto } from './tipos';

@@ -2,8 +2,8 @@
 // store and navigation fakes set up for them.
 import { criarLojaDeTeste, criarNavegacao } from '../../core/teste';
 import type { Acao } from '../../core/types';
-import type { PropsBalaoFunil } from './tiposTimeline';
 import type { andamento, Prospecto } from './tipos';
+import type { PropsBalaoFunil } from './tiposTimeline';
 
 export const CONTATO: Prospecto = { id: 57, nome: 'Bruna Prado', telefone: '(11) 9876-54321' };
 

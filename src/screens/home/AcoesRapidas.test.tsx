@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { AcoesRapidas } from './AcoesRapidas';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 function montar() {
   const loja = criarLojaDeTeste({ user: ANA, filtroEventos: 3 });

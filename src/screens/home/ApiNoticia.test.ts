@@ -1,6 +1,6 @@
 import { Cloud } from '../../core/Cloud';
-import { ApiNoticia } from './ApiNoticia';
 import { instalarRede } from '../../core/teste';
+import { ApiNoticia } from './ApiNoticia';
 
 // The backend client opens its socket at load; these tests need REST only.
 jest.mock('socket.io-client', () => ({

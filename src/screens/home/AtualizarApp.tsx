@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { web } from '../../core/abrirWeb';
 import { Fundo, Text } from '../../core/Componentes';
 import { LOJA_APPLE, LOJA_GOOGLE } from '../../core/labels/lojas';
-import { web } from '../../core/abrirWeb';
 import { TouchableOpacity } from '../../kit/basicos/TouchableOpacity';
 
 export interface AtualizarAppProps {

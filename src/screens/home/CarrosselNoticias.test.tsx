@@ -3,11 +3,11 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
+import { instalarRede, type Resposta } from '../../core/teste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import type { Noticia } from './ApiNoticia';
 import { CarrosselNoticias } from './CarrosselNoticias';
-import { instalarRede, type Resposta } from '../../core/teste';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

@@ -17,8 +17,8 @@ import { Icon, Paper, Text as TextView } from '../../kit/KitTema';
 import { ApiNoticia, type Noticia } from './ApiNoticia';
 import type { PropsInicio } from './TabInicio';
 
-const logo = require('../../img/logo2.png');
 const fundoTitulo = require('../../img/img_ico_fundo_filtros.png');
+const logo = require('../../img/logo2.png');
 
 /** How many news items the dashboard shows. */
 export const LIMITE_CARROSSEL = 4;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { PropsRota } from '../../core/tiposRota';
 import { criarScreenProps } from '../../core/screenProps';
 import { criarStore } from '../../core/store/store';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { Home } from './Home';

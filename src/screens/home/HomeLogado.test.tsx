@@ -4,11 +4,11 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { Firebase } from '../../core/Firebase';
 import { alert } from '../../core/platform/alerta';
+import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import type { Usuario } from '../../core/types';
 import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { ATRASO_ATUALIZAR_USUARIO_MS, HomeLogado } from './HomeLogado';
-import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 // The shell is under test here, not the tabs other areas put in it.
 jest.mock('../../core/encaixes', () => ({ ABAS_DE_AREAS: {} }));

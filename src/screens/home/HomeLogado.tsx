@@ -9,13 +9,13 @@ import {
 import { AppState, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ABAS_DE_AREAS } from '../../core/encaixes';
+import { ApiUsuario } from '../../core/api/ApiUsuario';
 import { isErroDoServidor } from '../../core/Cloud';
+import { ABAS_DE_AREAS } from '../../core/encaixes';
 import { Firebase } from '../../core/Firebase';
 import { Fundo } from '../../core/Fundo';
-import { ApiUsuario } from '../../core/api/ApiUsuario';
-import { FalhaDeTeste, LimiteErro } from '../../core/regras';
 import type { Navegacao } from '../../core/navegacao';
+import { FalhaDeTeste, LimiteErro } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { UserActions } from '../../core/store/UserActions';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { criarLojaDeTeste } from '../../core/teste';
 import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { IconeTab, numeroDoBadge } from './IconeTab';
-import { criarLojaDeTeste } from '../../core/teste';
 
 const figura = require('../../img/chat.png');
 

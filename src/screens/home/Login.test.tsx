@@ -5,10 +5,10 @@ import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { pedirPosicaoAtual } from '../../core/platform/localizacao';
 import type { ScreenProps } from '../../core/screenProps';
+import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
 import { Login, MENSAGEM_CAMPOS_VAZIOS, OPCOES_GPS } from './Login';
-import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

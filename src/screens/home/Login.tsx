@@ -19,8 +19,8 @@ import { TextInput } from '../../kit/campos/TextInput';
 import { Content, ScrollView } from '../../kit/containers';
 import { showMessage } from '../../kit/overlay';
 
-const logo = require('../../img/logo2.png');
 const logoEmpresa = require('../../img/logo-empresa.png');
+const logo = require('../../img/logo2.png');
 
 export const MENSAGEM_CAMPOS_VAZIOS = 'Digite email e senha para continuar';
 

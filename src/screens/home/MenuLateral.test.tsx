@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Config } from '../../core/Config';
 import { compartilhar } from '../../core/platform/compartilhar';
 import { UserActions } from '../../core/store/UserActions';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import { carregarFontes, estilo, renderNoTema, temaApp } from '../../kit/basicos/temaDeTeste';
-import { Config } from '../../core/Config';
 import { ConfigCompartilhar, isShareable, type DadosCompartilhar } from './ConfigCompartilhar';
 import { hostSemVersao } from './configuracoes';
 import { MenuLateral } from './MenuLateral';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

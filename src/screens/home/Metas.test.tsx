@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import type { Usuario } from '../../core/types';
 import { renderNoTema, temaApp } from '../../kit/basicos/temaDeTeste';
 import type { Tema } from '../../kit/ThemeContext';
 import { Metas } from './Metas';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 const CIRCUNFERENCIA = 2 * Math.PI * 22.5;
 const COLUNAS = ['contatos', 'cursos', 'eventos', 'fechamento'] as const;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import type { Noticia } from './ApiNoticia';
 import { linhaData, Noticias } from './Noticias';
-import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 // The list defers its cell updates by a timer; fake timers keep it from firing after a test.
 beforeEach(() => jest.useFakeTimers());

@@ -5,10 +5,10 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
+import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
 import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { Notificacao } from './Notificacao';
-import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
 
 // The list defers its cell updates by a timer; fake timers keep it from firing after a test.
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Cloud } from '../../core/Cloud';
 import { ApiUsuario } from '../../core/api/ApiUsuario';
+import { Cloud } from '../../core/Cloud';
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
-import type { PropsRota } from '../../core/tiposRota';
 import { criarScreenProps } from '../../core/screenProps';
 import { criarStore } from '../../core/store/store';
+import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';
 import { showMessage } from '../../kit/overlay/FlashMessage';
 import { Perfil } from './Perfil';
-import { instalarRede, type Pedido, type Resposta } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

@@ -8,9 +8,9 @@ import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, enviar, type Presenca, type Trava } from '../../core/regras';
-import type { PropsRota } from '../../core/tiposRota';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
+import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
 import {

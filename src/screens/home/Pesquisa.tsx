@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Fundo } from '../../core/Fundo';
 import { texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
-import { Icon, Image, Text, TextInput, TitleBar, TouchableOpacity } from '../../kit/KitBase';
 import type { TextInputBase } from '../../kit/campos/TextInput';
+import { Icon, Image, Text, TextInput, TitleBar, TouchableOpacity } from '../../kit/KitBase';
 
 const logo = require('../../img/logo.png');
 

@@ -3,11 +3,11 @@ import React from 'react';
 import { Image, Linking } from 'react-native';
 
 import { IDS_NOTICIAS, MARCADORES_NOTICIA, sementeNoticias } from '../../../dev-backend/seed-home';
+import { criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import type { Noticia } from './ApiNoticia';
 import { PgNoticias } from './PgNoticias';
-import { criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

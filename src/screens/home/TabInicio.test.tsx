@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { instalarRede, ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { TabInicio } from './TabInicio';
 
 jest.mock('socket.io-client', () => ({

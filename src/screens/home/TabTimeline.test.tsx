@@ -5,11 +5,11 @@ import React from 'react';
 
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
-import { ErroPosicao } from '../../core/platform/localizacao.types';
 import { pedirPosicaoAtual } from '../../core/platform/localizacao';
+import { ErroPosicao } from '../../core/platform/localizacao.types';
 import type { ScreenProps } from '../../core/screenProps';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { esvaziar, instalarRede, type Pedido, type Resposta } from '../../core/teste';
+import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { OPCOES_POSICAO, TabTimeline } from './TabTimeline';
 import type { RegistroTimeline } from './TimelineItem';
 

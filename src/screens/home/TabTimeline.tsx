@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiUsuario } from '../../core/api/ApiUsuario';
 import { getLabelById } from '../../core/labels/Text';
-import { alert } from '../../core/platform/alerta';
 import type { Navegacao } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
 import { pedirPosicaoAtual, type OpcoesPosicao } from '../../core/platform/localizacao';
 import { criarUltimoPedido } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';

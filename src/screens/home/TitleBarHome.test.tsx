@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
+import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
+import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import { Util } from '../../core/Util';
 import { carregarFontes } from '../../kit/basicos/temaDeTeste';
 import { Icon } from '../../kit/KitTema';
 import { ConfigCompartilhar } from './ConfigCompartilhar';
 import { EMAIL_REVISAO } from './configuracoes';
-import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
-import { ANA, criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
 import { getTagNot, primeiroNome, TitleBarHome } from './TitleBarHome';
 
 jest.mock('socket.io-client', () => ({

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Cloud } from '../../core/Cloud';
 import { getLabelById } from '../../core/labels/Text';
-import { alert } from '../../core/platform/alerta';
 import type { Navegacao } from '../../core/navegacao';
+import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, ehRegistro } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import type { Callback, ErroServidor, Usuario } from '../../core/types';

@@ -6,13 +6,13 @@ import { Linking } from 'react-native';
 import { alert } from '../../core/platform/alerta';
 import { Analytics } from '../../core/platform/analytics';
 import { compartilhar } from '../../core/platform/compartilhar';
-import type { PropsRota } from '../../core/tiposRota';
 import { criarScreenProps } from '../../core/screenProps';
 import { criarStore } from '../../core/store/store';
+import { esvaziar, instalarRede, type Pedido, type Resposta } from '../../core/teste';
+import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
-import { esvaziar, instalarRede, type Pedido, type Resposta } from '../../core/teste';
 import { UserSite } from './UserSite';
 
 jest.mock('socket.io-client', () => ({

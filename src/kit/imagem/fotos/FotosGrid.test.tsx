@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Image as RNImage, StyleSheet } from 'react-native';
 
-import { GridView } from '../../listas/GridView';
 import { carregarFontes } from '../../basicos/temaDeTeste';
-import { arrastarDedo } from './gestosDeTeste';
+import { GridView } from '../../listas/GridView';
 import { FotosGrid, type FotosGridProps } from './FotosGrid';
+import { arrastarDedo } from './gestosDeTeste';
 
 const item = (n: number) => ({ url_img: `http://x/${n}.jpg` });
 

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { limitarIndice } from './listaFotos';
 import { AtalhosTeclado, ControlesVisor, propsRoda } from './extrasVisor';
+import { limitarIndice } from './listaFotos';
 import {
   ampliarEm,
   arrastar,
