@@ -83,6 +83,8 @@ export async function entrarPelaTela(page: Page, senha = DEMO_SENHA) {
 export async function abrirLogado(page: Page, email = DEMO_EMAIL, senha = DEMO_SENHA) {
   const user = await entrarDemo(email, senha);
   await page.addInitScript((salvo) => {
+    // Only the app's own page: a sandboxed frame inside it (a lesson's video) has no storage.
+    if (window.top !== window) return;
     if (!sessionStorage.getItem('e2e-carregado')) {
       sessionStorage.setItem('e2e-carregado', '1');
       window.localStorage.setItem('redux', salvo);

@@ -3,6 +3,7 @@ export { View, Content, Modal, ScrollView, Map, OpenSnack, OpenModal, ola } from
 export { Image } from './basicos/Image';
 export { GridView } from './listas/GridView';
 export { MapView } from './listas/MapView';
+export { Pagina, type PaginaProps } from './listas/Pagina';
 export {
   InitApp,
   openDialog,

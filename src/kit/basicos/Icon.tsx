@@ -11,6 +11,7 @@ import {
 
 import { useCorTema } from '../cores';
 import { assinarGlifos, FAMILIAS, temGlifo, versaoGlifos } from './glifos';
+import { acessibilidadeDoIcone } from './iconeAcessivel';
 
 export type FamiliaIcone = 'Material Design Icons' | 'Material Icons';
 
@@ -36,10 +37,8 @@ export function familiaMdi(fromFontFamily?: string): boolean {
 }
 
 // Written once for both forms: `corPadrao` is the theme's colour (themed) or black (plain).
-function desenhar(
-  { name = 'add', fromFontFamily, style, size, ...resto }: Omit<IconProps, 'color'>,
-  corPadrao: string | undefined,
-) {
+function desenhar(props: Omit<IconProps, 'color'>, corPadrao: string | undefined) {
+  const { name = 'add', fromFontFamily, style, size, ...resto } = props;
   const { fontSize, color, ...caixa } = StyleSheet.flatten(style) ?? {};
   const { Glifo, mapa } = familiaMdi(fromFontFamily) ? FAMILIAS.mdi : FAMILIAS.material;
   // A name the font lacks draws an empty glyph rather than a "?".
@@ -48,6 +47,7 @@ function desenhar(
   return (
     <View style={[caixa as ViewStyle, styles.caixa]}>
       <Glifo
+        {...acessibilidadeDoIcone(props)}
         {...resto}
         name={conhecido ? name : undefined}
         size={typeof fontSize === 'number' ? fontSize : (size ?? TAMANHO_PADRAO)}

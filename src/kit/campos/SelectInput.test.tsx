@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, Modal, Text, View } from 'react-native';
 
 import { carregarFontes, estilo, renderNoTema } from '../basicos/temaDeTeste';
 import { DialogHost } from '../overlay/dialogo';
@@ -392,5 +392,47 @@ describe('plain select', () => {
     act(() => ref.current?.showMenu());
     fireEvent.press(screen.getByTestId('selecao-menu-fora'));
     expect(screen.queryByTestId('selecao-menu')).toBeNull();
+  });
+});
+
+describe('the select to a screen reader', () => {
+  const lista: ItemSelecao[] = [
+    { value: 1, text: 'A' },
+    { value: 2, text: 'B' },
+  ];
+
+  it.each<[string, typeof SelectInput | typeof SelectInputBase]>([
+    ['themed', SelectInput],
+    ['plain', SelectInputBase],
+  ])('%s: a button named by its caption and its chosen label', (_forma, Campo) => {
+    const tela = renderNoTema(<Campo testID="campo" label="Tipo" list={lista} value={2} />);
+    expect(screen.getByRole('button', { name: 'Tipo: B' })).toBe(screen.getByTestId('campo'));
+    // Nothing chosen: it has no name of its own, so what it shows (caption, hint) names it.
+    tela.rerender(<Campo testID="campo" label="Tipo" list={lista} placeholder="Escolha" />);
+    expect(screen.getByTestId('campo')).not.toHaveProp('accessibilityLabel', expect.anything());
+    expect(screen.getByTestId('campo').props.accessibilityRole).toBe('button');
+  });
+
+  it('themed: tells whether its sheet is open, and the sheet is named by the caption', () => {
+    renderNoTema(<SelectInput testID="campo" label="Tipo" list={lista} />);
+    expect(screen.getByTestId('campo')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('campo'));
+    expect(screen.getByTestId('campo', { includeHiddenElements: true })).toBeExpanded();
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      visible: true,
+      accessibilityLabel: 'Tipo',
+    });
+  });
+
+  it('a disabled select reads as disabled', () => {
+    renderNoTema(<SelectInput testID="campo" label="Tipo" list={lista} disabled />);
+    expect(screen.getByTestId('campo')).toBeDisabled();
+  });
+
+  it('its rows are buttons, the chosen one marked selected', () => {
+    abrirTema({ list: lista, value: 2 });
+    expect(screen.getByTestId('selecao-linha-1')).toBeSelected();
+    expect(screen.getByTestId('selecao-linha-0')).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'FECHAR' })).toBeTruthy();
   });
 });

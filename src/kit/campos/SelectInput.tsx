@@ -19,7 +19,7 @@ import { corDoTema } from '../cores';
 import { openDialog } from '../overlay/dialogo';
 import { ThemeContext, type Tema } from '../ThemeContext';
 import { DialogDown } from './DialogDown';
-import { MolduraCampo, tipoMoldura } from './moldura';
+import { MolduraCampo, nomeDoControle, textoDoRotulo, tipoMoldura } from './moldura';
 import { acharEscolhido, textoDoCampo, type ItemSelecao, type SelectInputProps } from './selecao';
 import { LIMITE_FILTRO_TEMA, SelectList } from './SelectList';
 
@@ -110,6 +110,8 @@ export class SelectInput extends Component<SelectInputProps, EstadoTema> {
           testID={testID}
           style={[estilo, { color: destaque }]}
           label={label}
+          accessibilityLabel={this.props.accessibilityLabel ?? nomeDoControle(label, rotulo)}
+          expandido={modalVisible}
           placeholder={placeholder || undefined}
           value={placeholder || rotulo}
           isActive={modalVisible}
@@ -135,6 +137,7 @@ export class SelectInput extends Component<SelectInputProps, EstadoTema> {
           open={modalVisible}
           percentage={itens.length > LIMITE_FILTRO_TEMA ? 70 : 40}
           onRequestClose={this.setModalVisible}
+          accessibilityLabel={textoDoRotulo(label)}
         >
           {modalVisible ? (
             <SelectList
@@ -315,6 +318,11 @@ export class SelectInputBase extends Component<SelectInputProps> {
         testID={testID}
         disabled={disabled}
         onPress={this.apertar}
+        accessibilityRole="button"
+        accessibilityLabel={
+          this.props.accessibilityLabel ?? nomeDoControle(inputNative ? undefined : label, rotulo)
+        }
+        accessibilityState={{ disabled }}
         style={[styles.campoBase, { borderBottomColor: cor ?? '#000' }, caixa as ViewStyle]}
       >
         <View style={styles.colunaBase}>

@@ -78,11 +78,19 @@ export class SelectList extends Component<SelectListProps, Estado> {
           {label}
         </Text>
         {disabledClear ? null : (
-          <TouchableOpacityBase style={styles.acao} onPress={this.limpar}>
+          <TouchableOpacityBase
+            accessibilityRole="button"
+            style={styles.acao}
+            onPress={this.limpar}
+          >
             <Text style={[styles.textoAcao, cor]}>LIMPAR</Text>
           </TouchableOpacityBase>
         )}
-        <TouchableOpacityBase style={styles.acao} onPress={() => this.fechar()}>
+        <TouchableOpacityBase
+          accessibilityRole="button"
+          style={styles.acao}
+          onPress={() => this.fechar()}
+        >
           <Text style={[styles.textoAcao, cor]}>FECHAR</Text>
         </TouchableOpacityBase>
       </View>
@@ -147,6 +155,8 @@ export class SelectList extends Component<SelectListProps, Estado> {
       <TouchableOpacityBase
         key={index}
         testID={`selecao-linha-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: escolhido }}
         style={[styles.linha, linhaAcima]}
         onPress={() => this.escolher(item, index)}
       >

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
-import { TextInput as RNTextInput } from 'react-native';
+import { Text, TextInput as RNTextInput } from 'react-native';
 
 import { estilo, renderNoTema, temaApp } from '../basicos/temaDeTeste';
 import { InputText, TextInput, TextInputBase, type TextInputProps } from './TextInput';
@@ -237,7 +237,7 @@ describe('themed field', () => {
     expect(estilo(label()).backgroundColor).toBeUndefined();
   });
 
-  it('a frame press focuses the input; a focused frame takes no press', () => {
+  it('a frame press focuses the input; a focused frame takes no press, yet is not disabled', () => {
     renderNoTema(<TextInput testID="c" label="Nome" />);
     const nativo = input().instance as { focus: jest.Mock };
     // The platform mock shares one focus function between inputs: count from here.
@@ -245,7 +245,9 @@ describe('themed field', () => {
     fireEvent.press(screen.getByTestId('c-moldura'));
     expect(nativo.focus.mock.calls.length - antes).toBe(1);
     expect(estilo(label()).color).toBe('#389E85');
-    expect(screen.getByTestId('c-moldura')).toBeDisabled();
+    // The field in use is active: neither its frame nor its input reads as disabled.
+    expect(screen.getByTestId('c-moldura', { includeHiddenElements: true })).not.toBeDisabled();
+    expect(screen.getByLabelText('Nome')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('c-moldura'));
     expect(nativo.focus.mock.calls.length - antes).toBe(1);
   });
@@ -373,5 +375,52 @@ describe('plain field', () => {
     fireEvent.changeText(input(), '1234');
     expect(relatos).toEqual(['123.4']);
     expect(input().props.value).toBe('123.4');
+  });
+});
+
+describe.each(formas)('%s field to a screen reader and the keyboard', (_nome, Campo) => {
+  it.each<[string, Partial<TextInputProps>, string | undefined]>([
+    ['a text caption names the input', { label: 'Motivo' }, 'Motivo'],
+    ['a number caption too', { label: 10 }, '10'],
+    [
+      'the caller’s own name wins',
+      { label: 'Motivo', accessibilityLabel: 'Motivo do cancelamento' },
+      'Motivo do cancelamento',
+    ],
+    ['the "-" stand-in names nothing', {}, undefined],
+    ['nor does an empty caption', { label: '' }, undefined],
+  ])('%s', (_caso, props, nome) => {
+    renderNoTema(<Campo {...props} />);
+    expect(input().props.accessibilityLabel).toBe(nome);
+  });
+
+  it('a caption drawn by the screen names the input through its id', () => {
+    renderNoTema(
+      <Campo
+        label={
+          <Text>
+            Valor <Text>líquido</Text>
+          </Text>
+        }
+      />,
+    );
+    const id = input().props['aria-labelledby'];
+    expect(id).toMatch(/^campo-rotulo-\d+$/);
+    const rotulo = screen.UNSAFE_root.findAll(
+      (no) => typeof no.type === 'string' && no.props.nativeID === id,
+    );
+    expect(rotulo).toHaveLength(1);
+  });
+
+  it('the frame is no stop of its own: the input is the one element and the one Tab stop', () => {
+    renderNoTema(<Campo testID="c" label="Nome" />);
+    expect(screen.getByTestId('c-moldura', { includeHiddenElements: true }).props).toMatchObject({
+      accessible: false,
+      focusable: false,
+      tabIndex: -1,
+    });
+    expect(screen.getByTestId('c-moldura', { includeHiddenElements: true })).not.toHaveProp(
+      'accessibilityRole',
+    );
   });
 });

@@ -16,7 +16,7 @@ import { comOpacidade, corDoTema } from '../cores';
 import { ThemeContext, type Tema } from '../ThemeContext';
 import { EntradaTexto } from './EntradaTexto';
 import { cortarNoLimite, limparTexto, textoMostrado, type ValorCampo } from './mascara';
-import { MolduraCampo, separarEstilo, tipoMoldura } from './moldura';
+import { MolduraCampo, separarEstilo, textoDoRotulo, tipoMoldura } from './moldura';
 
 export interface TextInputProps extends Omit<
   RNTextInputProps,
@@ -56,6 +56,8 @@ interface Estado {
   foco: boolean;
 }
 
+let ultimoRotulo = 0;
+
 // The input sits inside the frame: the caller's spacing belongs to the frame box alone.
 const SEM_ESPACO: TextStyle = {
   margin: 0,
@@ -88,6 +90,8 @@ abstract class CampoTexto extends Component<TextInputProps, Estado> {
   protected abstract readonly tematico: boolean;
   state: Estado = { foco: false };
   private input = createRef<RNTextInput>();
+  /** The id of this field's label, which names the input when the label is not a text. */
+  private idRotulo = `campo-rotulo-${++ultimoRotulo}`;
 
   /** The text cut to the limit. */
   getStringLimit(texto: string): string {
@@ -123,10 +127,25 @@ abstract class CampoTexto extends Component<TextInputProps, Estado> {
     this.props.onBlur?.(e);
   };
 
+  // A focused field's frame takes no press; it is not marked disabled for that, since the field
+  // is the one in use.
   private apertarMoldura = () => {
+    if (this.state.foco) return;
     this.setState({ foco: true });
     this.focus();
   };
+
+  /** The input's spoken name: the caller's, else the label that captions it. */
+  private nome(): RNTextInputProps {
+    const { accessibilityLabel, label, inputNative } = this.props;
+    if (accessibilityLabel !== undefined || this.props['aria-label'] !== undefined) return {};
+    if (inputNative && !this.tematico) return {};
+    const texto = textoDoRotulo(label);
+    if (texto) return { accessibilityLabel: texto };
+    return label !== undefined && label !== null && typeof label === 'object'
+      ? { 'aria-labelledby': this.idRotulo }
+      : {};
+  }
 
   /** What reaches the platform input untouched. */
   private repasse(): RNTextInputProps {
@@ -196,7 +215,8 @@ abstract class CampoTexto extends Component<TextInputProps, Estado> {
         placeholder={placeholder}
         value={!!placeholder || mostrado !== '' || foco}
         isActive={foco}
-        disabled={foco}
+        campo
+        idRotulo={this.idRotulo}
         onPress={this.apertarMoldura}
         colorActivity={colorActivity}
         backgroundColor={backgroundColor}
@@ -208,6 +228,7 @@ abstract class CampoTexto extends Component<TextInputProps, Estado> {
         <EntradaTexto
           selectionColor={corRepouso}
           placeholderTextColor={comOpacidade(corRepouso, 0.5)}
+          {...this.nome()}
           {...repasse}
           ref={this.input}
           style={[estilo, SEM_ESPACO]}
@@ -285,13 +306,15 @@ abstract class CampoTexto extends Component<TextInputProps, Estado> {
         value={!!placeholder || mostrado !== '' || this.state.foco}
         isActive={this.state.foco}
         colorActivity={corTexto}
-        disabled={this.state.foco}
+        campo
+        idRotulo={this.idRotulo}
         onPress={this.apertarMoldura}
         error={errorText}
         errorColor={errorColor}
       >
         <EntradaTexto
           selectionColor={corTexto}
+          {...this.nome()}
           {...repasse}
           ref={this.input}
           style={[{ color: corTexto, fontSize: tamanho, textAlign, fontWeight }, SEM_ESPACO]}

@@ -37,6 +37,44 @@ export interface MolduraProps {
   /** Outlined frame only: painted behind the raised label so that it cuts the outline. */
   backgroundColor?: string;
   testID?: string;
+  /**
+   * The frame holds a text input, which is the control: the frame is then only the area a tap
+   * focuses it from, neither a keyboard stop nor an element of its own for a screen reader.
+   * Otherwise (a select, a date field, a screen's tappable box) the frame is the control: a
+   * button named by `accessibilityLabel`, or by its label.
+   */
+  campo?: boolean;
+  /** The control's spoken name (the caption with the value); its content names it when absent. */
+  accessibilityLabel?: string;
+  /** Whether the list or picker the control opens is showing. */
+  expandido?: boolean;
+  /** The id of the label, so that the input it captions can name itself by it. */
+  idRotulo?: string;
+  /**
+   * A button of the control's own (the date field's clear mark), drawn at the frame's right end
+   * beside its press area, never inside it, so that the two touchables do not nest.
+   */
+  acao?: ReactNode;
+  /** The width the frame keeps clear for `acao`. */
+  larguraAcao?: number;
+}
+
+/** A label that can be said: a text or a number, but not the frame's "-" stand-in. */
+export function textoDoRotulo(label: ReactNode): string | undefined {
+  if (typeof label !== 'string' && typeof label !== 'number') return undefined;
+  const texto = String(label).trim();
+  return texto && texto !== '-' ? texto : undefined;
+}
+
+/**
+ * A control's spoken name once it holds a value: its caption, then the value. Without a value it
+ * has none of its own, and the control is named by what it shows (its caption, its hint).
+ */
+export function nomeDoControle(label: ReactNode, valor?: string): string | undefined {
+  const texto = valor?.trim();
+  if (!texto) return undefined;
+  const rotulo = textoDoRotulo(label);
+  return rotulo ? `${rotulo}: ${texto}` : texto;
 }
 
 /** The frame's filled test. */
@@ -52,6 +90,11 @@ export function tipoMoldura(variant?: string): TipoMoldura {
 }
 
 const TAMANHO_PADRAO = 15;
+/** Room kept at the frame's right end for a button of its own (the clear mark and its gap). */
+const LARGURA_ACAO = 26;
+/** Style keys that place a box among its siblings rather than draw it. */
+const CHAVES_POSICAO =
+  /^(margin\w*|flex|flexGrow|flexShrink|flexBasis|alignSelf|width|minWidth|maxWidth|position|top|bottom|left|right|zIndex)$/;
 const TAMANHO_ERGUIDO = 12;
 const COR_ERRO = '#777';
 export const DURACAO_TAMANHO_MS = 300;
@@ -166,6 +209,42 @@ export class MolduraCampo extends Component<Props> {
     return <Text style={[styles.erro, { color: errorColor ?? COR_ERRO }, extra]}>{error}</Text>;
   }
 
+  /**
+   * What the press area is to assistive tech: around an input, nothing of its own (the input is
+   * the one stop and the one element); as a control, a button with its name and state.
+   */
+  private acessibilidade() {
+    const { campo, disabled, expandido, accessibilityLabel } = this.props;
+    if (campo) return { accessible: false, focusable: false, tabIndex: -1 } as const;
+    return {
+      accessibilityRole: 'button',
+      accessibilityLabel,
+      accessibilityState: { disabled: !!disabled, expanded: !!expandido },
+    } as const;
+  }
+
+  /**
+   * The press area, with the control's own button over its right end when there is one: the
+   * caller's placing (margins, flex, width, position) then goes to the box around both, so that
+   * the button stands centred on the press area.
+   */
+  private comAcao(caixa: ViewStyle, area: (estilo: ViewStyle) => ReactNode) {
+    const { acao } = this.props;
+    if (!acao) return area(caixa);
+    const fora: Record<string, unknown> = {};
+    const dentro: Record<string, unknown> = {};
+    for (const [chave, valor] of Object.entries(caixa)) {
+      (CHAVES_POSICAO.test(chave) ? fora : dentro)[chave] = valor;
+    }
+    if (fora.flex !== undefined || fora.flexGrow !== undefined) dentro.flexGrow = 1;
+    return (
+      <View style={fora as ViewStyle}>
+        {area(dentro as ViewStyle)}
+        <View style={styles.acao}>{acao}</View>
+      </View>
+    );
+  }
+
   render() {
     const {
       tipo,
@@ -180,17 +259,22 @@ export class MolduraCampo extends Component<Props> {
       children,
       backgroundColor,
       testID,
+      idRotulo,
+      acao,
+      larguraAcao = LARGURA_ACAO,
     } = this.props;
     const { caixa, cor, fontSize } = separarEstilo(style);
     const destaque = isActive ? colorActivity : cor;
+    const vaga = acao ? <View style={{ width: larguraAcao }} /> : null;
 
     if (tipo === 'native') {
-      return (
+      return this.comAcao(caixa, (estilo) => (
         <Pressable
           testID={testID}
           disabled={disabled}
           onPress={onPress}
-          style={[styles.caixa, styles.caixaNativa, caixa]}
+          style={[styles.caixa, styles.caixaNativa, estilo]}
+          {...this.acessibilidade()}
         >
           {inputLeft}
           <View style={styles.conteudo}>
@@ -198,8 +282,9 @@ export class MolduraCampo extends Component<Props> {
             {this.linhaErro(styles.erroNativo)}
           </View>
           {inputRight}
+          {vaga}
         </Pressable>
-      );
+      ));
     }
 
     const contorno = tipo === 'outlined';
@@ -208,33 +293,38 @@ export class MolduraCampo extends Component<Props> {
       : { borderBottomWidth: isActive ? 1.5 : 0.8, borderBottomColor: destaque };
     return (
       <View>
-        <Pressable
-          testID={testID}
-          disabled={disabled}
-          onPress={onPress}
-          style={[styles.caixa, linha, caixa]}
-        >
-          {inputLeft}
-          <View style={{ height: (fontSize ?? TAMANHO_PADRAO) + 29 }} />
-          <View
-            style={[styles.conteudo, contorno ? styles.conteudoContorno : styles.conteudoPadrao]}
+        {this.comAcao(caixa, (estilo) => (
+          <Pressable
+            testID={testID}
+            disabled={disabled}
+            onPress={onPress}
+            style={[styles.caixa, linha, estilo]}
+            {...this.acessibilidade()}
           >
-            {children}
-          </View>
-          <Animated.Text
-            testID={testID ? `${testID}-label` : undefined}
-            numberOfLines={1}
-            style={[
-              styles.label,
-              contorno ? styles.labelContorno : styles.labelPadrao,
-              contorno && backgroundColor ? { backgroundColor } : null,
-              { color: destaque, fontSize: this.tamanho, top: this.deslocamento },
-            ]}
-          >
-            {label}
-          </Animated.Text>
-          {inputRight}
-        </Pressable>
+            {inputLeft}
+            <View style={{ height: (fontSize ?? TAMANHO_PADRAO) + 29 }} />
+            <View
+              style={[styles.conteudo, contorno ? styles.conteudoContorno : styles.conteudoPadrao]}
+            >
+              {children}
+            </View>
+            <Animated.Text
+              testID={testID ? `${testID}-label` : undefined}
+              nativeID={idRotulo}
+              numberOfLines={1}
+              style={[
+                styles.label,
+                contorno ? styles.labelContorno : styles.labelPadrao,
+                contorno && backgroundColor ? { backgroundColor } : null,
+                { color: destaque, fontSize: this.tamanho, top: this.deslocamento },
+              ]}
+            >
+              {label}
+            </Animated.Text>
+            {inputRight}
+            {vaga}
+          </Pressable>
+        ))}
         {this.linhaErro()}
       </View>
     );
@@ -287,4 +377,13 @@ const styles = StyleSheet.create({
   labelPadrao: { left: 0 },
   erro: { fontSize: 12 },
   erroNativo: { position: 'absolute', left: 0, bottom: -17 },
+  // Over the frame's right end, in the room the frame keeps clear for it.
+  acao: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
 });

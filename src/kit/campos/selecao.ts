@@ -100,4 +100,6 @@ export interface SelectInputProps {
   inputLeft?: ReactNode;
   inputRight?: ReactNode;
   testID?: string;
+  /** The spoken name; the caption with the chosen label when absent. */
+  accessibilityLabel?: string;
 }

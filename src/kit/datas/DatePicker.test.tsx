@@ -314,3 +314,29 @@ describe('plain field', () => {
     }
   });
 });
+
+describe('the date field to a screen reader', () => {
+  it.each<[string, Campo]>([
+    ['themed', DatePicker],
+    ['plain', DatePickerBase],
+  ])('%s: a button named by its caption and the date, open while the picker shows', (_f, C) => {
+    montar({ value: '2024-03-05T15:00:00.000Z' }, C);
+    const campo = screen.getByRole('button', { name: 'DE: 05/03/2024' });
+    expect(campo).toBe(screen.getByTestId('data'));
+    expect(campo).toBeCollapsed();
+    abrir();
+    expect(screen.getByTestId('data')).toBeExpanded();
+  });
+
+  it('themed: the clear mark is a button beside the field, never inside its press area', () => {
+    const { onChange } = montar({ value: '2024-03-05T15:00:00.000Z' });
+    const limpar = screen.getByRole('button', { name: 'Limpar' });
+    // No drawn ancestor of the mark is the field's press area.
+    for (let no = limpar.parent; no; no = no.parent) {
+      if (typeof no.type === 'string') expect(no.props.testID).not.toBe('data');
+    }
+    fireEvent.press(limpar);
+    expect(onChange).toHaveBeenCalledWith(null, null);
+    expect(seletor().isVisible).toBe(false);
+  });
+});

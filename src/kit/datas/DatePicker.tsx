@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { IconBase } from '../basicos/Icon';
-import { MolduraCampo, tipoMoldura, type MolduraProps } from '../campos/moldura';
+import { MolduraCampo, nomeDoControle, tipoMoldura, type MolduraProps } from '../campos/moldura';
 import { comOpacidade, corDoTema, useTema } from '../cores';
 import {
   getDate,
@@ -188,12 +188,15 @@ export class DatePickerCampo extends CampoData {
           testID={testID}
           style={[style, { color: destaque }]}
           label={label}
+          accessibilityLabel={nomeDoControle(label, texto)}
+          expandido={aberto}
           placeholder={placeholder || undefined}
           value={placeholder || texto}
           isActive={aberto}
           onPress={this.showDateTimePicker}
           disabled={disabled}
-          inputRight={limpar ? this.marcaLimpar(destaque, testID) : undefined}
+          inputRight={undefined}
+          acao={limpar ? this.marcaLimpar(destaque, testID) : undefined}
         >
           {placeholder && !texto ? (
             <Text
@@ -323,6 +326,9 @@ export class DatePickerBase extends CampoData<EstadoBase> {
             testID={testID}
             disabled={disabled}
             onPress={this.showDateTimePicker}
+            accessibilityRole="button"
+            accessibilityLabel={nomeDoControle(label, texto)}
+            accessibilityState={{ disabled, expanded: this.state.isDateTimePickerVisible }}
             style={styles.areaBase}
           >
             <Animated.Text

@@ -26,6 +26,13 @@ const ROTULO_PADRAO: Record<ModoData, string> = {
   datetime: 'Data e hora',
 };
 
+/** The picker's spoken name, which says what it is for; its title is the field's caption. */
+const NOME_DO_SELETOR: Record<ModoData, string> = {
+  date: 'Selecionar data',
+  time: 'Selecionar hora',
+  datetime: 'Selecionar data e hora',
+};
+
 export const BOTAO_CONFIRMAR = 'Confirmar';
 export const BOTAO_CANCELAR = 'Cancelar';
 
@@ -68,11 +75,16 @@ export function instanteDoInput(texto: string, modo: ModoData, base: Date): Date
 
 type PainelProps = Omit<SeletorDataHoraProps, 'isVisible' | 'is24Hour' | 'display'>;
 
+/** The picker's caption: the field's label, else what the mode asks for. */
+function rotuloDe(label: string | undefined, mode: ModoData): string {
+  return label && label !== '-' ? label : ROTULO_PADRAO[mode];
+}
+
 // Mounted only while open, so every opening starts again from `date`.
 function Painel({ date, mode, onConfirm, onCancel, label, testID }: PainelProps) {
   const [texto, setTexto] = useState(() => textoDoInput(date, mode));
   const escolhido = instanteDoInput(texto, mode, date);
-  const rotulo = label && label !== '-' ? label : ROTULO_PADRAO[mode];
+  const rotulo = rotuloDe(label, mode);
 
   const confirmar = () => {
     if (escolhido) onConfirm(escolhido);
@@ -131,7 +143,13 @@ export function SeletorDataHora({
 }: SeletorDataHoraProps) {
   if (!isVisible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={resto.onCancel}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={resto.onCancel}
+      accessibilityLabel={NOME_DO_SELETOR[resto.mode]}
+    >
       <Painel {...resto} />
     </Modal>
   );

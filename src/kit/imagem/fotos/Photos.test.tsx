@@ -96,6 +96,24 @@ describe('pages and dots', () => {
   });
 });
 
+describe('pages a reader reaches', () => {
+  it('only the page on screen is read; the others come in as the carousel turns', () => {
+    montar({ list: [{ url: A }, { url: B }, { url: C }], zoom: true });
+    const visiveis = () =>
+      ['photos-pagina-0', 'photos-pagina-1', 'photos-pagina-2'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    expect(visiveis()).toEqual(['photos-pagina-0']);
+    expect(screen.getByRole('button', { name: 'Foto 1 de 3' })).toBeTruthy();
+    rolarPara(600);
+    expect(visiveis()).toEqual(['photos-pagina-2']);
+    // Hidden, not gone: the pages stay drawn for the swipe.
+    expect(screen.getAllByTestId(/^photos-pagina-/, { includeHiddenElements: true })).toHaveLength(
+      3,
+    );
+  });
+});
+
 describe('viewer', () => {
   const LISTA = [{ url_img: A }, { sem: 'foto' }, { url: C, url_img: B }];
 
@@ -103,6 +121,7 @@ describe('viewer', () => {
     const compartilar = jest.fn();
     montar({ list: LISTA, zoom: true, compartilar });
     expect(screen.queryByTestId('photos-visor')).toBeNull();
+    rolarPara(300);
     fireEvent.press(screen.getByTestId('photos-pagina-1'));
     expect(screen.getByTestId('photos-visor')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Compartilhar'));

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Image } from '../../basicos/Image';
+import { Pagina } from '../../listas/Pagina';
 import { SetasCarrossel } from './extrasVisor';
 import { limitarIndice, montarLista, type ItemFotoCarrossel } from './listaFotos';
 import { PageDots } from './PageDots';
@@ -126,25 +127,24 @@ export function Photos({
               style={[styles.figura, tamanhoPagina]}
             />
           );
-          return zoom ? (
-            <Pressable
-              key={`${i}:${endereco}`}
-              testID={`${testID}-pagina-${i}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`Foto ${i + 1} de ${total}`}
-              onPress={() => abrir(i)}
-              style={[styles.pagina, tamanhoPagina]}
-            >
-              {figura}
-            </Pressable>
-          ) : (
-            <View
-              key={`${i}:${endereco}`}
-              testID={`${testID}-pagina-${i}`}
-              style={[styles.pagina, tamanhoPagina]}
-            >
-              {figura}
-            </View>
+          return (
+            <Pagina key={`${i}:${endereco}`} visivel={i === pagina}>
+              {zoom ? (
+                <Pressable
+                  testID={`${testID}-pagina-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Foto ${i + 1} de ${total}`}
+                  onPress={() => abrir(i)}
+                  style={[styles.pagina, tamanhoPagina]}
+                >
+                  {figura}
+                </Pressable>
+              ) : (
+                <View testID={`${testID}-pagina-${i}`} style={[styles.pagina, tamanhoPagina]}>
+                  {figura}
+                </View>
+              )}
+            </Pagina>
           );
         })}
       </ScrollView>
