@@ -1,10 +1,9 @@
 // What the screens' browser test looks for on each screen, and how it gathers what it finds: a
 // screen is examined where it stands (its layout measured in the page, an accessibility engine
 // run over it), and every fault of a run is kept, so that one run lists them all.
+import type { Page, TestInfo } from '@playwright/test';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-
-import type { Page, TestInfo } from '@playwright/test';
 
 /** The two phone screens every screen is drawn on. */
 export const TAMANHOS = [
