@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import { texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { EventoCard } from './EventoCard';
 import type { evento, Localizacao } from './tipos';
 

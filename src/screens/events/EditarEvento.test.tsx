@@ -303,7 +303,10 @@ describe('creating', () => {
     digitar('evento-capacidade', '250');
     digitar('evento-capacidade', '');
     continuar();
-    expect(screen.getByTestId('editor-salvando')).toBeTruthy();
+    // The bar's SALVAR stays in place, busy, and takes no second press.
+    expect(screen.getByTestId('editor-salvar-ocupado')).toBeTruthy();
+    expect(screen.getByTestId('editor-salvar')).toBeBusy();
+    expect(screen.getByTestId('editor-salvar')).toBeDisabled();
     expect(screen.queryByTestId('evento-continuar')).toBeNull();
     await esvaziar();
     expect(criacoes(rede).map((p) => p.corpo)).toEqual([

@@ -1,11 +1,12 @@
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiEstados } from '../../core/api/ApiEstados';
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, linhas, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, SelectInput, Text, TextInput } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
