@@ -40,7 +40,7 @@ export function CampoEndereco({ value, onChange, navigation }: PropsCampoEnderec
       onPress={abrir}
       style={styles.botao}
     >
-      <View style={styles.linha}>
+      <View testID="campo-endereco-linha" style={styles.linha}>
         <Icon name="map-marker-radius" fromFontFamily="Material Design Icons" size={26} />
         <Text testID="campo-endereco-texto" style={styles.texto}>
           {mostrado || SEM_ENDERECO}
