@@ -68,9 +68,10 @@ export function IngressoCard({ item, largura: dada, style, testID }: Props) {
             <Text testID="ingresso-card-id" style={styles.codigo}>
               {`ID: ${id} ${texto(item.codigo)}`}
             </Text>
-            <TouchableOpacity disabled style={styles.ver}>
+            {/* Drawn as a button, but the whole row is the one control that opens the ticket. */}
+            <View testID="ingresso-card-ver" style={styles.ver}>
               <Text style={styles.textoVer}>{getLabelById('page.meusingressos.ver')}</Text>
-            </TouchableOpacity>
+            </View>
           </View>
         </View>
         <View style={styles.direita}>
@@ -133,6 +134,10 @@ const styles = StyleSheet.create({
   linhaCodigo: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   codigo: { fontSize: 10, color: 'black', marginRight: 6 },
   ver: {
+    padding: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: 'white',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'black',
