@@ -138,7 +138,8 @@ export class FiltroEventos extends Component<FiltroEventosProps, Estado> {
           <TouchableOpacity
             testID="eventos-regiao"
             accessibilityRole="button"
-            accessibilityLabel="Filtrar por região"
+            // The city it shows leads its name, so what is read matches what is seen.
+            accessibilityLabel={cidade ? `${cidade}, filtrar por região` : 'Filtrar por região'}
             onPress={onAlternarRegiao}
             style={styles.regiao}
           >
