@@ -26,7 +26,6 @@ export const CelulaIngressoDisponivel = memo(function CelulaIngressoDisponivel({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={nomeDoLote(item)}
       onPress={() => onPress(item)}
       style={styles.linha}
     >

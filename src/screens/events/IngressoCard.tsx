@@ -93,8 +93,6 @@ interface PropsCelula {
   item: bilhete;
   onPress: (item: bilhete) => void;
   testID?: string;
-  /** What screen readers say for the row. */
-  rotulo?: string;
   /** The ticket drawn, where the row's record is not the ticket itself; keep it stable (memo). */
   desenhar?: (item: bilhete) => bilhete;
   /** No space below: the list puts its own between rows. */
@@ -106,7 +104,6 @@ export const CelulaIngressoCard = memo(function CelulaIngressoCard({
   item,
   onPress,
   testID,
-  rotulo,
   desenhar,
   colado,
 }: PropsCelula) {
@@ -114,7 +111,6 @@ export const CelulaIngressoCard = memo(function CelulaIngressoCard({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={rotulo}
       activeOpacity={0.7}
       onPress={() => onPress(item)}
       style={colado ? undefined : styles.celula}

@@ -110,6 +110,8 @@ describe('my tickets', () => {
     await abrir();
     const linha = screen.getByTestId('meu-ingresso-5001');
     expect(linha.props.accessibilityRole).toBe('button');
+    // Named by what it shows, not by a shorter label of its own.
+    expect(linha.props.accessibilityLabel).toBeUndefined();
     expect(cartao(5001).getByText('Ver Ingresso')).toBeTruthy();
     // Nothing between the caption and the row is a control of its own (touchables are
     // accessible elements), so a screen reader meets one button, not a button in a button.

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
-import { criarUltimoPedido, linhas, texto } from '../../core/regras';
+import { criarUltimoPedido, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { ListView, RefreshControl, SelectInput, Text } from '../../kit/KitTema';
@@ -92,7 +92,6 @@ export class MeusIngressos extends Component<PropsRota, Estado> {
       testID={`meu-ingresso-${chave(item, posicao)}`}
       item={item}
       onPress={this.abrir}
-      rotulo={texto(item.nome) || texto(item.evento_nome)}
     />
   );
 
