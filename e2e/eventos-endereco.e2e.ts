@@ -160,3 +160,33 @@ test('an in-person event placed by CEP, with number and complement', async ({ pa
   });
   expect(criado.body).toMatchObject(PAULISTA);
 });
+
+test.describe('on phones 360 and 390 wide', () => {
+  for (const width of [360, 390]) {
+    test(`at ${width}: a long address wraps inside its field, its pin on the screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await novoEvento(page, 'Presencial');
+      await page.getByTestId('campo-endereco').click();
+      await digitar(page, 'endereco-cep', '01310100');
+      await expect(page.getByTestId('endereco-status')).toContainText('CEP válido');
+      await page.getByTestId('endereco-numero').fill('1000');
+      await page.getByTestId('endereco-complemento').fill('Conjunto 12, Bloco B, Torre Norte');
+      await page.getByTestId('endereco-continuar').click();
+      await expect(page.getByTestId('campo-endereco-texto')).toContainText('Torre Norte');
+      await page.getByTestId('campo-endereco').scrollIntoViewIfNeeded();
+
+      const linha = page.getByTestId('campo-endereco-linha');
+      const pino = linha.locator(':scope > *').first();
+      for (const parte of [page.getByTestId('campo-endereco'), linha, pino]) {
+        const caixa = (await parte.boundingBox())!;
+        expect(caixa.x).toBeGreaterThanOrEqual(0);
+        expect(caixa.x + caixa.width).toBeLessThanOrEqual(width);
+      }
+      // The pin leads the row, inside the field's own frame.
+      const campo = (await page.getByTestId('campo-endereco').boundingBox())!;
+      expect((await pino.boundingBox())!.x).toBeGreaterThan(campo.x);
+    });
+  }
+});

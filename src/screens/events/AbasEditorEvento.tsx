@@ -23,7 +23,7 @@ interface Props {
 /** The editor's three tabs; the shown one in green with a bold white caption. */
 export function AbasEditorEvento({ tab, onTab }: Props) {
   return (
-    <View style={styles.barra}>
+    <View testID="editor-abas" accessibilityRole="tablist" style={styles.barra}>
       {ABAS.map(({ aba, rotulo, icone }) => {
         const ativa = aba === tab;
         return (

@@ -20,10 +20,13 @@ export function Avatar({ size, nome, foto, tag, testID }: AvatarProps) {
   const letra = texto(nome).charAt(0).toUpperCase();
   const rotulo = texto(tag);
   const fonteTexto = { fontSize: Math.trunc(size / 2) };
+  // Read as one picture named by the person (and its tag); a name needs a role to be read.
+  const nomeLido = [texto(nome), rotulo].filter(Boolean).join(' ');
   return (
     <View
       testID={testID}
-      accessibilityLabel={texto(nome) || undefined}
+      accessibilityRole={nomeLido ? 'image' : undefined}
+      accessibilityLabel={nomeLido || undefined}
       style={[styles.circulo, { width: size, height: size, borderRadius: size / 2 }]}
     >
       {fonte ? (

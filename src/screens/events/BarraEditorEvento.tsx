@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Progress, SelectInput, Text, TouchableOpacity } from '../../kit/KitTema';
-import { BarraTitulo } from './BarraTitulo';
+import { acharEscolhido, textoDoCampo } from '../../kit/campos/selecao';
+import { BotaoOcupado, Progress, Text } from '../../kit/KitTema';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import type { TipoEvento } from './tipos';
 
 interface Props {
@@ -16,47 +17,43 @@ interface Props {
   onSalvar: () => void;
 }
 
-/** The editor's title bar: back, the chosen type's name (a select that never opens), SALVAR. */
+/** The chosen type's name as the list spells it; "Evento" until a listed type is chosen. */
+export function tituloDoEditor(tipos: TipoEvento[], tipo?: string): string {
+  const achado = acharEscolhido(tipos, tipo, 'nome');
+  return textoDoCampo(achado?.nome) || 'Evento';
+}
+
+/** The editor's title bar: back, the chosen type's name, SALVAR. */
 export function BarraEditorEvento({ tipos, tipo, load, comSalvar, onVoltar, onSalvar }: Props) {
   let acao: React.ReactNode = null;
-  if (load) {
+  if (comSalvar) {
+    acao = (
+      <BotaoOcupado
+        testID="editor-salvar"
+        rotulo="SALVAR"
+        ocupado={load}
+        variant="icon"
+        corProgresso="primary"
+        onPress={onSalvar}
+        style={styles.acao}
+      >
+        <Text style={styles.salvar}>SALVAR</Text>
+      </BotaoOcupado>
+    );
+  } else if (load) {
+    // A save started elsewhere on the screen (the data tab's continue) still shows here.
     acao = (
       <View testID="editor-salvando" style={styles.acao}>
         <Progress color="primary" />
       </View>
     );
-  } else if (comSalvar) {
-    acao = (
-      <TouchableOpacity
-        testID="editor-salvar"
-        accessibilityRole="button"
-        variant="icon"
-        onPress={onSalvar}
-        style={styles.acao}
-      >
-        <Text style={styles.salvar}>SALVAR</Text>
-      </TouchableOpacity>
-    );
   }
   return (
     <BarraTitulo voltarTestID="editor-voltar" onVoltar={onVoltar}>
-      <View style={styles.meio}>
-        <SelectInput
-          testID="editor-titulo"
-          list={tipos}
-          value={tipo}
-          key_value="nome"
-          key_label="nome"
-          label=""
-          disabled
-          notIcon
-          renderSelect={(_item, rotulo) => (
-            <Text testID="editor-titulo-texto" style={styles.titulo} numberOfLines={1}>
-              {rotulo || 'Evento'}
-            </Text>
-          )}
-          style={styles.select}
-        />
+      <View testID="editor-titulo" style={styles.meio}>
+        <TituloBarra numberOfLines={1}>
+          <Text testID="editor-titulo-texto">{tituloDoEditor(tipos, tipo)}</Text>
+        </TituloBarra>
       </View>
       {acao}
     </BarraTitulo>
@@ -64,9 +61,7 @@ export function BarraEditorEvento({ tipos, tipo, load, comSalvar, onVoltar, onSa
 }
 
 const styles = StyleSheet.create({
-  meio: { flex: 1, marginHorizontal: 5 },
-  select: { borderBottomWidth: 0 },
-  titulo: { fontSize: 18, fontWeight: 'bold' },
+  meio: { flex: 1 },
   acao: { minWidth: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
   salvar: { fontWeight: 'bold' },
 });

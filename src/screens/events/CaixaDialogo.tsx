@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View, Text } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Text, TouchableOpacity } from '../../kit/KitBase';
 
 export interface OpcaoDialogo {
   texto: string;
@@ -37,16 +39,21 @@ export function CaixaDialogo({
       visible={visivel}
       transparent
       animationType="fade"
+      accessibilityLabel={titulo}
       onRequestClose={aoTocarFora ?? (() => {})}
     >
-      <Pressable
-        testID={testID ? `${testID}-fora` : undefined}
-        accessibilityLabel="Fechar"
-        onPress={aoTocarFora}
-        style={styles.fundo}
-      >
-        {/* Taps inside the box stay in the box. */}
-        <Pressable testID={testID} style={styles.caixa} onPress={() => {}}>
+      <View style={styles.fundo}>
+        {/* The dimmed background sits behind the box, so taps inside the box stay in the box. */}
+        <TouchableOpacity
+          testID={testID ? `${testID}-fora` : undefined}
+          accessible={!!aoTocarFora}
+          accessibilityRole={aoTocarFora ? 'button' : undefined}
+          accessibilityLabel={aoTocarFora ? 'Fechar' : undefined}
+          activeOpacity={1}
+          onPress={aoTocarFora}
+          style={StyleSheet.absoluteFill}
+        />
+        <View testID={testID} style={styles.caixa}>
           <Text style={styles.titulo}>{titulo}</Text>
           {texto ? <Text style={styles.texto}>{texto}</Text> : null}
           {children}
@@ -63,8 +70,8 @@ export function CaixaDialogo({
               </TouchableOpacity>
             </View>
           ))}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -3,7 +3,6 @@ import React, { Component } from 'react';
 import {
   Animated,
   Appearance,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -18,6 +17,7 @@ import {
   type ModoData,
 } from '../../kit/datas/datas';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Text } from '../../kit/KitTema';
 
 export interface CampoDataHoraProps {
@@ -132,7 +132,7 @@ export class CampoDataHora extends Component<CampoDataHoraProps, Estado> {
     const rotulo = label || '-';
     return (
       <View style={[styles.campo, style]}>
-        <Pressable
+        <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={rotulo}
@@ -149,7 +149,7 @@ export class CampoDataHora extends Component<CampoDataHoraProps, Estado> {
           <Text testID={testID ? `${testID}-texto` : undefined} style={styles.texto}>
             {textoCampoDataHora(value, this.modo)}
           </Text>
-        </Pressable>
+        </TouchableOpacity>
         <SeletorDataHora
           testID={testID ? `${testID}-seletor` : undefined}
           date={inicioDoSeletor(value, this.modo)}

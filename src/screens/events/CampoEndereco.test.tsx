@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navegacaoDeTeste } from '../../core/teste';
-import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { carregarFontes, estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { CampoEndereco, SEM_ENDERECO } from './CampoEndereco';
 import type { local } from './tipos';
 
@@ -32,6 +32,16 @@ describe('CampoEndereco', () => {
   ])('%s', (_c, value, texto) => {
     montar(value);
     expect(mostrado()).toBe(texto);
+  });
+
+  it('a long address wraps inside the button, the pin kept at its start', () => {
+    montar({ endereco: 'Avenida Paulista, 1000, Bela Vista, São Paulo - SP, 01310-100, Brasil' });
+    // The kit's button centres what it holds: a row of its own width was pushed past both edges.
+    expect(estilo(screen.getByTestId('campo-endereco-linha'))).toMatchObject({
+      flex: 1,
+      flexDirection: 'row',
+    });
+    expect(estilo(screen.getByTestId('campo-endereco-texto'))).toMatchObject({ flex: 1 });
   });
 
   it('opens the address editor with the record it holds', () => {

@@ -40,7 +40,7 @@ export function CampoEndereco({ value, onChange, navigation }: PropsCampoEnderec
       onPress={abrir}
       style={styles.botao}
     >
-      <View style={styles.linha}>
+      <View testID="campo-endereco-linha" style={styles.linha}>
         <Icon name="map-marker-radius" fromFontFamily="Material Design Icons" size={26} />
         <Text testID="campo-endereco-texto" style={styles.texto}>
           {mostrado || SEM_ENDERECO}
@@ -54,6 +54,8 @@ export default CampoEndereco;
 
 const styles = StyleSheet.create({
   botao: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 10 },
-  linha: { flexDirection: 'row', alignItems: 'center' },
+  // Fills the button: the kit's button centres its content, so a long address pushed the row,
+  // pin first, past both edges.
+  linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texto: { flex: 1, marginLeft: 8, fontSize: 15 },
 });

@@ -10,7 +10,7 @@ import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, ehRegistro, enviar, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
-import { Progress, showMessage, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoOcupado, showMessage, Text, TextInput } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
 import { BarraTitulo, TituloBarra } from './BarraTitulo';
@@ -136,7 +136,6 @@ export class CancelarEvento extends Component<PropsRota, Estado> {
 
   render() {
     const { motivo, senha, load } = this.state;
-    const pronto = !!senha && !load;
     return (
       <Fundo>
         <BarraTitulo voltarTestID="cancelar-voltar" onVoltar={() => this.props.navigation.goBack()}>
@@ -172,21 +171,18 @@ export class CancelarEvento extends Component<PropsRota, Estado> {
             onChange={(s) => this.setState({ senha: texto(s) })}
             style={styles.campo}
           />
-          <TouchableOpacity
+          <BotaoOcupado
             testID="cancelar-confirmar"
-            accessibilityRole="button"
-            disabled={!pronto}
+            rotulo={getLabelById('page.evento.cancelar.confirmar')}
+            ocupado={load}
+            disabled={!senha}
+            variant="default"
+            corProgresso="error"
             onPress={this.confirmar}
             style={[styles.botao, senha ? styles.contorno : null]}
           >
-            {load ? (
-              <Progress color="error" />
-            ) : (
-              <Text style={styles.textoBotao}>
-                {getLabelById('page.evento.cancelar.confirmar')}
-              </Text>
-            )}
-          </TouchableOpacity>
+            <Text style={styles.textoBotao}>{getLabelById('page.evento.cancelar.confirmar')}</Text>
+          </BotaoOcupado>
         </ScrollView>
       </Fundo>
     );

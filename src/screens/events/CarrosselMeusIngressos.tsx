@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
@@ -7,6 +7,7 @@ import { criarUltimoPedido, linhas, texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import { seguirLoja } from '../../core/store/seguirLoja';
 import type { ErroServidor, Usuario } from '../../core/types';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Text } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';

@@ -48,6 +48,7 @@ export const CelulaEquipe = memo(function CelulaEquipe({
         testID={testID ? `${testID}-remover` : undefined}
         accessibilityRole="button"
         accessibilityLabel="Remover"
+        accessibilityState={{ busy: !!removendo, disabled: !!removendo }}
         variant="icon"
         disabled={removendo}
         onPress={() => onRemover(item)}

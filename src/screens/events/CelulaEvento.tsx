@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
 
-import { texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { EventoCard } from './EventoCard';
 import type { evento, Localizacao } from './tipos';
 
@@ -26,7 +25,6 @@ export const CelulaEvento = memo(function CelulaEvento({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={texto(evento.nome)}
       activeOpacity={0.7}
       onPress={() => onPress(evento)}
     >

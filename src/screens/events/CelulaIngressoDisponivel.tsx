@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-
+import { StyleSheet, View } from 'react-native';
 import { Util } from '../../core/Util';
+import { TouchableOpacity } from '../../kit/KitBase';
+
 import { Text } from '../../kit/KitTema';
 import { disponivel, nomeDoLote, quantidadeDisponivel, temPreco } from './regrasEventos';
 import type { ingresso } from './tipos';
@@ -25,7 +26,6 @@ export const CelulaIngressoDisponivel = memo(function CelulaIngressoDisponivel({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={nomeDoLote(item)}
       onPress={() => onPress(item)}
       style={styles.linha}
     >

@@ -13,6 +13,7 @@ import {
 } from '../../core/teste';
 import { renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
+import { tituloDoEditor } from './BarraEditorEvento';
 import { EditarEvento } from './EditarEvento';
 import { TEXTO_PRIVADO, TEXTO_REDE } from './regrasPrivacidade';
 import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
@@ -246,6 +247,40 @@ describe('a new event', () => {
   );
 });
 
+describe("the editor's frame", () => {
+  it('the three tabs form one tab list, named by their captions; the shown one is selected', async () => {
+    await abrir({ params: { evento: guardado() } });
+    // The list is a container, not one element read whole, so it is found by its id.
+    const lista = screen.getByTestId('editor-abas');
+    expect(lista.props.accessibilityRole).toBe('tablist');
+    const abas = within(lista).getAllByRole('tab');
+    expect(abas.map((a) => a.props.accessibilityLabel)).toEqual(['Dados', 'Ingressos', 'Equipe']);
+    const selecionadas = () =>
+      within(lista)
+        .getAllByRole('tab')
+        .map((a) => a.props.accessibilityState?.selected);
+    expect(selecionadas()).toEqual([true, false, false]);
+    aba(3);
+    expect(selecionadas()).toEqual([false, false, true]);
+  });
+
+  it("the title is the bar's text, not a control", async () => {
+    await abrir({ params: { evento: guardado() } });
+    expect(titulo()).toBe('OPEN');
+    expect(screen.getByTestId('editor-titulo').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'SALVAR' })).toBeTruthy();
+  });
+
+  it.each<[string, { nome?: string }[], string | undefined, string]>([
+    ['a listed type', [{ nome: 'OPEN' }, { nome: 'CASEIRA' }], 'CASEIRA', 'CASEIRA'],
+    ['no type yet', [{ nome: 'OPEN' }], undefined, 'Evento'],
+    ['a type the list does not hold', [{ nome: 'OPEN' }], 'CONVENÇÃO', 'Evento'],
+    ['a listed type with no name', [{}], undefined, 'Evento'],
+  ])('the title for %s', (_caso, tipos, tipo, esperado) => {
+    expect(tituloDoEditor(tipos, tipo)).toBe(esperado);
+  });
+});
+
 describe('the save checks', () => {
   // Each case fills in everything before its check; the first failing check is the one shown.
   it.each([
@@ -303,7 +338,10 @@ describe('creating', () => {
     digitar('evento-capacidade', '250');
     digitar('evento-capacidade', '');
     continuar();
-    expect(screen.getByTestId('editor-salvando')).toBeTruthy();
+    // The bar's SALVAR stays in place, busy, and takes no second press.
+    expect(screen.getByTestId('editor-salvar-ocupado')).toBeTruthy();
+    expect(screen.getByTestId('editor-salvar')).toBeBusy();
+    expect(screen.getByTestId('editor-salvar')).toBeDisabled();
     expect(screen.queryByTestId('evento-continuar')).toBeNull();
     await esvaziar();
     expect(criacoes(rede).map((p) => p.corpo)).toEqual([

@@ -247,7 +247,7 @@ describe('save checks', () => {
     await salvar();
     expect(alertas).toHaveBeenCalledWith('ATENÇÃO!', 'Adicione uma quantidade!');
     expect(rede.filter((p) => p.caminho === 'eventos/ingresso')).toEqual([]);
-    expect(screen.queryByTestId('lote-carregando')).toBeNull();
+    expect(screen.queryByTestId('lote-salvar-ocupado')).toBeNull();
   });
 
   it('a typed quantity of 0 passes (the field holds text)', async () => {
@@ -372,7 +372,7 @@ describe('creating a batch', () => {
     );
     // Nothing out and no spinner while the question is open: dismissing it leaves the screen usable.
     expect(enviados(rede, 'POST')).toEqual([]);
-    expect(screen.queryByTestId('lote-carregando')).toBeNull();
+    expect(screen.queryByTestId('lote-salvar-ocupado')).toBeNull();
     expect(screen.getByTestId('lote-salvar')).toBeTruthy();
     await responderAlerta(resposta);
     expect(enviados(rede, 'POST')[0].corpo).toMatchObject({ dinheiro });
@@ -439,7 +439,7 @@ describe('creating a batch', () => {
 });
 
 describe('one request at a time, and late answers', () => {
-  it('a second save while one runs sends nothing; the spinner replaces the buttons', async () => {
+  it('a second save while one runs sends nothing; SALVAR turns busy and removal goes', async () => {
     const resposta = adiado();
     const { rede, navigation } = abrir(
       { evento: OPEN, ingresso: GUARDADO },
@@ -450,8 +450,9 @@ describe('one request at a time, and late answers', () => {
     fireEvent.press(salvarBotao);
     await esvaziar();
     expect(enviados(rede, 'PUT')).toHaveLength(1);
-    expect(screen.getByTestId('lote-carregando')).toBeTruthy();
-    expect(screen.queryByTestId('lote-salvar')).toBeNull();
+    expect(screen.getByTestId('lote-salvar-ocupado')).toBeTruthy();
+    expect(screen.getByTestId('lote-salvar')).toBeBusy();
+    expect(screen.getByTestId('lote-salvar')).toBeDisabled();
     expect(screen.queryByTestId('lote-excluir')).toBeNull();
     resposta.soltar(200, {});
     await esvaziar();
@@ -505,7 +506,7 @@ describe('one request at a time, and late answers', () => {
         expect(aberto.navigation.goBack).toHaveBeenCalledTimes(volta ? 1 : 0);
         if (avisa) expect(alertas).toHaveBeenCalledWith('ATENÇÃO!', 'Lote recusado');
         else expect(alertas).not.toHaveBeenCalled();
-        if (!fechada) expect(screen.queryByTestId('lote-carregando')).toBeNull();
+        if (!fechada) expect(screen.queryByTestId('lote-salvar-ocupado')).toBeNull();
       },
     );
   });

@@ -16,10 +16,10 @@ import {
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
-import { Content, Progress, Text, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoOcupado, Content, Icon, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaAtencao, alertaErro, avisarFalha } from './alertas';
 import { ApiEventos } from './ApiEventos';
-import { botaoQuadrado } from './BarraTitulo';
+import { BarraTitulo, botaoQuadrado, TituloBarra } from './BarraTitulo';
 import { CamposLote } from './CamposLote';
 import {
   AVISO_DINHEIRO,
@@ -226,23 +226,23 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
     const guardado = lote.id !== undefined && lote.id !== null;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            {botaoQuadrado('lote-voltar', 'chevron-left', 'Voltar', () =>
-              this.props.navigation.goBack(),
-            )}
-            <Text style={styles.titulo}>Editar lote de ingresso</Text>
-            {load ? (
-              <View testID="lote-carregando" style={styles.icone}>
-                <Progress color="primary" />
-              </View>
-            ) : null}
-            {!load && guardado
-              ? botaoQuadrado('lote-excluir', 'delete', 'Excluir', this.excluir)
-              : null}
-            {load ? null : botaoQuadrado('lote-salvar', 'content-save', 'Salvar', this.salvar)}
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="lote-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra preencher>Editar lote de ingresso</TituloBarra>
+          {!load && guardado
+            ? botaoQuadrado('lote-excluir', 'delete', 'Excluir', this.excluir)
+            : null}
+          <BotaoOcupado
+            testID="lote-salvar"
+            rotulo="Salvar"
+            ocupado={load}
+            variant="icon"
+            corProgresso="primary"
+            onPress={this.salvar}
+            style={styles.icone}
+          >
+            <Icon name="content-save" size={26} />
+          </BotaoOcupado>
+        </BarraTitulo>
         <Content keyboard style={styles.corpo}>
           <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
             <CamposLote
@@ -311,8 +311,6 @@ export function SeletorTipoIngresso({
 }
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { flex: 1, fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   icone: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   corpo: { flex: 1 },
   conteudo: { padding: 12, paddingBottom: 60 },

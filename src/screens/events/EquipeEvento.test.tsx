@@ -282,8 +282,11 @@ describe('event team: adding', () => {
     expect(caminhos(rede).filter((c) => c.startsWith('POST'))).toEqual([
       'POST eventos/301/vinculos/502',
     ]);
+    // The button says it is busy while the link is on its way, and no longer after.
+    expect(screen.getByTestId('equipe-adicionar-auxiliar')).toBeBusy();
     soltar([200, {}]);
     await esvaziar();
+    expect(screen.getByTestId('equipe-adicionar-auxiliar')).not.toBeBusy();
     escolher(navigation, 'equipe-adicionar-auxiliar').onChange(BRUNO);
     await esvaziar();
     expect(caminhos(rede).filter((c) => c.startsWith('POST'))).toEqual([

@@ -328,6 +328,7 @@ function Botao(p: { texto: string; ocupado: boolean; onPress: () => void; testID
     <TouchableOpacity
       testID={p.testID}
       accessibilityRole="button"
+      accessibilityState={{ busy: p.ocupado, disabled: p.ocupado }}
       variant="outlined"
       disabled={p.ocupado}
       onPress={p.onPress}

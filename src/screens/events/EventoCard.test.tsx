@@ -99,13 +99,16 @@ describe('the event card', () => {
 
 describe('the avatar', () => {
   it.each([
-    ['a small letter', { nome: 'beatriz' }, 'B'],
-    ['a photo', { nome: 'Marcos', foto: 'https://img.example.com/m.jpg' }, ''],
-    ['a tag', { nome: 'ana', tag: '+3' }, 'A+3'],
-    ['nothing', {}, ''],
-  ])('%s', (_nome, props, texto) => {
+    ['a small letter', { nome: 'beatriz' }, 'B', 'beatriz'],
+    ['a photo', { nome: 'Marcos', foto: 'https://img.example.com/m.jpg' }, '', 'Marcos'],
+    ['a tag', { nome: 'ana', tag: '+3' }, 'A+3', 'ana +3'],
+    ['nothing', {}, '', undefined],
+  ])('%s', (_nome, props, texto, lido) => {
     renderNoTema(<Avatar testID="av" size={20} {...props} />);
     expect(screen.getByTestId('av')).toHaveTextContent(texto);
+    // A name is read only with a role: a picture named by the person, or nothing at all.
+    expect(screen.getByTestId('av').props.accessibilityLabel).toBe(lido);
+    expect(screen.getByTestId('av').props.accessibilityRole).toBe(lido ? 'image' : undefined);
     expect(!!screen.queryByTestId('av-foto')).toBe('foto' in props);
     expect(estilo(screen.getByTestId('av'))).toMatchObject({
       width: 20,

@@ -1,11 +1,12 @@
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiEstados } from '../../core/api/ApiEstados';
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, linhas, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, SelectInput, Text, TextInput } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
@@ -137,7 +138,8 @@ export class FiltroEventos extends Component<FiltroEventosProps, Estado> {
           <TouchableOpacity
             testID="eventos-regiao"
             accessibilityRole="button"
-            accessibilityLabel="Filtrar por região"
+            // The city it shows leads its name, so what is read matches what is seen.
+            accessibilityLabel={cidade ? `${cidade}, filtrar por região` : 'Filtrar por região'}
             onPress={onAlternarRegiao}
             style={styles.regiao}
           >

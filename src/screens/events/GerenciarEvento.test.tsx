@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { criarLoja, criarNavegacao, esvaziar, instalarRede } from '../../core/teste';
-import { renderNoTema } from '../../kit/basicos/temaDeTeste';
+import { estilo, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { aplicarResumo, GerenciarEvento, type EstadoGerenciarEvento } from './GerenciarEvento';
 import { alertas, prepararTelasDeEventos, type RotaEventos } from './testeEventos';
 import type { bilhete, evento } from './tipos';
@@ -61,6 +61,19 @@ describe('event control', () => {
       ['3', '2 presentes'],
     ]);
     expect(vendas()).toEqual(['gerenciar-venda-5101', 'gerenciar-venda-5103']);
+  });
+
+  it('each counter stacks its figure, caption and attendance in an equal share of the row', async () => {
+    await abrir();
+    for (const c of ['consultor', 'treinador', 'convidados']) {
+      // The kit's button lays out in a row unless told: side by side the three lines pushed the
+      // counters past both edges of a phone.
+      expect(estilo(screen.getByTestId(`gerenciar-${c}`))).toMatchObject({
+        flex: 1,
+        flexDirection: 'column',
+        alignItems: 'center',
+      });
+    }
   });
 
   it('an event without sales shows zeros and no rows', async () => {

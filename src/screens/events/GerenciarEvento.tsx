@@ -239,9 +239,11 @@ const styles = StyleSheet.create({
   icone: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   conteudo: { padding: 10, paddingBottom: 100 },
   colunas: { flexDirection: 'row', marginVertical: 10 },
-  coluna: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  // A column: the kit's button lays its content in a row, which put each counter's three lines
+  // side by side and pushed the row past both edges.
+  coluna: { flex: 1, flexDirection: 'column', alignItems: 'center', paddingVertical: 10 },
+  legenda: { fontWeight: 'bold', textAlign: 'center' },
   numero: { fontSize: 32, fontWeight: 'bold' },
-  legenda: { fontWeight: 'bold' },
   ultimas: { textAlign: 'center', fontWeight: 'bold', marginVertical: 10 },
   flutuante: {
     position: 'absolute',

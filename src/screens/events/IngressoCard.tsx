@@ -68,9 +68,10 @@ export function IngressoCard({ item, largura: dada, style, testID }: Props) {
             <Text testID="ingresso-card-id" style={styles.codigo}>
               {`ID: ${id} ${texto(item.codigo)}`}
             </Text>
-            <TouchableOpacity disabled style={styles.ver}>
+            {/* Drawn as a button, but the whole row is the one control that opens the ticket. */}
+            <View testID="ingresso-card-ver" style={styles.ver}>
               <Text style={styles.textoVer}>{getLabelById('page.meusingressos.ver')}</Text>
-            </TouchableOpacity>
+            </View>
           </View>
         </View>
         <View style={styles.direita}>
@@ -92,8 +93,6 @@ interface PropsCelula {
   item: bilhete;
   onPress: (item: bilhete) => void;
   testID?: string;
-  /** What screen readers say for the row. */
-  rotulo?: string;
   /** The ticket drawn, where the row's record is not the ticket itself; keep it stable (memo). */
   desenhar?: (item: bilhete) => bilhete;
   /** No space below: the list puts its own between rows. */
@@ -105,7 +104,6 @@ export const CelulaIngressoCard = memo(function CelulaIngressoCard({
   item,
   onPress,
   testID,
-  rotulo,
   desenhar,
   colado,
 }: PropsCelula) {
@@ -113,7 +111,6 @@ export const CelulaIngressoCard = memo(function CelulaIngressoCard({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={rotulo}
       activeOpacity={0.7}
       onPress={() => onPress(item)}
       style={colado ? undefined : styles.celula}
@@ -133,6 +130,10 @@ const styles = StyleSheet.create({
   linhaCodigo: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   codigo: { fontSize: 10, color: 'black', marginRight: 6 },
   ver: {
+    padding: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: 'white',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'black',

@@ -1,14 +1,15 @@
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { criarUltimoPedido, ehRegistro, linhas, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
-import { Icon, ListView, RefreshControl, SelectInput, Text, TitleBar } from '../../kit/KitTema';
+import { ListView, RefreshControl, SelectInput, Text } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { CelulaIngressoCard } from './IngressoCard';
 import type { bilhete } from './tipos';
 
@@ -122,19 +123,12 @@ export class IngressosEvento extends Component<PropsRota, Estado> {
     const { list, load } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="ingressos-evento-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>Ingressos do Evento</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo
+          voltarTestID="ingressos-evento-voltar"
+          onVoltar={() => this.props.navigation.goBack()}
+        >
+          <TituloBarra>Ingressos do Evento</TituloBarra>
+        </BarraTitulo>
         <ListView
           testID="ingressos-evento-lista"
           dataSource={list}
@@ -159,8 +153,6 @@ function Separador() {
 export default IngressosEvento;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { paddingHorizontal: 10, paddingBottom: 40 },
   filtro: { marginVertical: 10 },
   separador: { height: 10 },

@@ -75,6 +75,9 @@ describe('the batches on sale', () => {
     expect(linha(id).getByTestId('lote-situacao')).toHaveTextContent(situacao);
     expect(linha(id).getByTestId('lote-preco')).toHaveTextContent(preco);
     expect(linha(id).getByText(preco === 'FREE' ? 'PEGAR' : 'COMPRAR')).toBeTruthy();
+    // One button named by all it shows (batch, stock, action and price), not by the batch alone.
+    expect(screen.getByTestId(`lote-${id}`).props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId(`lote-${id}`).props.accessibilityLabel).toBeUndefined();
   });
 
   it('a guest batch opens its purchase at once, sold out or not, with the list reload', async () => {

@@ -1,9 +1,10 @@
 import React, { Component } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
 import { criarUltimoPedido, linhas, texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { ListView, RefreshControl, Text } from '../../kit/KitTema';
 import { ApiEventos } from './ApiEventos';
 import { fonteRemota } from './enderecos';

@@ -106,6 +106,27 @@ describe('my tickets', () => {
     expect(consultas(rede).pop()).toEqual({ plataforma: 'app' });
   });
 
+  it('a row is the one button, holding no other control; "Ver Ingresso" is only drawn', async () => {
+    await abrir();
+    const linha = screen.getByTestId('meu-ingresso-5001');
+    expect(linha.props.accessibilityRole).toBe('button');
+    // Named by what it shows, not by a shorter label of its own.
+    expect(linha.props.accessibilityLabel).toBeUndefined();
+    expect(cartao(5001).getByText('Ver Ingresso')).toBeTruthy();
+    // Nothing between the caption and the row is a control of its own (touchables are
+    // accessible elements), so a screen reader meets one button, not a button in a button.
+    const controles: string[] = [];
+    for (
+      let no = cartao(5001).getByText('Ver Ingresso').parent;
+      no && no !== linha;
+      no = no.parent
+    ) {
+      if (typeof no.type === 'string' && no.props.accessible) controles.push(no.type);
+    }
+    expect(controles).toEqual([]);
+    expect(cartao(5001).getByTestId('ingresso-card-ver').props.accessibilityRole).toBeUndefined();
+  });
+
   it('a row opens its ticket page', async () => {
     const { navigation } = await abrir();
     fireEvent.press(screen.getByTestId('meu-ingresso-5001'));

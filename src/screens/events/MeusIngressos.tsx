@@ -1,14 +1,15 @@
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
-import { criarUltimoPedido, linhas, texto } from '../../core/regras';
+import { criarUltimoPedido, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
-import { Icon, ListView, RefreshControl, SelectInput, Text, TitleBar } from '../../kit/KitTema';
+import { ListView, RefreshControl, SelectInput, Text } from '../../kit/KitTema';
 import { alertaErro } from './alertas';
 import { ApiEventos } from './ApiEventos';
+import { BarraTitulo, TituloBarra } from './BarraTitulo';
 import { CelulaIngressoCard, idDoBilhete } from './IngressoCard';
 import { FILTROS_INGRESSOS } from './regrasEventos';
 import type { bilhete } from './tipos';
@@ -91,7 +92,6 @@ export class MeusIngressos extends Component<PropsRota, Estado> {
       testID={`meu-ingresso-${chave(item, posicao)}`}
       item={item}
       onPress={this.abrir}
-      rotulo={texto(item.nome) || texto(item.evento_nome)}
     />
   );
 
@@ -102,19 +102,12 @@ export class MeusIngressos extends Component<PropsRota, Estado> {
     const { list, load } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="meus-ingressos-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>{getLabelById('page.meusingressos.titulo')}</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo
+          voltarTestID="meus-ingressos-voltar"
+          onVoltar={() => this.props.navigation.goBack()}
+        >
+          <TituloBarra>{getLabelById('page.meusingressos.titulo')}</TituloBarra>
+        </BarraTitulo>
         <ListView
           testID="meus-ingressos-lista"
           dataSource={list}
@@ -134,8 +127,6 @@ export class MeusIngressos extends Component<PropsRota, Estado> {
 export default MeusIngressos;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
   conteudo: { paddingHorizontal: 10, paddingBottom: 40 },
   filtro: { marginVertical: 10 },
   vazio: { textAlign: 'center', marginTop: 30 },

@@ -1,9 +1,10 @@
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { numeroMascarado } from '../../core/mascaras';
 import type { Navegacao } from '../../core/navegacao';
 import { ehRegistro, texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Text } from '../../kit/KitTema';
 import type { cartao } from './tipos';
 

@@ -298,6 +298,10 @@ describe('the region filter', () => {
     expect(linhasMostradas()).toEqual(['evento-202']);
     expect(screen.queryByTestId('eventos-selects-regiao')).toBeNull();
     expect(screen.getByTestId('eventos-cidade')).toHaveTextContent('Campinas');
+    // The button is named by the city it shows, then by what it does.
+    expect(screen.getByTestId('eventos-regiao').props.accessibilityLabel).toBe(
+      'Campinas, filtrar por região',
+    );
   });
 
   it('a state without cities: the alert, the state cleared, no city select', async () => {
