@@ -1,5 +1,7 @@
 // First: Expo's start-up services, among them the loader of the web's on-demand chunks.
 import 'expo';
+// Then the browser's phone-width column, before any module reads the window's size.
+import './src/core/platform/colunaInstalada';
 
 import { AppRegistry, Platform } from 'react-native';
 

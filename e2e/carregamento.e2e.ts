@@ -87,7 +87,8 @@ test('every built route opens, and browser Back closes it back to the screen bel
     if (tela) await expect(page.getByTestId(tela)).toBeVisible();
     await voltar('home-drawer-painel');
   }
-  await page.getByTestId('home-drawer-sombra').click();
+  // Beside the panel: in a phone-width column the shade's middle lies under it.
+  await page.getByTestId('home-drawer-sombra').click({ position: { x: 440, y: 300 } });
 
   // The funnel's screens, from the prospecting tab.
   await page.getByTestId('home-tab-prospeccao').click();

@@ -5,8 +5,8 @@ export type { BotaoAlerta, OpcoesAlerta } from './alerta.types';
 
 // react-native-web's Alert does nothing, so alerts show in the kit's dialog: one button per entry,
 // "OK" when there is none. Each button closes the dialog before its own action, so an action may
-// show the next alert. The kit's dialog closes only through its buttons, so `cancelable` is a
-// phone's matter.
+// show the next alert. Escape presses the button styled "cancel" (or a lone button); touches
+// outside do nothing, so `cancelable` is a phone's matter.
 export function alert(
   titulo: string,
   mensagem?: string,
@@ -25,6 +25,7 @@ export function alert(
       title: botao.text ?? 'OK',
       onPress: botao.onPress,
       fecharAntes: true,
+      cancelar: botao.style === 'cancel',
     })),
   });
 }

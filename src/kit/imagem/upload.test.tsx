@@ -290,6 +290,15 @@ describe('pegarFoto', () => {
     expect(callback.mock.calls[0][0]).toBeUndefined();
     expect(fetchFalso).not.toHaveBeenCalled();
   });
+
+  it('Escape in the dialog answers as "Cancelar": the caller hears that nothing was chosen', () => {
+    const callback = abrir();
+    act(() => (screen.UNSAFE_getByType(DialogHost).instance as DialogHost).escapar());
+    expect(screen.queryByText('Selecione uma imagem')).toBeNull();
+    expect(escolherFalso).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0]).toBeUndefined();
+  });
 });
 
 describe('pegarFoto without a dialog host', () => {

@@ -96,6 +96,8 @@ function perguntarOrigem(escolher: (origem: OrigemImagem | null) => void) {
       actions: botoes.map(({ title, origem }) => ({
         title,
         fecharAntes: true,
+        // Escape answers as "Cancelar", so the one waiting hears that nothing was chosen.
+        cancelar: origem === null,
         onPress: () => escolher(origem),
       })),
     });

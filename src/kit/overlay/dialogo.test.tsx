@@ -65,6 +65,36 @@ describe('dialog host', () => {
     expect(aberto()).toBe(false);
   });
 
+  // On a phone the modal draws nothing of its own: the box is the dialog a screen reader meets.
+  it.each<[string, OpcoesDialogo, string | null, string | null]>([
+    ['its title', { title: 'Confirmação', descricao: 'Deseja continuar?' }, 'Confirmação', null],
+    [
+      'its message when it has no title',
+      { descricao: 'Salvo com sucesso' },
+      'Salvo com sucesso',
+      null,
+    ],
+    [
+      'the name given with a head of its own',
+      { renderHead: <Text>cabeça</Text>, nome: 'Período' },
+      null,
+      'Período',
+    ],
+  ])('the dialog box is a modal dialog named by %s', (_caso, opcoes, textoQueNomeia, nome) => {
+    render(<InitApp />);
+    abrir(opcoes);
+    const caixa = screen.getByTestId('dialogo');
+    expect(caixa.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+    const id = textoQueNomeia ? screen.getByText(textoQueNomeia).props.nativeID : undefined;
+    if (textoQueNomeia) expect(id).toEqual(expect.any(String));
+    expect(caixa.props['aria-labelledby']).toBe(id);
+    expect(caixa.props['aria-label']).toBe(nome ?? undefined);
+  });
+
   it('draws renderHead only when the title is empty', () => {
     render(<InitApp />);
     abrir({ renderHead: <Text>cabeça</Text> });

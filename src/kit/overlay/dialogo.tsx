@@ -13,6 +13,7 @@ import {
 
 import { TouchableOpacityBase } from '../basicos/TouchableOpacity';
 import { TextInputBase, type TextInputProps } from '../campos/TextInput';
+import { acessoDialogo, type NomeDialogo } from './acessoDialogo';
 import { ALTURA_JANELA, DRIVER_NATIVO } from './animacao';
 import { Anteparo } from './anteparo';
 
@@ -24,6 +25,8 @@ export interface AcaoDialogo {
    * Alerts need this to chain a second alert from a button.
    */
   fecharAntes?: boolean;
+  /** The button that cancels: Escape presses it. */
+  cancelar?: boolean;
 }
 
 /** The inputs of the dialog's text field: every field reaches the field itself. */
@@ -51,6 +54,13 @@ export interface OpcoesDialogo {
   align?: 'center' | 'top' | (string & Record<never, never>);
   dialogStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The name a screen reader gives the dialog when it shows no title (say, with `renderHead`);
+   * otherwise the title, or else the description, names it.
+   */
+  nome?: string;
+  /** False: Escape leaves the dialog as it is, as for one that closes only from the code. */
+  cancelavel?: boolean;
 }
 
 interface EstadoDialogo {
@@ -67,6 +77,8 @@ interface EstadoDialogo {
   align: string;
   dialogStyle: StyleProp<ViewStyle>;
   containerStyle: StyleProp<ViewStyle>;
+  nome: string;
+  cancelavel: boolean;
   /** A dialog has just closed: a clear layer still takes the touches meant for it. */
   guarda: boolean;
 }
@@ -95,14 +107,16 @@ function estadoDe(opcoes: OpcoesDialogo = {}): Omit<EstadoDialogo, 'visible' | '
     align: opcoes.align ?? 'center',
     dialogStyle: opcoes.dialogStyle ?? {},
     containerStyle: opcoes.containerStyle ?? {},
+    nome: opcoes.nome ?? '',
+    cancelavel: opcoes.cancelavel ?? true,
   };
 }
 
-// The back button and touches outside leave the dialog as it is: it closes only through a button,
-// a submit with `onSubmitEditing`, or `closeDialog`.
-const semAcao = () => {};
+// Touches outside leave the dialog as it is: it closes through a button, a submit with
+// `onSubmitEditing`, `closeDialog`, or in a browser Escape (see `escapar`).
 
 let hostAtual: DialogHost | null = null;
+let proximoHost = 0;
 
 /** The dialog that `openDialog` and `closeDialog` drive; `InitApp` mounts the one instance. */
 export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo> {
@@ -112,6 +126,8 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
   /** A button of the dialog showing was pressed: the dialog takes no other press. */
   private apertado = false;
   private timerGuarda?: ReturnType<typeof setTimeout>;
+  private idTitulo = `dialogo-titulo-${proximoHost}`;
+  private idDescricao = `dialogo-descricao-${proximoHost++}`;
 
   componentDidMount() {
     hostAtual = this;
@@ -174,6 +190,33 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
     }
   }
 
+  /**
+   * Escape does what the dialog's cancel button does. With no button marked so, a lone button is
+   * the dialog's only way out (an alert's "OK") and is pressed, since what it does may be what
+   * the alert announced; with several, the dialog closes and none of them runs. A dialog with no
+   * button, or not cancelable, stays.
+   */
+  escapar = () => {
+    const { visible, actions, cancelavel } = this.state;
+    if (!visible || !cancelavel || actions.length === 0 || this.apertado) return;
+    const cancelar = actions.find((a) => a.cancelar) ?? (actions.length === 1 ? actions[0] : null);
+    if (cancelar) {
+      this.apertar(cancelar);
+      return;
+    }
+    this.apertado = true;
+    this.closeDialog();
+  };
+
+  // Named by the text that shows its name: the title, or else the description.
+  private nomeDialogo(): NomeDialogo {
+    const { title, descricao, nome } = this.state;
+    if (nome) return { rotulo: nome };
+    if (title) return { idRotulo: this.idTitulo };
+    if (descricao) return { idRotulo: this.idDescricao };
+    return {};
+  }
+
   private mudarTexto = (texto: string) => {
     this.state.input?.onChange?.(texto);
     this.setState({ texto });
@@ -219,6 +262,7 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
       containerStyle,
       guarda,
     } = this.state;
+    const acesso = acessoDialogo(this.nomeDialogo(), this.escapar);
     // Mounted only while open: in a browser a modal stacks by when it was mounted, so a dialog
     // mounted at start would open behind a sheet that is showing.
     if (!visible) return guarda ? <Anteparo testID="dialogo-guarda" /> : null;
@@ -228,7 +272,7 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
         transparent
         animationType="none"
         statusBarTranslucent
-        onRequestClose={semAcao}
+        {...acesso.modal}
       >
         <View
           testID="dialogo-camada"
@@ -236,14 +280,12 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
         >
           <Animated.View
             testID="dialogo"
-            role="dialog"
-            aria-modal
-            accessibilityViewIsModal
+            {...acesso.caixa}
             style={[styles.dialogo, { transform: [{ translateY: this.posicao }] }, dialogStyle]}
           >
             {title ? (
               <View style={styles.barraTitulo}>
-                <Text accessibilityRole="header" style={styles.titulo}>
+                <Text nativeID={this.idTitulo} accessibilityRole="header" style={styles.titulo}>
                   {title}
                 </Text>
               </View>
@@ -252,7 +294,9 @@ export class DialogHost extends Component<Record<string, unknown>, EstadoDialogo
             )}
             <ScrollView style={styles.rolagem} contentContainerStyle={styles.conteudo}>
               {descricao ? (
-                <Text style={[styles.descricao, styleDescricao]}>{descricao}</Text>
+                <Text nativeID={this.idDescricao} style={[styles.descricao, styleDescricao]}>
+                  {descricao}
+                </Text>
               ) : null}
               {React.Children.toArray(body)}
             </ScrollView>
