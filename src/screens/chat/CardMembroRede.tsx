@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { Icon, Image, showMessage, Text } from '../../kit/KitTema';
 import { fotoDe } from './ConversaItem';
 import { CHIPS, rotuloNivel, type Aba } from './rede';
@@ -58,7 +59,7 @@ export function CardMembroRede({ membro, aba = 1 }: CardMembroRedeProps) {
       </View>
       <View style={styles.chips}>
         {CHIPS[aba].map((chip) => (
-          <Pressable
+          <Toque
             key={chip.campo}
             testID={`chip-${chip.campo}`}
             accessibilityRole="button"
@@ -71,7 +72,7 @@ export function CardMembroRede({ membro, aba = 1 }: CardMembroRedeProps) {
               {/* The member's counter as the server sent it. */}
               <Text style={styles.textoValor}>{texto(membro[chip.campo])}</Text>
             </View>
-          </Pressable>
+          </Toque>
         ))}
       </View>
     </View>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../kit/datas/DatePicker';
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { Text, TouchableOpacity } from '../../kit/KitTema';
 
 export interface JanelaPeriodoProps {
@@ -26,9 +27,9 @@ export function JanelaPeriodo({
 }: JanelaPeriodoProps) {
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onCancelar}>
-      <Pressable testID="periodo-fora" style={styles.fundo} onPress={onCancelar}>
+      <Toque testID="periodo-fora" style={styles.fundo} onPress={onCancelar}>
         {/* Taps inside the box stay in it. */}
-        <Pressable style={styles.caixa} testID="periodo-janela" onPress={() => {}}>
+        <Toque style={styles.caixa} testID="periodo-janela" onPress={() => {}}>
           <DatePicker
             testID="periodo-de"
             label="DE"
@@ -64,8 +65,8 @@ export function JanelaPeriodo({
               <Text style={styles.negrito}>FILTRAR</Text>
             </TouchableOpacity>
           </View>
-        </Pressable>
-      </Pressable>
+        </Toque>
+      </Toque>
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ApiUsuario } from '../../core/api/ApiUsuario';
 import { Fundo } from '../../core/Fundo';
@@ -9,6 +9,7 @@ import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, ehRegistro, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import {
   Icon,
   Image,
@@ -186,7 +187,7 @@ export class Relatorio extends Component<PropsRota, Estado> {
           altura={largura / 2.2}
         />
         <View style={styles.abas}>
-          <Pressable
+          <Toque
             testID="relatorio-aba-prospeccao"
             accessibilityRole="tab"
             aria-selected={prospeccao}
@@ -195,8 +196,8 @@ export class Relatorio extends Component<PropsRota, Estado> {
           >
             <Image source={imagemPerfil} style={styles.iconeAba} />
             <Text style={styles.textoAba}>Prospecção</Text>
-          </Pressable>
-          <Pressable
+          </Toque>
+          <Toque
             testID="relatorio-aba-eventos"
             accessibilityRole="tab"
             aria-selected={!prospeccao}
@@ -205,7 +206,7 @@ export class Relatorio extends Component<PropsRota, Estado> {
           >
             <Image source={imagemEventos} style={styles.iconeAba} />
             <Text style={styles.textoAba}>Eventos</Text>
-          </Pressable>
+          </Toque>
         </View>
         <View style={styles.pesquisa}>
           <TextInput
@@ -222,14 +223,14 @@ export class Relatorio extends Component<PropsRota, Estado> {
   };
 
   private linha = (membro: Membro, posicao: number) => (
-    <Pressable
+    <Toque
       testID={`relatorio-membro-${chave(membro, posicao)}`}
       accessibilityRole="button"
       accessibilityLabel={typeof membro.nome === 'string' ? membro.nome : 'Membro'}
       onPress={() => this.abrirMembro(membro)}
     >
       <CardMembroRede membro={membro} aba={this.state.tab} />
-    </Pressable>
+    </Toque>
   );
 
   private vazio = () =>

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { DialogDown, Text, TextInput } from '../../kit/KitTema';
 
 export interface SeletorListaProps<T> {
@@ -47,14 +48,14 @@ export function SeletorLista<T>({
         {linhas.map((linha, posicao) => (
           <View key={chave(linha, posicao)}>
             {posicao > 0 ? <View style={styles.separador} /> : null}
-            <Pressable
+            <Toque
               testID={testID ? `${testID}-linha-${chave(linha, posicao)}` : undefined}
               accessibilityRole="button"
               onPress={() => onEscolher(linha)}
               style={styles.linha}
             >
               {conteudo(linha)}
-            </Pressable>
+            </Toque>
           </View>
         ))}
       </View>

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, ScrollView, StyleSheet, TouchableOpacity as Toque, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
@@ -11,6 +11,7 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import { BotaoAtualizarWeb } from '../../kit/basicos/BotaoAtualizarWeb';
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { Icon, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ApiEad } from './ApiEad';
 import { abrirEndereco, arquivosAbriveis, enderecoWeb } from './enderecos';

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Progress, Text, TitleBar } from '../../kit/KitTema';
 
 interface Props {
