@@ -73,7 +73,7 @@ test('the network report: both tabs, a period, the custom window and walking dow
   await expect(page.getByText('Personalizado')).toBeVisible();
 
   // Walking down: Carla's network, then Hugo's; the close button returns to the shell.
-  await page.getByTestId(`relatorio-membro-${P.carla}`).click();
+  await page.getByTestId(`relatorio-membro-${P.carla}-abrir`).click();
   await expect(topo(page, `relatorio-membro-${P.hugo}`)).toBeVisible();
   await expect(topo(page, 'relatorio-lista')).toContainText('Relatório de Prospecção');
   await topo(page, `relatorio-membro-${P.hugo}`).click();

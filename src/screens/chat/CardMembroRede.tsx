@@ -34,17 +34,31 @@ export interface Membro {
 export interface CardMembroRedeProps {
   membro: Membro;
   aba?: Aba;
+  testID?: string;
+  /** Opens the member; the picture and texts are its button (`<testID>-abrir`). */
+  onAbrir?: () => void;
 }
 
-/** A network member: picture, name, level, e-mail, time in the network and its counters. */
-export function CardMembroRede({ membro, aba = 1 }: CardMembroRedeProps) {
+/**
+ * A network member: picture, name, level, e-mail, time in the network and its counters. The
+ * member's button and the counters' buttons sit side by side, never one inside the other.
+ */
+export function CardMembroRede({ membro, aba = 1, testID, onAbrir }: CardMembroRedeProps) {
   const foto = fotoDe(membro.foto);
   const nivel = rotuloNivel(membro.nivel);
   const email = texto(membro.email);
   const desde = desdeQuando(membro.criado);
+  const nome = [texto(membro.nome), nivel, email, desde].filter(Boolean).join(', ');
   return (
-    <View style={styles.card}>
-      <View style={styles.topo}>
+    <View testID={testID} style={styles.card}>
+      <Toque
+        testID={testID ? `${testID}-abrir` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={nome || 'Membro'}
+        disabled={!onAbrir}
+        onPress={onAbrir}
+        style={styles.topo}
+      >
         <Image source={foto ? { uri: foto } : semFoto} style={styles.foto} resizeMode="cover" />
         <View style={styles.textos}>
           <Text style={styles.nome}>{texto(membro.nome)}</Text>
@@ -56,7 +70,7 @@ export function CardMembroRede({ membro, aba = 1 }: CardMembroRedeProps) {
           {email ? <Text style={styles.email}>{email}</Text> : null}
           {desde ? <Text style={styles.email}>{desde}</Text> : null}
         </View>
-      </View>
+      </Toque>
       <View style={styles.chips}>
         {CHIPS[aba].map((chip) => (
           <Toque

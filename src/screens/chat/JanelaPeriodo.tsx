@@ -15,6 +15,9 @@ export interface JanelaPeriodoProps {
   onFiltrar: () => void;
 }
 
+/** The window is named by the period it sets. */
+export const TITULO_JANELA = 'Personalizado';
+
 /** The custom-period window: two date fields, "Cancelar" and "FILTRAR". */
 export function JanelaPeriodo({
   open,
@@ -26,10 +29,26 @@ export function JanelaPeriodo({
   onFiltrar,
 }: JanelaPeriodoProps) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancelar}>
-      <Toque testID="periodo-fora" style={styles.fundo} onPress={onCancelar}>
-        {/* Taps inside the box stay in it. */}
-        <Toque style={styles.caixa} testID="periodo-janela" onPress={() => {}}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancelar}
+      accessibilityLabel={TITULO_JANELA}
+    >
+      <View style={styles.fundo}>
+        {/* A tap beside the box closes it; keys and screen readers have "Cancelar" and Escape,
+            so the backdrop is no stop of its own. */}
+        <Toque
+          testID="periodo-fora"
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          activeOpacity={1}
+          style={StyleSheet.absoluteFill}
+          onPress={onCancelar}
+        />
+        <View style={styles.caixa} testID="periodo-janela">
           <DatePicker
             testID="periodo-de"
             label="DE"
@@ -48,6 +67,7 @@ export function JanelaPeriodo({
             <TouchableOpacity
               testID="periodo-cancelar"
               accessibilityRole="button"
+              accessibilityLabel="Cancelar"
               variant="default"
               color="negative"
               onPress={onCancelar}
@@ -58,6 +78,7 @@ export function JanelaPeriodo({
             <TouchableOpacity
               testID="periodo-filtrar"
               accessibilityRole="button"
+              accessibilityLabel="FILTRAR"
               variant="contained"
               onPress={onFiltrar}
               style={styles.botao}
@@ -65,8 +86,8 @@ export function JanelaPeriodo({
               <Text style={styles.negrito}>FILTRAR</Text>
             </TouchableOpacity>
           </View>
-        </Toque>
-      </Toque>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -35,6 +35,8 @@ export function SeletorLista<T>({
           <TextInput
             testID={testID ? `${testID}-busca` : undefined}
             accessibilityLabel="Buscar"
+            // The placeholder says what the field is for: no label above it.
+            label=""
             variant="outlined"
             placeholder="Buscar"
             returnKeyType="search"
