@@ -252,4 +252,18 @@ describe('sending', () => {
     expect(screen.getByText('Para quem é a mensagem?')).toBeTruthy();
     expect(within(screen.getByTestId('grupo-enviar')).getByText('Enviar')).toBeTruthy();
   });
+
+  // A kit field given no label draws "-" as one: the message box and the search fields of the
+  // sheets are named by the caption above them or their placeholder, and draw no dash.
+  it.each<[string, [string, string] | null, string]>([
+    ['the screen', null, 'Mensagem'],
+    ['the network sheet', ['grupo-rede', 'seletor-rede'], 'Buscar'],
+    ['the locality sheet', ['grupo-localidade', 'seletor-estado'], 'Buscar'],
+  ])('%s shows no stray "-"', (_caso, folha, nome) => {
+    abrir();
+    if (folha) fireEvent.press(screen.getByTestId(folha[0]));
+    const area = folha ? within(screen.getByTestId(folha[1])) : screen;
+    expect(area.queryAllByText('-').map((n) => n.props.children)).toEqual([]);
+    expect(area.getByLabelText(nome)).toBeTruthy();
+  });
 });
