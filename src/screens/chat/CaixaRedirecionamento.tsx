@@ -106,7 +106,12 @@ export class CaixaRedirecionamento extends Component<CaixaRedirecionamentoProps,
     const { enviando } = this.state;
     const tema = this.context as Tema;
     return (
-      <DialogDown open={open} percentage="auto" onRequestClose={onClose}>
+      <DialogDown
+        open={open}
+        percentage="auto"
+        onRequestClose={onClose}
+        accessibilityLabel={getLabelById('chat.caixa.de.respota.title')}
+      >
         <View style={styles.caixa} testID="redirecionar">
           <Label id="chat.caixa.de.respota.title" style={styles.titulo} />
           <Label id="chat.caixa.de.respota.usuario" style={styles.linha}>

@@ -196,6 +196,7 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
         />
         <SeletorLista
           testID="seletor-pin"
+          rotulo={getLabelById('chat.nova.opition.pin')}
           open={this.state.pin}
           onRequestClose={() => this.setState({ pin: false })}
           linhas={this.state.pinsList}
@@ -205,6 +206,7 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
         />
         <SeletorLista
           testID="seletor-estado"
+          rotulo={getLabelById('chat.nova.opition.localidade')}
           open={this.state.estado}
           onRequestClose={() => this.setState({ estado: false })}
           linhas={[...ESTADOS]}

@@ -219,7 +219,9 @@ export class Relatorio extends Component<PropsRota, Estado> {
               key={aba.tab}
               testID={`relatorio-aba-${aba.chave}`}
               accessibilityRole="tab"
+              // The state for the phones' readers, the attribute for the browser's.
               accessibilityState={{ selected: tab === aba.tab }}
+              aria-selected={tab === aba.tab}
               onPress={() => this.setState({ tab: aba.tab })}
               style={[styles.aba, { backgroundColor: aba.cor }]}
             >

@@ -15,6 +15,8 @@ export interface SeletorListaProps<T> {
   /** A search field over the rows; submitting it calls `onBuscar`. */
   busca?: { valor: string; onChange: (texto: string) => void; onBuscar: () => void };
   testID?: string;
+  /** What a screen reader calls the sheet: the caption of the field that opened it. */
+  rotulo: string;
 }
 
 /** A choice sheet over 80 percent of the screen: a row chosen is handed back. */
@@ -27,9 +29,15 @@ export function SeletorLista<T>({
   onEscolher,
   busca,
   testID,
+  rotulo,
 }: SeletorListaProps<T>) {
   return (
-    <DialogDown open={open} percentage={80} onRequestClose={onRequestClose}>
+    <DialogDown
+      open={open}
+      percentage={80}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={rotulo}
+    >
       <View style={styles.caixa} testID={testID}>
         {busca ? (
           <TextInput
