@@ -31,9 +31,13 @@ export function CampoTags({ label, tags, onPress, onRemover, disabled, testID }:
     >
       <View style={styles.tags}>
         {tags.map((tag, posicao) => (
+          // The field's frame is the button (its name holds the tags' texts); a tag is no
+          // control of its own inside it, only the spot a long press takes out.
           <Toque
             key={`${tag}-${posicao}`}
             testID={testID ? `${testID}-tag-${posicao}` : undefined}
+            accessible={false}
+            focusable={false}
             accessibilityLabel={tag}
             disabled={disabled || !onRemover}
             onLongPress={() => onRemover?.(posicao)}

@@ -74,6 +74,7 @@ export class PgChatBuscar extends Component<PropsRota, Estado> {
           <View style={styles.campo}>
             <TextInput
               testID="buscar-campo"
+              label=""
               accessibilityLabel="Buscar na rede"
               variant="outlined"
               autoFocus

@@ -147,6 +147,10 @@ describe('choices', () => {
     fireEvent.press(screen.getByTestId('seletor-pin-linha-Rubi'));
     fireEvent.press(screen.getByTestId('grupo-pin'));
     fireEvent.press(screen.getByTestId('seletor-pin-linha-Elite'));
+    // A tag is no control nested in the field's own button: no stop and no element of its own.
+    for (const tag of screen.queryAllByTestId(/^grupo-pin-tag-/)) {
+      expect(tag.props).toMatchObject({ accessible: false, focusable: false });
+    }
     fireEvent(screen.getByTestId('grupo-pin-tag-0'), 'longPress');
     expect(tags('grupo-pin')).toEqual(['Elite']);
     expect(screen.getByTestId('atividade-todos')).toBeChecked();

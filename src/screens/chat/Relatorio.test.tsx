@@ -141,6 +141,8 @@ describe('opening', () => {
     await esvaziar();
     expect(screen.getByText('Nenhum usuário neste nível.')).toBeTruthy();
     expect(screen.getByPlaceholderText('Filtrar contatos')).toBeTruthy();
+    // The filter is named by its placeholder and draws no stray "-" label.
+    expect(screen.queryAllByText('-').map((n) => n.props.children)).toEqual([]);
   });
 });
 

@@ -233,6 +233,7 @@ export class Relatorio extends Component<PropsRota, Estado> {
         <View style={styles.pesquisa}>
           <TextInput
             testID="relatorio-filtro"
+            label=""
             accessibilityLabel="Filtrar contatos"
             variant="outlined"
             placeholder="Filtrar contatos"
