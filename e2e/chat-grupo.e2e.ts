@@ -19,6 +19,9 @@ test('a group message is checked, composed, sent, and its log row opens the log'
   await abrirConversas(page);
   await page.getByTestId('conversas-nova-mensagem').click();
   await expect(page.getByText('Caixa de Mensagem')).toBeVisible();
+  // The message box is named by the caption above it and draws no label of its own.
+  await expect(page.getByRole('textbox', { name: 'Mensagem' })).toBeVisible();
+  await expect(page.getByText('-', { exact: true })).toHaveCount(0);
 
   // Nothing chosen: the first rule says what is missing, and nothing is sent.
   await page.getByTestId('grupo-enviar').click();
@@ -26,6 +29,10 @@ test('a group message is checked, composed, sent, and its log row opens the log'
 
   // A network found by name, then the whole network; "Todos" twice keeps one tag.
   await page.getByTestId('grupo-rede').click();
+  // The sheet is a dialog named by the field that opened it, with no stray label over its search.
+  const folha = page.getByRole('dialog', { name: 'Rede' });
+  await expect(folha).toBeVisible();
+  await expect(folha.getByText('-', { exact: true })).toHaveCount(0);
   await page.getByTestId('seletor-rede-linha-todos').click();
   await page.getByTestId('grupo-rede').click();
   await page.getByTestId('seletor-rede-busca').pressSequentially('carla');

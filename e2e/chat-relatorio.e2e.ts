@@ -73,16 +73,57 @@ test('the network report: both tabs, a period, the custom window and walking dow
   await expect(page.getByText('Personalizado')).toBeVisible();
 
   // Walking down: Carla's network, then Hugo's; the close button returns to the shell.
-  await page.getByTestId(`relatorio-membro-${P.carla}`).click();
+  await page.getByTestId(`relatorio-membro-${P.carla}-abrir`).click();
   await expect(topo(page, `relatorio-membro-${P.hugo}`)).toBeVisible();
   await expect(topo(page, 'relatorio-lista')).toContainText('Relatório de Prospecção');
-  await topo(page, `relatorio-membro-${P.hugo}`).click();
+  await topo(page, `relatorio-membro-${P.hugo}-abrir`).click();
   await expect(topo(page, `relatorio-membro-${P.julia}`)).toBeVisible();
   const ultima = (await consultas('usuarios/pesquisar/rede')).at(-1);
   expect(ultima?.id_user).toBe(String(P.hugo));
   await topo(page, 'relatorio-fechar').click();
   await expect(page.getByTestId('home-tab-inicio')).toBeVisible();
   await expect(page.getByTestId('relatorio-lista')).toHaveCount(0);
+});
+
+test('the report as a screen reader reads it, drawn inside the screen on the events tab', async ({
+  page,
+}) => {
+  await abrirComo(page);
+  await page.getByTestId('home-relatorio').click();
+  const abas = page.getByRole('tablist');
+  await expect(abas.getByRole('tab', { name: 'Prospecção', selected: true })).toBeVisible();
+  await abas.getByRole('tab', { name: 'Eventos' }).click();
+  await expect(abas.getByRole('tab', { name: 'Eventos', selected: true })).toBeVisible();
+  await expect(abas.getByRole('tab', { name: 'Prospecção', selected: false })).toBeVisible();
+
+  // The events chart is wider than the list's room, yet inside the screen.
+  const largura = page.viewportSize()!.width;
+  const grafico = (await page.getByTestId('relatorio-grafico').boundingBox())!;
+  expect(grafico.x).toBeGreaterThanOrEqual(0);
+  expect(grafico.x + grafico.width).toBeLessThanOrEqual(largura);
+
+  // A member's button opens the member; the counters are buttons beside it, not inside it.
+  const carla = page.getByTestId(`relatorio-membro-${P.carla}`);
+  const abrir = carla.getByRole('button', { name: /^Carla/ });
+  await expect(abrir).toHaveCount(1);
+  await expect(abrir.getByRole('button')).toHaveCount(0);
+  await expect(carla.getByRole('button', { name: 'Convenção' })).toBeVisible();
+
+  // The custom window is a dialog named by its period; a tap beside its box closes it.
+  await page.getByTestId('relatorio-periodo').click();
+  await page.getByText('Personalizado').click();
+  const janela = page.getByRole('dialog', { name: 'Personalizado' });
+  await expect(janela).toBeVisible();
+  await expect(janela.getByRole('button', { name: 'FILTRAR' })).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('periodo-janela')).toHaveCount(0);
+  await expect(page.getByText('Mês Atual')).toBeVisible();
+  // Escape closes it as "Cancelar" does.
+  await page.getByTestId('relatorio-periodo').click();
+  await page.getByText('Personalizado').click();
+  await expect(janela).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('periodo-janela')).toHaveCount(0);
 });
 
 test('the member filter asks with each text and shows the empty note for nobody', async ({

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BalaoTexto } from '../../kit/chat/BalaoTexto';
 import {
@@ -8,6 +8,7 @@ import {
   type RespostaRapida,
 } from '../../kit/chat/RespostasRapidas';
 import type { PropsBalao } from '../../kit/chat/tipos';
+import { Text, TouchableOpacity as Toque } from '../../kit/KitBase';
 import { ThemeContext } from '../../kit/ThemeContext';
 import type { MensagemExibida } from './tipos';
 
@@ -55,14 +56,14 @@ export function BalaoChat({
     >
       {mensagem.envio === 'enviando' ? <Text style={styles.envio}>{TEXTO_ENVIANDO}</Text> : null}
       {mensagem.envio === 'falhou' ? (
-        <Pressable
+        <Toque
           testID={`chat-reenviar-${String(mensagem._id)}`}
           accessibilityRole="button"
           accessibilityLabel={TEXTO_NAO_ENVIADA}
           onPress={() => onReenviar(mensagem)}
         >
           <Text style={[styles.envio, styles.falhou]}>{TEXTO_NAO_ENVIADA}</Text>
-        </Pressable>
+        </Toque>
       ) : null}
       <RespostasRapidas
         testID={`chat-respostas-${String(mensagem._id)}`}

@@ -5,7 +5,7 @@ import { getLabelById, Text as Label } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, enviar, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
-import { DialogDown, Progress, showMessage, Text, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoOcupado, DialogDown, showMessage, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ThemeContext, type Tema } from '../../kit/ThemeContext';
 import { ApiChat } from './ApiChat';
 import { chaveCliente } from './protocolo';
@@ -106,7 +106,12 @@ export class CaixaRedirecionamento extends Component<CaixaRedirecionamentoProps,
     const { enviando } = this.state;
     const tema = this.context as Tema;
     return (
-      <DialogDown open={open} percentage="auto" onRequestClose={onClose}>
+      <DialogDown
+        open={open}
+        percentage="auto"
+        onRequestClose={onClose}
+        accessibilityLabel={getLabelById('chat.caixa.de.respota.title')}
+      >
         <View style={styles.caixa} testID="redirecionar">
           <Label id="chat.caixa.de.respota.title" style={styles.titulo} />
           <Label id="chat.caixa.de.respota.usuario" style={styles.linha}>
@@ -127,23 +132,16 @@ export class CaixaRedirecionamento extends Component<CaixaRedirecionamentoProps,
             >
               <Text>Cancelar</Text>
             </TouchableOpacity>
-            <TouchableOpacity
+            <BotaoOcupado
               testID="redirecionar-conversar"
-              accessibilityRole="button"
-              accessibilityLabel="Conversar"
-              accessibilityState={{ disabled: enviando, busy: enviando }}
-              variant="contained"
+              rotulo="Conversar"
+              ocupado={enviando}
               color={enviando ? 'disabled' : 'primary'}
-              disabled={enviando}
               onPress={this.conversar}
-              style={styles.botao}
+              style={[styles.botao, styles.semMargem]}
             >
-              {enviando ? (
-                <Progress testID="redirecionar-enviando" color="default" style={{ height: 20 }} />
-              ) : (
-                <Text>Conversar</Text>
-              )}
-            </TouchableOpacity>
+              <Text>Conversar</Text>
+            </BotaoOcupado>
           </View>
         </View>
       </DialogDown>
@@ -158,4 +156,5 @@ const styles = StyleSheet.create({
   contexto: { borderRadius: 6, padding: 12, marginBottom: 16 },
   botoes: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   botao: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  semMargem: { marginTop: 0 },
 });

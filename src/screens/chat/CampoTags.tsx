@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LabelId } from '../../core/labels/MensagensPt';
 import { getLabelById } from '../../core/labels/Text';
+import { Text, TouchableOpacity as Toque } from '../../kit/KitBase';
 import { AnimeInputTheme, Icon } from '../../kit/KitTema';
 
 export interface CampoTagsProps {
@@ -30,9 +31,13 @@ export function CampoTags({ label, tags, onPress, onRemover, disabled, testID }:
     >
       <View style={styles.tags}>
         {tags.map((tag, posicao) => (
-          <Pressable
+          // The field's frame is the button (its name holds the tags' texts); a tag is no
+          // control of its own inside it, only the spot a long press takes out.
+          <Toque
             key={`${tag}-${posicao}`}
             testID={testID ? `${testID}-tag-${posicao}` : undefined}
+            accessible={false}
+            focusable={false}
             accessibilityLabel={tag}
             disabled={disabled || !onRemover}
             onLongPress={() => onRemover?.(posicao)}
@@ -40,7 +45,7 @@ export function CampoTags({ label, tags, onPress, onRemover, disabled, testID }:
             style={styles.tag}
           >
             <Text style={styles.textoTag}>{tag}</Text>
-          </Pressable>
+          </Toque>
         ))}
       </View>
     </AnimeInputTheme>

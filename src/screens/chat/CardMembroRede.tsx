@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { Icon, Image, showMessage, Text } from '../../kit/KitTema';
 import { fotoDe } from './ConversaItem';
 import { CHIPS, rotuloNivel, type Aba } from './rede';
@@ -33,17 +34,31 @@ export interface Membro {
 export interface CardMembroRedeProps {
   membro: Membro;
   aba?: Aba;
+  testID?: string;
+  /** Opens the member; the picture and texts are its button (`<testID>-abrir`). */
+  onAbrir?: () => void;
 }
 
-/** A network member: picture, name, level, e-mail, time in the network and its counters. */
-export function CardMembroRede({ membro, aba = 1 }: CardMembroRedeProps) {
+/**
+ * A network member: picture, name, level, e-mail, time in the network and its counters. The
+ * member's button and the counters' buttons sit side by side, never one inside the other.
+ */
+export function CardMembroRede({ membro, aba = 1, testID, onAbrir }: CardMembroRedeProps) {
   const foto = fotoDe(membro.foto);
   const nivel = rotuloNivel(membro.nivel);
   const email = texto(membro.email);
   const desde = desdeQuando(membro.criado);
+  const nome = [texto(membro.nome), nivel, email, desde].filter(Boolean).join(', ');
   return (
-    <View style={styles.card}>
-      <View style={styles.topo}>
+    <View testID={testID} style={styles.card}>
+      <Toque
+        testID={testID ? `${testID}-abrir` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={nome || 'Membro'}
+        disabled={!onAbrir}
+        onPress={onAbrir}
+        style={styles.topo}
+      >
         <Image source={foto ? { uri: foto } : semFoto} style={styles.foto} resizeMode="cover" />
         <View style={styles.textos}>
           <Text style={styles.nome}>{texto(membro.nome)}</Text>
@@ -55,10 +70,10 @@ export function CardMembroRede({ membro, aba = 1 }: CardMembroRedeProps) {
           {email ? <Text style={styles.email}>{email}</Text> : null}
           {desde ? <Text style={styles.email}>{desde}</Text> : null}
         </View>
-      </View>
+      </Toque>
       <View style={styles.chips}>
         {CHIPS[aba].map((chip) => (
-          <Pressable
+          <Toque
             key={chip.campo}
             testID={`chip-${chip.campo}`}
             accessibilityRole="button"
@@ -71,7 +86,7 @@ export function CardMembroRede({ membro, aba = 1 }: CardMembroRedeProps) {
               {/* The member's counter as the server sent it. */}
               <Text style={styles.textoValor}>{texto(membro[chip.campo])}</Text>
             </View>
-          </Pressable>
+          </Toque>
         ))}
       </View>
     </View>

@@ -1,7 +1,8 @@
 import React, { useContext } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Image, Text } from '../../kit/KitTema';
 import { ThemeContext } from '../../kit/ThemeContext';
 import { fotoDe } from './ConversaItem';

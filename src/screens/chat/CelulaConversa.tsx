@@ -1,7 +1,7 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { ConversaItem } from './ConversaItem';
 import type { Conversa } from './tipos';
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../kit/datas/DatePicker';
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { Text, TouchableOpacity } from '../../kit/KitTema';
 
 export interface JanelaPeriodoProps {
@@ -14,6 +15,9 @@ export interface JanelaPeriodoProps {
   onFiltrar: () => void;
 }
 
+/** The window is named by the period it sets. */
+export const TITULO_JANELA = 'Personalizado';
+
 /** The custom-period window: two date fields, "Cancelar" and "FILTRAR". */
 export function JanelaPeriodo({
   open,
@@ -25,10 +29,26 @@ export function JanelaPeriodo({
   onFiltrar,
 }: JanelaPeriodoProps) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancelar}>
-      <Pressable testID="periodo-fora" style={styles.fundo} onPress={onCancelar}>
-        {/* Taps inside the box stay in it. */}
-        <Pressable style={styles.caixa} testID="periodo-janela" onPress={() => {}}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancelar}
+      accessibilityLabel={TITULO_JANELA}
+    >
+      <View style={styles.fundo}>
+        {/* A tap beside the box closes it; keys and screen readers have "Cancelar" and Escape,
+            so the backdrop is no stop of its own. */}
+        <Toque
+          testID="periodo-fora"
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          activeOpacity={1}
+          style={StyleSheet.absoluteFill}
+          onPress={onCancelar}
+        />
+        <View style={styles.caixa} testID="periodo-janela">
           <DatePicker
             testID="periodo-de"
             label="DE"
@@ -47,6 +67,7 @@ export function JanelaPeriodo({
             <TouchableOpacity
               testID="periodo-cancelar"
               accessibilityRole="button"
+              accessibilityLabel="Cancelar"
               variant="default"
               color="negative"
               onPress={onCancelar}
@@ -57,6 +78,7 @@ export function JanelaPeriodo({
             <TouchableOpacity
               testID="periodo-filtrar"
               accessibilityRole="button"
+              accessibilityLabel="FILTRAR"
               variant="contained"
               onPress={onFiltrar}
               style={styles.botao}
@@ -64,8 +86,8 @@ export function JanelaPeriodo({
               <Text style={styles.negrito}>FILTRAR</Text>
             </TouchableOpacity>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -5,7 +5,7 @@ import { getLabelById, Text as Label } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
-import { Background, Icon, Text, TextInput, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import { Background, BarraTitulo, Text, TextInput, TituloBarra } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
 import { CampoTags } from './CampoTags';
 import { estilosGrupo } from './estilosGrupo';
@@ -59,20 +59,9 @@ export class LogTransmissao extends Component<PropsRota, Estado> {
     );
     return (
       <Background style={estilosGrupo.cheio}>
-        <TitleBar style={estilosGrupo.barra}>
-          <View style={estilosGrupo.linhaBarra}>
-            <TouchableOpacity
-              testID="log-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Label id="chat.enviada.titulo" style={estilosGrupo.titulo} />
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="log-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra>{getLabelById('chat.enviada.titulo')}</TituloBarra>
+        </BarraTitulo>
         <ScrollView contentContainerStyle={estilosGrupo.corpo}>
           <Text testID="log-enviada" style={estilosGrupo.chamada}>
             {enviada}
@@ -103,6 +92,7 @@ export class LogTransmissao extends Component<PropsRota, Estado> {
             <TextInput
               testID="log-texto"
               accessibilityLabel="Mensagem"
+              label=""
               inputNative
               multiline
               disabled

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text as Label } from '../../core/labels/Text';
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';
 import { ATIVIDADES } from './grupo';
 import type { Atividade } from './tipos';
@@ -19,7 +20,7 @@ export function OpcoesAtividade({ valor, onChange, disabled }: OpcoesAtividadePr
       {ATIVIDADES.map((opcao) => {
         const escolhida = opcao.valor === valor;
         return (
-          <Pressable
+          <Toque
             key={opcao.valor}
             testID={`atividade-${opcao.valor}`}
             accessibilityRole="radio"
@@ -35,7 +36,7 @@ export function OpcoesAtividade({ valor, onChange, disabled }: OpcoesAtividadePr
               color="primary"
             />
             <Label id={opcao.label} style={styles.texto} />
-          </Pressable>
+          </Toque>
         );
       })}
     </View>

@@ -360,7 +360,9 @@ describe('answers that come after the conversation was left', () => {
     });
     const { tela } = await abrir();
     fireEvent.press(screen.getByTestId('chat-foto'));
-    expect(screen.getByTestId('chat-foto-enviando')).toBeTruthy();
+    // The button stays, says it is busy and takes no second press.
+    expect(screen.getByTestId('chat-foto-ocupado')).toBeTruthy();
+    expect(screen.getByTestId('chat-foto')).toBeDisabled();
     tela.unmount();
     act(() => pronta('https://img.dev/y.png'));
     const [saida] = socket.pedidos('chat/send') as any[];

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   StyleSheet,
   View,
@@ -27,7 +26,7 @@ import { ChatView, type MensagemNova } from '../../kit/chat/ChatView';
 import type { RespostaRapida } from '../../kit/chat/RespostasRapidas';
 import type { PropsBalao } from '../../kit/chat/tipos';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';
-import { Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoOcupado, Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
 import { BalaoChat } from './BalaoChat';
 import { CabecalhoChat } from './CabecalhoChat';
@@ -446,19 +445,15 @@ export class PgChat extends Component<PropsRota, Estado> {
 
   private renderAcoes = () => (
     <View style={styles.acoes}>
-      {this.state.enviandoFoto ? (
-        <ActivityIndicator testID="chat-foto-enviando" color="white" />
-      ) : (
-        <TouchableOpacity
-          testID="chat-foto"
-          accessibilityRole="button"
-          accessibilityLabel="Enviar foto"
-          variant="icon"
-          onPress={this.enviarFoto}
-        >
-          <Icon name="camera" size={24} />
-        </TouchableOpacity>
-      )}
+      <BotaoOcupado
+        testID="chat-foto"
+        rotulo="Enviar foto"
+        variant="icon"
+        ocupado={this.state.enviandoFoto}
+        onPress={this.enviarFoto}
+      >
+        <Icon name="camera" size={24} />
+      </BotaoOcupado>
     </View>
   );
 

@@ -75,6 +75,9 @@ describe('searching', () => {
     );
     expect(titulos()).toEqual(['Conversas', 'Outros contatos', SEM_APP]);
     expect(screen.getByText('Conversa recente')).toBeTruthy();
+    // The bar's field is named by its placeholder and draws no stray "-" label.
+    expect(screen.getByLabelText('Buscar na rede')).toBeTruthy();
+    expect(screen.queryAllByText('-').map((n) => n.props.children)).toEqual([]);
   });
 
   it('three quick letters: only the answer to the third text shows, whatever the order', async () => {

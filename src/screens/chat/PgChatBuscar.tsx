@@ -7,14 +7,7 @@ import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
-import {
-  Icon,
-  RefreshControl,
-  Text,
-  TextInput,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { BarraTitulo, BotaoIcone, RefreshControl, Text, TextInput } from '../../kit/KitTema';
 import { comAtualizarWeb } from '../../kit/listas/atualizarWeb';
 import { ApiChat, PARAMETROS_CONTATOS } from './ApiChat';
 import { CelulaContatoChat } from './CelulaContatoChat';
@@ -77,44 +70,32 @@ export class PgChatBuscar extends Component<PropsRota, Estado> {
     const controle = <RefreshControl refreshing={load} onRefresh={this.atualizar} />;
     return (
       <Fundo>
-        <TitleBar style={styles.barra}>
-          <View style={styles.linha}>
-            <TouchableOpacity
-              testID="buscar-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <View style={styles.campo}>
-              <TextInput
-                testID="buscar-campo"
-                accessibilityLabel="Buscar na rede"
-                variant="outlined"
-                autoFocus
-                autoCapitalize="none"
-                returnKeyType="search"
-                placeholder="Buscar na rede"
-                value={parametros.busca}
-                onChange={this.mudarTexto}
-                onSubmitEditing={this.atualizar}
-                inputRight={
-                  <TouchableOpacity
-                    testID="buscar-lupa"
-                    accessibilityRole="button"
-                    accessibilityLabel="Buscar"
-                    variant="icon"
-                    onPress={this.atualizar}
-                  >
-                    <Icon name="magnify" size={24} />
-                  </TouchableOpacity>
-                }
-              />
-            </View>
+        <BarraTitulo voltarTestID="buscar-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <View style={styles.campo}>
+            <TextInput
+              testID="buscar-campo"
+              label=""
+              accessibilityLabel="Buscar na rede"
+              variant="outlined"
+              autoFocus
+              autoCapitalize="none"
+              returnKeyType="search"
+              placeholder="Buscar na rede"
+              value={parametros.busca}
+              onChange={this.mudarTexto}
+              onSubmitEditing={this.atualizar}
+              inputRight={
+                <BotaoIcone
+                  testID="buscar-lupa"
+                  rotulo="Buscar"
+                  icone="magnify"
+                  tamanho={24}
+                  onPress={this.atualizar}
+                />
+              }
+            />
           </View>
-        </TitleBar>
+        </BarraTitulo>
         <SectionList<ContatoChat, SecaoContatos>
           testID="buscar-lista"
           sections={list}
@@ -141,8 +122,6 @@ export class PgChatBuscar extends Component<PropsRota, Estado> {
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 70 },
-  linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   campo: { flex: 1, marginRight: 10 },
   secao: { backgroundColor: 'rgba(230,230,230,1)', paddingHorizontal: 16, paddingVertical: 6 },
   tituloSecao: { color: '#333', fontWeight: 'bold' },

@@ -147,6 +147,10 @@ describe('choices', () => {
     fireEvent.press(screen.getByTestId('seletor-pin-linha-Rubi'));
     fireEvent.press(screen.getByTestId('grupo-pin'));
     fireEvent.press(screen.getByTestId('seletor-pin-linha-Elite'));
+    // A tag is no control nested in the field's own button: no stop and no element of its own.
+    for (const tag of screen.queryAllByTestId(/^grupo-pin-tag-/)) {
+      expect(tag.props).toMatchObject({ accessible: false, focusable: false });
+    }
     fireEvent(screen.getByTestId('grupo-pin-tag-0'), 'longPress');
     expect(tags('grupo-pin')).toEqual(['Elite']);
     expect(screen.getByTestId('atividade-todos')).toBeChecked();
@@ -251,5 +255,19 @@ describe('sending', () => {
     expect(screen.getByText('Caixa de Mensagem')).toBeTruthy();
     expect(screen.getByText('Para quem é a mensagem?')).toBeTruthy();
     expect(within(screen.getByTestId('grupo-enviar')).getByText('Enviar')).toBeTruthy();
+  });
+
+  // A kit field given no label draws "-" as one: the message box and the search fields of the
+  // sheets are named by the caption above them or their placeholder, and draw no dash.
+  it.each<[string, [string, string] | null, string]>([
+    ['the screen', null, 'Mensagem'],
+    ['the network sheet', ['grupo-rede', 'seletor-rede'], 'Buscar'],
+    ['the locality sheet', ['grupo-localidade', 'seletor-estado'], 'Buscar'],
+  ])('%s shows no stray "-"', (_caso, folha, nome) => {
+    abrir();
+    if (folha) fireEvent.press(screen.getByTestId(folha[0]));
+    const area = folha ? within(screen.getByTestId(folha[1])) : screen;
+    expect(area.queryAllByText('-').map((n) => n.props.children)).toEqual([]);
+    expect(area.getByLabelText(nome)).toBeTruthy();
   });
 });

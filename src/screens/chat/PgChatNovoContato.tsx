@@ -8,12 +8,11 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import {
   Background,
-  Icon,
-  Progress,
+  BarraTitulo,
+  BotaoOcupado,
   showMessage,
   TextInput,
-  TitleBar,
-  TouchableOpacity,
+  TituloBarra,
 } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
 import { CampoTags } from './CampoTags';
@@ -132,20 +131,9 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
     const { redes, pins, estados, atividade, mensagem, load } = this.state;
     return (
       <Background style={styles.cheio}>
-        <TitleBar style={styles.barra}>
-          <View style={styles.linhaBarra}>
-            <TouchableOpacity
-              testID="grupo-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => this.props.navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Label id="chat.nova.mensagem.titulo" style={styles.titulo} />
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="grupo-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra>{getLabelById('chat.nova.mensagem.titulo')}</TituloBarra>
+        </BarraTitulo>
         <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
           <Label id="chat.nova.mensagem.mensagem" style={styles.chamada} />
           <Label id="chat.nova.mensagem.mensagem2" color="primary" style={styles.pergunta} />
@@ -180,6 +168,8 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
             <TextInput
               testID="grupo-texto"
               accessibilityLabel="Mensagem"
+              // The caption above names the box; the field draws no label of its own.
+              label=""
               inputNative
               multiline
               value={mensagem ?? ''}
@@ -188,22 +178,15 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
             />
           </View>
           <View style={styles.rodape}>
-            <TouchableOpacity
+            <BotaoOcupado
               testID="grupo-enviar"
-              accessibilityRole="button"
-              accessibilityLabel="Enviar"
-              accessibilityState={{ disabled: load, busy: load }}
-              variant="contained"
-              disabled={load}
+              rotulo={getLabelById('chat.nova.button.enviar')}
+              ocupado={load}
               onPress={this.enviar}
               style={styles.enviar}
             >
-              {load ? (
-                <Progress color="default" style={styles.progresso} />
-              ) : (
-                <Label id="chat.nova.button.enviar" style={styles.negrito} />
-              )}
-            </TouchableOpacity>
+              <Label id="chat.nova.button.enviar" style={styles.negrito} />
+            </BotaoOcupado>
           </View>
         </ScrollView>
         <SeletorRede
@@ -213,6 +196,7 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
         />
         <SeletorLista
           testID="seletor-pin"
+          rotulo={getLabelById('chat.nova.opition.pin')}
           open={this.state.pin}
           onRequestClose={() => this.setState({ pin: false })}
           linhas={this.state.pinsList}
@@ -222,6 +206,7 @@ export class PgChatNovoContato extends Component<PropsRota, Estado> {
         />
         <SeletorLista
           testID="seletor-estado"
+          rotulo={getLabelById('chat.nova.opition.localidade')}
           open={this.state.estado}
           onRequestClose={() => this.setState({ estado: false })}
           linhas={[...ESTADOS]}

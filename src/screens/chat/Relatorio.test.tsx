@@ -17,7 +17,7 @@ import {
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import { showMessage } from '../../kit/overlay/FlashMessage';
 import { limitesDoPeriodo } from './rede';
-import { ATRASO_JANELA_MS, Relatorio } from './Relatorio';
+import { ATRASO_JANELA_MS, estiloGrafico, Relatorio } from './Relatorio';
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../kit/overlay/FlashMessage', () => ({
@@ -141,6 +141,8 @@ describe('opening', () => {
     await esvaziar();
     expect(screen.getByText('Nenhum usuário neste nível.')).toBeTruthy();
     expect(screen.getByPlaceholderText('Filtrar contatos')).toBeTruthy();
+    // The filter is named by its placeholder and draws no stray "-" label.
+    expect(screen.queryAllByText('-').map((n) => n.props.children)).toEqual([]);
   });
 });
 
@@ -200,11 +202,86 @@ describe('member cards', () => {
   it('a tap on a member pushes the same report for them; close returns to the first screen', async () => {
     const { navigation, rede } = abrir();
     await esvaziar();
-    fireEvent.press(screen.getByTestId('relatorio-membro-502'));
+    fireEvent.press(screen.getByTestId('relatorio-membro-502-abrir'));
     expect(navigation.push).toHaveBeenCalledWith('Relatorio', { user: DIEGO });
     fireEvent.press(screen.getByTestId('relatorio-fechar'));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(rede).toHaveLength(2);
+  });
+});
+
+describe('read by a screen reader', () => {
+  /** Every drawn button inside `no`, itself included. */
+  const botoes = (no: ReturnType<typeof screen.getByTestId>) =>
+    no.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button');
+  const fora = () => screen.getByTestId('periodo-fora', { includeHiddenElements: true });
+
+  it('a member row is no button: its own button and the counters sit side by side', async () => {
+    const { navigation } = abrir();
+    await esvaziar();
+    const linha = screen.getByTestId('relatorio-membro-501');
+    expect(linha.props.accessibilityRole).toBeUndefined();
+    const abrirCarla = screen.getByTestId('relatorio-membro-501-abrir');
+    // The member's button holds none of the counters.
+    expect(within(abrirCarla).queryAllByTestId(/^chip-/)).toEqual([]);
+    expect(botoes(abrirCarla)).toHaveLength(1);
+    // Its name starts with the visible name and carries the other visible texts.
+    expect(abrirCarla.props.accessibilityLabel).toBe(
+      'Carla Rede, TRAINER, carla@solarvia.dev, há 2 meses',
+    );
+    fireEvent.press(within(linha).getByTestId('chip-agendamentos'));
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(showMessage).toHaveBeenCalledWith('Agendamentos');
+  });
+
+  it('the two tabs sit in a tab list, the chosen one marked selected', async () => {
+    abrir();
+    await esvaziar();
+    const selecionadas = () =>
+      screen.getAllByRole('tab').map((t) => [t.props.testID, t.props.accessibilityState?.selected]);
+    const lista = screen.getByTestId('relatorio-abas');
+    expect(lista.props.accessibilityRole).toBe('tablist');
+    expect(within(lista).getAllByRole('tab')).toHaveLength(2);
+    expect(selecionadas()).toEqual([
+      ['relatorio-aba-prospeccao', true],
+      ['relatorio-aba-eventos', false],
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Eventos' }));
+    expect(selecionadas()).toEqual([
+      ['relatorio-aba-prospeccao', false],
+      ['relatorio-aba-eventos', true],
+    ]);
+  });
+
+  it('the custom-period window is a named dialog whose backdrop is no stop of its own', async () => {
+    abrir();
+    await esvaziar();
+    escolherPeriodo(3);
+    act(() => jest.advanceTimersByTime(ATRASO_JANELA_MS));
+    const janela = screen.getByTestId('periodo-janela');
+    // The backdrop is beside the box, not around it: the box's controls are not inside a button.
+    expect(within(fora()).queryByTestId('periodo-janela')).toBeNull();
+    expect(fora().props.accessible).toBe(false);
+    expect(botoes(janela).map((b) => b.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Cancelar', 'FILTRAR']),
+    );
+    fireEvent.press(fora());
+    expect(screen.queryByTestId('periodo-janela')).toBeNull();
+    expect(screen.getByText('Mês Atual')).toBeTruthy();
+  });
+});
+
+describe('the events chart', () => {
+  // The list gives its rows the window less 20 points each side; the events chart is 30 wider.
+  it.each([
+    ['a 390-point phone, events tab', 390, 380, { marginHorizontal: -15 }],
+    ['a 360-point phone, events tab', 360, 350, { marginHorizontal: -15 }],
+    ['the prospecting tab, as wide as the room', 390, 350, undefined],
+  ])('on %s it stays inside the screen', (_caso, janela, largura, esperado) => {
+    expect(estiloGrafico(janela, largura)).toEqual(esperado);
+    const margem = esperado?.marginHorizontal ?? 0;
+    expect(20 + margem).toBeGreaterThanOrEqual(0);
+    expect(20 + margem + largura).toBeLessThanOrEqual(janela);
   });
 });
 

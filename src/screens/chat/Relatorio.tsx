@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ApiUsuario } from '../../core/api/ApiUsuario';
 import { Fundo } from '../../core/Fundo';
@@ -9,7 +9,10 @@ import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, ehRegistro, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import {
+  BarraTitulo,
+  BotaoIcone,
   Icon,
   Image,
   ListView,
@@ -17,8 +20,7 @@ import {
   SelectInput,
   Text,
   TextInput,
-  TitleBar,
-  TouchableOpacity,
+  TituloBarra,
 } from '../../kit/KitTema';
 import { CardMembroRede, type Membro } from './CardMembroRede';
 import { GraficoRede } from './GraficoRede';
@@ -34,6 +36,29 @@ import {
 
 const imagemEventos = require('../../img/eventos.png');
 const imagemPerfil = require('../../img/perfil.png');
+
+const ABAS: { tab: Aba; chave: string; nome: string; cor: string; imagem: number }[] = [
+  {
+    tab: 1,
+    chave: 'prospeccao',
+    nome: 'Prospecção',
+    cor: 'rgba(211,94,121,1)',
+    imagem: imagemPerfil,
+  },
+  { tab: 2, chave: 'eventos', nome: 'Eventos', cor: 'rgba(87,100,153,1)', imagem: imagemEventos },
+];
+
+/** The list's side padding: the room a header row has is the window less twice this. */
+const MARGEM_LISTA = 20;
+
+/**
+ * The events chart is wider than the list's room: it is centred on the window, so it reaches
+ * into the list's padding on both sides rather than past the screen's right edge.
+ */
+export function estiloGrafico(janela: number, grafico: number) {
+  const sobra = (janela - 2 * MARGEM_LISTA - grafico) / 2;
+  return sobra < 0 ? { marginHorizontal: sobra } : undefined;
+}
 
 /** The custom window opens a moment after the select's sheet has closed. */
 export const ATRASO_JANELA_MS = 10;
@@ -163,6 +188,7 @@ export class Relatorio extends Component<PropsRota, Estado> {
     const { tab, filtro, dadosProspeccao, dadosEvento, pesquisa } = this.state;
     const largura = Dimensions.get('window').width;
     const prospeccao = tab === 1;
+    const larguraGrafico = largura - (prospeccao ? 40 : 10);
     return (
       <View>
         <Text color="dourado" style={styles.titulo}>
@@ -180,36 +206,34 @@ export class Relatorio extends Component<PropsRota, Estado> {
             disabledClear
           />
         </View>
-        <GraficoRede
-          serie={prospeccao ? dadosProspeccao : dadosEvento}
-          largura={largura - (prospeccao ? 40 : 10)}
-          altura={largura / 2.2}
-        />
-        <View style={styles.abas}>
-          <Pressable
-            testID="relatorio-aba-prospeccao"
-            accessibilityRole="tab"
-            aria-selected={prospeccao}
-            onPress={() => this.setState({ tab: 1 })}
-            style={[styles.aba, { backgroundColor: 'rgba(211,94,121,1)' }]}
-          >
-            <Image source={imagemPerfil} style={styles.iconeAba} />
-            <Text style={styles.textoAba}>Prospecção</Text>
-          </Pressable>
-          <Pressable
-            testID="relatorio-aba-eventos"
-            accessibilityRole="tab"
-            aria-selected={!prospeccao}
-            onPress={() => this.setState({ tab: 2 })}
-            style={[styles.aba, { backgroundColor: 'rgba(87,100,153,1)' }]}
-          >
-            <Image source={imagemEventos} style={styles.iconeAba} />
-            <Text style={styles.textoAba}>Eventos</Text>
-          </Pressable>
+        <View style={estiloGrafico(largura, larguraGrafico)}>
+          <GraficoRede
+            serie={prospeccao ? dadosProspeccao : dadosEvento}
+            largura={larguraGrafico}
+            altura={largura / 2.2}
+          />
+        </View>
+        <View testID="relatorio-abas" style={styles.abas} accessibilityRole="tablist">
+          {ABAS.map((aba) => (
+            <Toque
+              key={aba.tab}
+              testID={`relatorio-aba-${aba.chave}`}
+              accessibilityRole="tab"
+              // The state for the phones' readers, the attribute for the browser's.
+              accessibilityState={{ selected: tab === aba.tab }}
+              aria-selected={tab === aba.tab}
+              onPress={() => this.setState({ tab: aba.tab })}
+              style={[styles.aba, { backgroundColor: aba.cor }]}
+            >
+              <Image source={aba.imagem} style={styles.iconeAba} />
+              <Text style={styles.textoAba}>{aba.nome}</Text>
+            </Toque>
+          ))}
         </View>
         <View style={styles.pesquisa}>
           <TextInput
             testID="relatorio-filtro"
+            label=""
             accessibilityLabel="Filtrar contatos"
             variant="outlined"
             placeholder="Filtrar contatos"
@@ -222,14 +246,12 @@ export class Relatorio extends Component<PropsRota, Estado> {
   };
 
   private linha = (membro: Membro, posicao: number) => (
-    <Pressable
+    <CardMembroRede
       testID={`relatorio-membro-${chave(membro, posicao)}`}
-      accessibilityRole="button"
-      accessibilityLabel={typeof membro.nome === 'string' ? membro.nome : 'Membro'}
-      onPress={() => this.abrirMembro(membro)}
-    >
-      <CardMembroRede membro={membro} aba={this.state.tab} />
-    </Pressable>
+      membro={membro}
+      aba={this.state.tab}
+      onAbrir={() => this.abrirMembro(membro)}
+    />
   );
 
   private vazio = () =>
@@ -244,29 +266,17 @@ export class Relatorio extends Component<PropsRota, Estado> {
     const { navigation } = this.props;
     return (
       <Fundo>
-        <TitleBar style={styles.barra}>
-          <View style={styles.linhaBarra}>
-            <TouchableOpacity
-              testID="relatorio-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              variant="icon"
-              onPress={() => navigation.goBack()}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={styles.tituloBarra}>Estatísticas</Text>
-            <TouchableOpacity
-              testID="relatorio-fechar"
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              variant="icon"
-              onPress={() => navigation.popToTop()}
-            >
-              <Icon name="close" fromFontFamily="Material Icons" size={26} />
-            </TouchableOpacity>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="relatorio-voltar" onVoltar={() => navigation.goBack()}>
+          <TituloBarra preencher>Estatísticas</TituloBarra>
+          <BotaoIcone
+            testID="relatorio-fechar"
+            rotulo="Fechar"
+            icone="close"
+            onPress={() => navigation.popToTop()}
+          >
+            <Icon name="close" fromFontFamily="Material Icons" size={26} />
+          </BotaoIcone>
+        </BarraTitulo>
         <ListView
           testID="relatorio-lista"
           dataSource={alunos}
@@ -296,10 +306,7 @@ export class Relatorio extends Component<PropsRota, Estado> {
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 60 },
-  linhaBarra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  tituloBarra: { flex: 1, fontSize: 18, marginLeft: 6 },
-  conteudo: { padding: 20, paddingBottom: 40 },
+  conteudo: { padding: MARGEM_LISTA, paddingBottom: 40 },
   titulo: { fontSize: 20, fontWeight: 'bold' },
   risco: { height: 1, backgroundColor: 'white', marginVertical: 10 },
   filtro: { alignSelf: 'flex-end', minWidth: 125 },

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { DialogDown, Text, TextInput } from '../../kit/KitTema';
 
 export interface SeletorListaProps<T> {
@@ -14,6 +15,8 @@ export interface SeletorListaProps<T> {
   /** A search field over the rows; submitting it calls `onBuscar`. */
   busca?: { valor: string; onChange: (texto: string) => void; onBuscar: () => void };
   testID?: string;
+  /** What a screen reader calls the sheet: the caption of the field that opened it. */
+  rotulo: string;
 }
 
 /** A choice sheet over 80 percent of the screen: a row chosen is handed back. */
@@ -26,14 +29,22 @@ export function SeletorLista<T>({
   onEscolher,
   busca,
   testID,
+  rotulo,
 }: SeletorListaProps<T>) {
   return (
-    <DialogDown open={open} percentage={80} onRequestClose={onRequestClose}>
+    <DialogDown
+      open={open}
+      percentage={80}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={rotulo}
+    >
       <View style={styles.caixa} testID={testID}>
         {busca ? (
           <TextInput
             testID={testID ? `${testID}-busca` : undefined}
             accessibilityLabel="Buscar"
+            // The placeholder says what the field is for: no label above it.
+            label=""
             variant="outlined"
             placeholder="Buscar"
             returnKeyType="search"
@@ -47,14 +58,14 @@ export function SeletorLista<T>({
         {linhas.map((linha, posicao) => (
           <View key={chave(linha, posicao)}>
             {posicao > 0 ? <View style={styles.separador} /> : null}
-            <Pressable
+            <Toque
               testID={testID ? `${testID}-linha-${chave(linha, posicao)}` : undefined}
               accessibilityRole="button"
               onPress={() => onEscolher(linha)}
               style={styles.linha}
             >
               {conteudo(linha)}
-            </Pressable>
+            </Toque>
           </View>
         ))}
       </View>

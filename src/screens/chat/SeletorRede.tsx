@@ -84,6 +84,7 @@ export class SeletorRede extends Component<SeletorRedeProps, Estado> {
     return (
       <SeletorLista
         testID="seletor-rede"
+        rotulo={getLabelById('chat.nova.opition.rede')}
         open={open}
         onRequestClose={onRequestClose}
         linhas={this.state.linhas}

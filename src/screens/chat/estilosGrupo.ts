@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 /** The look the composer and the log of a group message share. */
 export const estilosGrupo = StyleSheet.create({
   cheio: { flex: 1 },
-  barra: { height: 60 },
-  linhaBarra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  titulo: { fontSize: 18, marginLeft: 6 },
   corpo: { padding: 20, paddingBottom: 40 },
   chamada: { fontSize: 25, textAlign: 'center', marginBottom: 12 },
   pergunta: { fontSize: 20, textAlign: 'center', marginBottom: 12 },
@@ -17,9 +14,7 @@ export const estilosGrupo = StyleSheet.create({
     width: 120,
     height: 35,
     borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
+    marginTop: 0,
   },
-  progresso: { height: 20 },
   negrito: { fontWeight: 'bold' },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
 import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { CardAula } from './CardAula';
 import type { ModuloCurso, aula } from './tipos';
 

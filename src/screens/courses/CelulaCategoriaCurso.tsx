@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Image, Paper, Text } from '../../kit/KitTema';
 import { contagem, cursosDe, enderecoImagem } from './leitura';
 import { tamanhoTile } from './medidas';

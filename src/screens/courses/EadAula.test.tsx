@@ -87,7 +87,7 @@ describe('the title bar', () => {
     ['a number', 42, '42'],
   ])('%s', async (_caso, nome, titulo) => {
     await abrir({ licao: { id: 301, nome: nome as string } });
-    expect(screen.getByTestId('ead-aula-titulo').props.children).toBe(titulo);
+    expect(screen.getByTestId('ead-aula-titulo')).toHaveTextContent(titulo, { exact: true });
   });
 
   it('a lesson already watched offers no button', async () => {

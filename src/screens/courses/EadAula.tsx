@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, ScrollView, StyleSheet, TouchableOpacity as Toque, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getLabelById } from '../../core/labels/Text';
@@ -11,7 +11,7 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import { BotaoAtualizarWeb } from '../../kit/basicos/BotaoAtualizarWeb';
-import { Icon, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoIcone, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ApiEad } from './ApiEad';
 import { abrirEndereco, arquivosAbriveis, enderecoWeb } from './enderecos';
 import { arquivosDe, aulasDe, idDoVideo, mesmoId, sim, textoCheio } from './leitura';
@@ -135,15 +135,14 @@ export class EadAula extends Component<PropsRota, Estado> {
     const { aula: registro, load, enviando } = this.state;
     if (sim(registro.concluido) || load || enviando) return null;
     return (
-      <Toque
+      <BotaoIcone
         testID="ead-aula-concluir"
-        accessibilityRole="button"
-        accessibilityLabel="Marcar como assistida"
+        rotulo="Marcar como assistida"
+        icone="check-circle"
+        tamanho={28}
         style={styles.acao}
         onPress={this.confirmarConcluir}
-      >
-        <Icon name="check-circle" fromFontFamily="Material Design Icons" size={28} />
-      </Toque>
+      />
     );
   }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Text } from '../../kit/KitTema';
 import { abrirEndereco, arquivosAbriveis } from './enderecos';
 import type { ArquivoAula } from './tipos';

@@ -4,8 +4,9 @@ import Markdown, {
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text, TouchableOpacity as Toque } from '../../kit/KitBase';
 import { abrirEndereco, enderecoWeb } from './enderecos';
 
 // Raw HTML in a lesson's text is recognised only to be left out: no tag, script or handler of
@@ -70,14 +71,14 @@ const REGRAS: RenderRules = {
     const href = destino(node);
     if (!href) return <View key={node.key}>{children}</View>;
     return (
-      <Pressable
+      <Toque
         key={node.key}
         accessibilityRole="link"
         style={styles.blocklink}
         onPress={() => abrirEndereco(href)}
       >
         {children}
-      </Pressable>
+      </Toque>
     );
   },
   // Pictures only from web addresses; any other source draws nothing.

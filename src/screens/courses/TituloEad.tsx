@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, Progress, Text, TitleBar } from '../../kit/KitTema';
+import { BarraTitulo, Progress, TituloBarra } from '../../kit/KitTema';
 
 interface Props {
   /** Prefix of the bar's test ids ("ead-curso", "ead-aula"). */
@@ -16,35 +16,22 @@ interface Props {
 /** The title bar of the course and lesson pages: back, title, activity indicator, action. */
 export function TituloEad({ prefixo, titulo, carregando, aoVoltar, acao }: Props) {
   return (
-    <TitleBar style={styles.barra}>
-      <View style={styles.linha}>
-        <TouchableOpacity
-          testID={`${prefixo}-voltar`}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          style={styles.botao}
-          onPress={aoVoltar}
-        >
-          <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-        </TouchableOpacity>
-        <Text testID={`${prefixo}-titulo`} numberOfLines={1} style={styles.titulo}>
-          {titulo}
-        </Text>
-        {carregando ? (
-          <View testID={`${prefixo}-carregando`} style={styles.botao}>
-            <Progress color="default" style={styles.indicador} />
-          </View>
-        ) : null}
-        {acao}
+    <BarraTitulo voltarTestID={`${prefixo}-voltar`} onVoltar={aoVoltar}>
+      <View testID={`${prefixo}-titulo`} style={styles.titulo}>
+        <TituloBarra numberOfLines={1}>{titulo}</TituloBarra>
       </View>
-    </TitleBar>
+      {carregando ? (
+        <View testID={`${prefixo}-carregando`} style={styles.indicador}>
+          <Progress color="default" style={styles.marca} />
+        </View>
+      ) : null}
+      {acao}
+    </BarraTitulo>
   );
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  botao: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  titulo: { flex: 1, fontSize: 18, fontWeight: 'bold' },
-  indicador: { height: 25 },
+  titulo: { flex: 1 },
+  indicador: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  marca: { height: 25 },
 });

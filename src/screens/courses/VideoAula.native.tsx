@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { paginaVideo } from './paginaVideo';
 import { useToquesAntesDeCarregar, type VideoAulaProps } from './VideoAula.types';
 
@@ -25,7 +26,7 @@ export function VideoAula({ id_vimeo, style, testID }: VideoAulaProps) {
         style={styles.pagina}
       />
       {carregada ? null : (
-        <Pressable
+        <Toque
           testID="video-aula-toque"
           accessibilityLabel="Vídeo da aula"
           style={StyleSheet.absoluteFill}

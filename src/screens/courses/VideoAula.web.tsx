@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { paginaVideo } from './paginaVideo';
 import { useToquesAntesDeCarregar, type VideoAulaProps } from './VideoAula.types';
 
@@ -29,7 +30,7 @@ export function VideoAula({ id_vimeo, style, testID }: VideoAulaProps) {
         style: estiloQuadro,
       })}
       {carregada ? null : (
-        <Pressable
+        <Toque
           testID="video-aula-toque"
           accessibilityLabel="Vídeo da aula"
           style={StyleSheet.absoluteFill}
