@@ -24,13 +24,13 @@ import {
   Progress,
   ScrollView,
   Text,
-  TextInput,
   TitleBar,
   TouchableOpacity,
 } from '../../kit/KitTema';
 import { mensagemDoErro, MENSAGEM_SEM_CONEXAO, semResposta } from './alertas';
 import { ApiFinanceiro } from './ApiFinanceiro';
 import { CaixaCartao } from './CaixaCartao';
+import { CampoRotulado } from './CampoRotulado';
 import {
   cvcValido,
   DICA_CVC,
@@ -277,13 +277,11 @@ export class AddCartao extends Component<PropsRota, Estado> {
     label: string,
     valor: string,
     onChange: (t: string) => void,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<React.ComponentProps<typeof CampoRotulado>> = {},
   ) {
     return (
-      <TextInput
+      <CampoRotulado
         testID={testID}
-        accessibilityLabel={label}
-        variant="outlined"
         label={label}
         value={valor}
         onChange={onChange}
