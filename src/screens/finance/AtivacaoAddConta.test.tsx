@@ -182,7 +182,10 @@ describe('saving each step', () => {
     await titularValido();
     await apertar('passo-titular-continuar');
     expect(atual()).toEqual(['Títular']);
-    expect(screen.getByTestId('passo-titular-salvando')).toBeTruthy();
+    expect(screen.getByTestId('passo-titular-continuar').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    expect(screen.getByTestId('passo-titular-continuar-ocupado')).toBeTruthy();
     // A second press while it runs sends nothing more.
     await apertar('passo-titular-continuar');
     expect(salvos()).toHaveLength(1);
