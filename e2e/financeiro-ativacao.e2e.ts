@@ -382,3 +382,38 @@ test('the pages follow a mouse drag and a touch swipe, and the step buttons', as
   await expect(passo(page, 'Ativação', 'atual')).toBeVisible();
   await expect(page.getByTestId('ativacao-vazia')).toBeInViewport();
 });
+
+test('Tab stays on the step shown: the next step takes no focus and is not read', async ({
+  page,
+}) => {
+  await abrirAssistente(page);
+  /** The page (0 to 3) holding the focused element; -1 outside the pages. */
+  const paginaDoFoco = () =>
+    page.evaluate(() => {
+      const pagina = document.activeElement?.closest('[data-testid^="ativacao-paginas-pagina-"]');
+      return pagina ? Number(pagina.getAttribute('data-testid')!.split('-').pop()) : -1;
+    });
+  const percorrer = async (pagina: number) => {
+    const vistas = new Set<number>();
+    for (let i = 0; i < 15; i++) {
+      await page.keyboard.press('Tab');
+      vistas.add(await paginaDoFoco());
+    }
+    // Tab reaches the step shown, and no other page.
+    expect([...vistas].filter((p) => p >= 0)).toEqual([pagina]);
+  };
+
+  await page.getByTestId('titular-nome').focus();
+  await percorrer(0);
+  await expect(page.getByRole('textbox', { name: 'CEP' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Número da agência' })).toHaveCount(0);
+  expect(await salvos()).toHaveLength(0);
+
+  await preencherTitular(page);
+  await page.getByTestId('passo-titular-continuar').click();
+  await expect(passo(page, 'Endereço', 'atual')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'CEP' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'CPF/CNPJ' })).toHaveCount(0);
+  await page.getByTestId('endereco-cep').focus();
+  await percorrer(1);
+});

@@ -226,8 +226,11 @@ describe('CONTINUAR', () => {
     await preencherCartao();
     await esperarCpf();
     await continuar();
-    expect(screen.queryByTestId('add-cartao-continuar')).toBeNull();
-    expect(screen.getByTestId('add-cartao-enviando')).toBeTruthy();
+    // The button stays, named, busy and taking no press.
+    expect(
+      screen.getByRole('button', { name: 'CONTINUAR' }).props.accessibilityState,
+    ).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByTestId('add-cartao-continuar-ocupado')).toBeTruthy();
     await act(async () => screen.UNSAFE_getByType(AddCartao).instance.continuar());
     const envios = rede.para('meus/cartoes');
     expect(envios).toHaveLength(1);

@@ -19,18 +19,19 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import {
+  BarraTitulo,
+  BotaoOcupado,
   Content,
-  Icon,
   Progress,
   ScrollView,
   Text,
-  TextInput,
-  TitleBar,
+  TituloBarra,
   TouchableOpacity,
 } from '../../kit/KitTema';
 import { mensagemDoErro, MENSAGEM_SEM_CONEXAO, semResposta } from './alertas';
 import { ApiFinanceiro } from './ApiFinanceiro';
 import { CaixaCartao } from './CaixaCartao';
+import { CampoRotulado } from './CampoRotulado';
 import {
   cvcValido,
   DICA_CVC,
@@ -277,13 +278,11 @@ export class AddCartao extends Component<PropsRota, Estado> {
     label: string,
     valor: string,
     onChange: (t: string) => void,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<React.ComponentProps<typeof CampoRotulado>> = {},
   ) {
     return (
-      <TextInput
+      <CampoRotulado
         testID={testID}
-        accessibilityLabel={label}
-        variant="outlined"
         label={label}
         value={valor}
         onChange={onChange}
@@ -339,20 +338,12 @@ export class AddCartao extends Component<PropsRota, Estado> {
     const { dicaNumero, dicaValidade, dicaCvc } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow style={styles.barra}>
-          <View style={Estilos.titlebar}>
-            <TouchableOpacity
-              testID="add-cartao-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={() => this.props.navigation.goBack()}
-              style={Estilos.titlebar_button}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <Text style={[Estilos.titlebar_text, styles.titulo]}>Novo Cartão de Crédito</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo
+          voltarTestID="add-cartao-voltar"
+          onVoltar={() => this.props.navigation.goBack()}
+        >
+          <TituloBarra preencher>Novo Cartão de Crédito</TituloBarra>
+        </BarraTitulo>
         <Content keyboard style={styles.cheio}>
           <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
             <CaixaCartao
@@ -404,19 +395,15 @@ export class AddCartao extends Component<PropsRota, Estado> {
                   placeholder: 'Rua Pinhe...',
                 })
               : null}
-            {load ? (
-              <Progress testID="add-cartao-enviando" style={styles.spinnerBotao} />
-            ) : (
-              <TouchableOpacity
-                testID="add-cartao-continuar"
-                accessibilityRole="button"
-                variant="contained"
-                onPress={this.continuar}
-                style={Estilos.button_action}
-              >
-                <Text style={Estilos.text_action}>CONTINUAR</Text>
-              </TouchableOpacity>
-            )}
+            <BotaoOcupado
+              testID="add-cartao-continuar"
+              rotulo="CONTINUAR"
+              ocupado={load}
+              onPress={this.continuar}
+              style={Estilos.button_action}
+            >
+              <Text style={Estilos.text_action}>CONTINUAR</Text>
+            </BotaoOcupado>
           </ScrollView>
         </Content>
       </Fundo>
@@ -427,8 +414,6 @@ export class AddCartao extends Component<PropsRota, Estado> {
 export default AddCartao;
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  titulo: { flex: 1, fontSize: 20 },
   cheio: { flex: 1 },
   rolagem: { padding: 15, paddingBottom: 60 },
   espaco: { height: 15 },
@@ -439,5 +424,4 @@ const styles = StyleSheet.create({
   textoEsqueci: { textAlign: 'center', fontSize: 13, textDecorationLine: 'underline' },
   spinner: { height: 40, marginTop: 5 },
   dica: { fontSize: 12, marginBottom: 10 },
-  spinnerBotao: { height: 45, marginTop: 20 },
 });

@@ -70,6 +70,16 @@ async function apertar(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await esvaziar();
 }
+/** A swipe that comes to rest on `pagina`: only the page shown can be read and touched. */
+async function deslizarPara(pagina: number) {
+  const { width } = Dimensions.get('window');
+  await act(async () => {
+    fireEvent(screen.getByTestId('ativacao-paginas'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: pagina * width, y: 0 } },
+    });
+  });
+  await esvaziar();
+}
 async function escolherBanco(posicao: number) {
   await apertar('banco-nome');
   await apertar(`selecao-linha-${posicao}`);
@@ -153,10 +163,12 @@ describe('opening', () => {
     expect(rede.para('enderecos/cep')[0].query.get('cep')).toBe('01310-100');
     expect(cadastro.cepValido).toBe(true);
     expect(cadastro.local).toEqual({ ...PAULISTA, number: '12', complement: 'ap 3', numero: '12' });
+    await deslizarPara(1);
     expect(screen.getByTestId('endereco-cep').props.value).toBe('01310-100');
     expect(screen.getByTestId('endereco-number').props.value).toBe('12');
     // The bank stays chosen.
     expect(cadastro.banco).toMatchObject({ id: 104, nome: 'Caixa Econômica', tipo: 'poupanca' });
+    await deslizarPara(2);
     expect(screen.getByTestId('banco-operacao').props.value).toBe('013');
     expect(screen.getByTestId('banco-conta').props.value).toBe('00012345');
     expect(screen.getByTestId('banco-dig-conta').props.value).toBe('6');
@@ -170,7 +182,10 @@ describe('saving each step', () => {
     await titularValido();
     await apertar('passo-titular-continuar');
     expect(atual()).toEqual(['Títular']);
-    expect(screen.getByTestId('passo-titular-salvando')).toBeTruthy();
+    expect(screen.getByTestId('passo-titular-continuar').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    expect(screen.getByTestId('passo-titular-continuar-ocupado')).toBeTruthy();
     // A second press while it runs sends nothing more.
     await apertar('passo-titular-continuar');
     expect(salvos()).toHaveLength(1);
@@ -354,6 +369,7 @@ describe('the holder step', () => {
     await apertar('passo-titular-continuar');
     expect(atual()).toEqual(['Endereço']);
 
+    await apertar('passo-endereco-voltar');
     await digitar('titular-doc', '52998224725');
     expect(screen.queryByTestId('titular-responsavel')).toBeNull();
     expect(cadastro).toMatchObject({
@@ -377,8 +393,14 @@ describe('the holder step', () => {
 });
 
 describe('the address step', () => {
+  async function noEndereco(...args: Parameters<typeof abrir>) {
+    const aberto = await abrir(...args);
+    await deslizarPara(1);
+    return aberto;
+  }
+
   it('the eighth digit starts a lookup; removing one stores the code bare and looks nothing up', async () => {
-    const { rede } = await abrir({});
+    const { rede } = await noEndereco({});
     await digitar('endereco-cep', '0131010');
     expect(rede.para('enderecos/cep')).toHaveLength(0);
     expect(screen.getByText('CEP inválido')).toBeTruthy();
@@ -397,7 +419,7 @@ describe('the address step', () => {
     const lookups = [adiado(), adiado()];
     let vez = 0;
     const cadastro: Cadastro = {};
-    const { rede } = await abrir(cadastro, { cep: () => lookups[vez++].promessa });
+    const { rede } = await noEndereco(cadastro, { cep: () => lookups[vez++].promessa });
     await digitar('endereco-cep', '01310100');
     await digitar('endereco-cep', edicao);
     expect(rede.para('enderecos/cep')).toHaveLength(pedidos);
@@ -421,8 +443,10 @@ describe('the address step', () => {
     await apertar('passo-endereco-continuar');
     expect(corpo(salvos()[1])).toMatchObject({ cep: '0131010', cepValido: false });
     // The magnifier does not look a cut code up either.
+    await apertar('passo-banco-voltar');
     await apertar('endereco-buscar');
     expect(screen.getAllByText('CEP inválido').length).toBeGreaterThan(0);
+    await apertar('passo-endereco-continuar');
     await escolherBanco(0);
     await digitar('banco-agencia', '1234');
     await digitar('banco-conta', '12345');
@@ -456,7 +480,7 @@ describe('the address step', () => {
   });
 
   it('the magnifier with no code says so and sends nothing', async () => {
-    const { rede } = await abrir({});
+    const { rede } = await noEndereco({});
     await apertar('endereco-buscar');
     expect(screen.getByText('Add um CEP válido')).toBeTruthy();
     expect(rede.para('enderecos/cep')).toHaveLength(0);
@@ -471,7 +495,7 @@ describe('the address step', () => {
     ],
     ['everything', { ...PAULISTA, number: '1', complement: 'x' }, []],
   ])('an answer with %s offers fields for the rest', async (_c, resposta, campos) => {
-    await abrir({}, { cep: [200, resposta] });
+    await noEndereco({}, { cep: [200, resposta] });
     await digitar('endereco-cep', '01310100');
     const mostrados = ['neighborhood', 'street', 'number', 'complement'].filter(
       (c) => screen.queryByTestId(`endereco-${c}`) !== null,
@@ -485,7 +509,7 @@ describe('the address step', () => {
     ['a list', [200, [PAULISTA]]],
   ])('a lookup answering %s: "Endereço inválido" and no part fields', async (_c, resposta) => {
     const cadastro: Cadastro = {};
-    await abrir(cadastro, { cep: resposta as Resposta });
+    await noEndereco(cadastro, { cep: resposta as Resposta });
     await digitar('endereco-cep', '01310100');
     expect(screen.getByText('Endereço inválido')).toBeTruthy();
     expect(screen.queryByTestId('endereco-number')).toBeNull();
@@ -496,6 +520,7 @@ describe('the address step', () => {
 describe('the bank step', () => {
   async function noBanco(cadastro: Cadastro = {}, rotas: Rotas = {}) {
     const aberto = await abrir(cadastro, rotas);
+    await deslizarPara(2);
     return { ...aberto, cadastro };
   }
 

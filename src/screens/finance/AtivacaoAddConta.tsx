@@ -139,13 +139,12 @@ export class AtivacaoAddConta extends Component<PropsRota, Estado> {
           },
           tela: (dados, erro) => {
             const resultado = resultadoAtivacao(dados, erro);
-            this.setState({
+            // From the state as it will be: the save's move to this page may not be drawn yet.
+            this.setState((estado) => ({
               load: false,
               resposta: resultado.resposta,
-              currentPosition: resultado.conta_ativa
-                ? TODOS_CONCLUIDOS
-                : this.state.currentPosition,
-            });
+              currentPosition: resultado.conta_ativa ? TODOS_CONCLUIDOS : estado.currentPosition,
+            }));
           },
         }),
       ),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Progress, Text, TouchableOpacity } from '../../kit/KitTema';
+import { BotaoOcupado, Text, TouchableOpacity } from '../../kit/KitTema';
 
 interface Props {
   voltar?: () => void;
@@ -25,21 +25,16 @@ export function BarraPassos({ voltar, continuar, ocupado = false, testID }: Prop
       >
         <Text style={styles.texto}>VOLTAR</Text>
       </TouchableOpacity>
-      <TouchableOpacity
+      <BotaoOcupado
         testID={`${testID}-continuar`}
-        accessibilityRole="button"
-        accessibilityState={{ busy: ocupado, disabled: ocupado }}
+        rotulo="CONTINUAR"
         variant="outlined"
-        disabled={ocupado}
+        ocupado={ocupado}
         onPress={() => continuar?.()}
         style={styles.botao}
       >
-        {ocupado ? (
-          <Progress testID={`${testID}-salvando`} style={styles.spinner} />
-        ) : (
-          <Text style={styles.texto}>CONTINUAR</Text>
-        )}
-      </TouchableOpacity>
+        <Text style={styles.texto}>CONTINUAR</Text>
+      </BotaoOcupado>
     </View>
   );
 }
@@ -48,5 +43,4 @@ const styles = StyleSheet.create({
   barra: { flexDirection: 'row', marginTop: 25, marginBottom: 10 },
   botao: { flex: 1, height: 50, marginHorizontal: 5 },
   texto: { fontWeight: 'bold' },
-  spinner: { height: 25 },
 });

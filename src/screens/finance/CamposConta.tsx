@@ -62,17 +62,18 @@ function LinhaComDigito(l: PropsLinha) {
         style={[styles.campo, styles.largo]}
       />
       {l.digito ? (
-        <TextInput
-          testID={l.testIDDigito}
-          accessibilityLabel={l.rotuloDigito}
-          variant="outlined"
-          label="D. Verific..."
-          keyboardType="numeric"
-          value={l.valorDigito}
-          onChange={l.onDigito}
-          disabled={l.disabled}
-          style={[styles.campo, styles.digito]}
-        />
+        <View style={[styles.campo, styles.digito]}>
+          <TextInput
+            testID={l.testIDDigito}
+            accessibilityLabel={l.rotuloDigito}
+            variant="outlined"
+            label="D. Verific..."
+            keyboardType="numeric"
+            value={l.valorDigito}
+            onChange={l.onDigito}
+            disabled={l.disabled}
+          />
+        </View>
       ) : null}
     </View>
   );

@@ -193,11 +193,23 @@ describe('removing a card', () => {
 });
 
 describe('manage and pick mode', () => {
-  it('opened by the wallet, a tap on a card does nothing', async () => {
+  it('opened by the wallet, a card is only a card: no button, nothing read as disabled', async () => {
     const { navigation } = await abrir();
+    expect(screen.queryByRole('button', { name: /1111/ })).toBeNull();
+    expect(screen.queryByRole('button', { disabled: true })).toBeNull();
+    // Only the delete buttons, one a card.
+    expect(screen.getAllByRole('button', { name: 'Remover cartão' })).toHaveLength(2);
     fireEvent.press(screen.getByTestId('cartoes-11-escolher'));
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('opened to pick, each card is a button named by its number and holder, as shown', async () => {
+    await abrir({ onChange: jest.fn() });
+    const visa = screen.getByTestId('cartoes-11-escolher');
+    expect(visa.props.accessibilityRole).toBe('button');
+    expect(visa.props.accessibilityLabel).toBe('•••• •••• •••• 1111, ANA DEMO, visa, há 3 dias');
+    expect(screen.getByRole('button', { name: '•••• •••• •••• 4444, mastercard' })).toBeEnabled();
   });
 
   it('opened to pick, a tap hands the card back and closes this page', async () => {

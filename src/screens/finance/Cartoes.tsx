@@ -11,12 +11,12 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import {
-  Icon,
+  BarraTitulo,
   ListView,
   Progress,
   RefreshControl,
   Text,
-  TitleBar,
+  TituloBarra,
   TouchableOpacity,
 } from '../../kit/KitTema';
 import { mensagemDoErro } from './alertas';
@@ -177,21 +177,10 @@ export class Cartoes extends Component<PropsRota, Estado> {
     const { cartoes, load } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow style={styles.barra}>
-          <View style={Estilos.titlebar}>
-            <TouchableOpacity
-              testID="cartoes-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={() => this.props.navigation.goBack()}
-              style={Estilos.titlebar_button}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <Text style={[Estilos.titlebar_text, styles.titulo]}>Meus Cartões</Text>
-            {load ? <Progress testID="cartoes-carregando" style={styles.spinner} /> : null}
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="cartoes-voltar" onVoltar={() => this.props.navigation.goBack()}>
+          <TituloBarra preencher>Meus Cartões</TituloBarra>
+          {load ? <Progress testID="cartoes-carregando" style={styles.spinner} /> : null}
+        </BarraTitulo>
         <ListView
           testID="cartoes-lista"
           dataSource={cartoes}
@@ -210,8 +199,6 @@ export class Cartoes extends Component<PropsRota, Estado> {
 export default Cartoes;
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  titulo: { flex: 1, fontSize: 20 },
   spinner: { height: 25, marginRight: 15 },
   conteudo: { padding: 15, paddingBottom: 60 },
   espaco: { height: 12 },

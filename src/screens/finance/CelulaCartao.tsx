@@ -19,6 +19,18 @@ export function idadeDoCartao(criado: unknown): string {
   return d.isValid() ? d.locale('pt-br').fromNow() : '';
 }
 
+/** What a saved card reads as: the texts it shows, in their order. */
+export function nomeDoCartao(cartao: Cartao): string {
+  return [
+    numeroMascarado(cartao.number),
+    texto(cartao.card_name).toUpperCase(),
+    texto(cartao.brand),
+    idadeDoCartao(cartao.criado),
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
 /** A saved card: its number (last four digits only), holder, brand and age. */
 export function CelulaCartao({ cartao, testID }: { cartao: Cartao; testID?: string }) {
   const nome = texto(cartao.card_name);

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, TouchableOpacity } from '../../kit/KitTema';
-import { CelulaCartao } from './CelulaCartao';
+import { CelulaCartao, nomeDoCartao } from './CelulaCartao';
 import type { Cartao } from './tipos';
 
 interface Props {
@@ -13,19 +13,29 @@ interface Props {
   testID: string;
 }
 
-/** A row of the saved cards: the card, and its delete button. */
+/**
+ * A row of the saved cards: the card, and its delete button beside it. Picking, the card is a
+ * button named by what it shows; managing, it is only the card (no control that does nothing).
+ */
 export function CelulaMeuCartao({ cartao, onEscolher, onRemover, testID }: Props) {
+  const celula = <CelulaCartao testID={`${testID}-cartao`} cartao={cartao} />;
   return (
     <View testID={testID} style={styles.linha}>
-      <TouchableOpacity
-        testID={`${testID}-escolher`}
-        accessibilityRole="button"
-        disabled={!onEscolher}
-        onPress={() => onEscolher?.(cartao)}
-        style={styles.cartao}
-      >
-        <CelulaCartao testID={`${testID}-cartao`} cartao={cartao} />
-      </TouchableOpacity>
+      {onEscolher ? (
+        <TouchableOpacity
+          testID={`${testID}-escolher`}
+          accessibilityRole="button"
+          accessibilityLabel={nomeDoCartao(cartao)}
+          onPress={() => onEscolher(cartao)}
+          style={styles.cartao}
+        >
+          {celula}
+        </TouchableOpacity>
+      ) : (
+        <View testID={`${testID}-escolher`} style={styles.cartao}>
+          {celula}
+        </View>
+      )}
       <TouchableOpacity
         testID={`${testID}-remover`}
         accessibilityRole="button"

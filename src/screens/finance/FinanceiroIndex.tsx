@@ -18,11 +18,12 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { BotaoAtualizarWeb } from '../../kit/basicos/BotaoAtualizarWeb';
 import {
-  Icon,
+  BarraTitulo,
+  botaoQuadrado,
   RefreshControl,
   ScrollView,
   Text,
-  TitleBar,
+  TituloBarra,
   TouchableOpacity,
 } from '../../kit/KitTema';
 import { alertaDeErro } from './alertas';
@@ -230,31 +231,10 @@ export class FinanceiroIndex extends Component<PropsRota, Estado> {
     const { load, conta_ativa, saldo, cadastro } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow style={styles.barra}>
-          <View style={Estilos.titlebar}>
-            <TouchableOpacity
-              testID="carteira-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.backPageButton}
-              style={Estilos.titlebar_button}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={[Estilos.titlebar_text, styles.titulo]}>
-              {getLabelById('page.carteira.titulo')}
-            </Text>
-            <TouchableOpacity
-              testID="carteira-cartoes"
-              accessibilityRole="button"
-              accessibilityLabel="Meus Cartões"
-              onPress={this.openCartoes}
-              style={Estilos.titlebar_button}
-            >
-              <Icon name="credit-card" size={26} />
-            </TouchableOpacity>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="carteira-voltar" onVoltar={this.backPageButton}>
+          <TituloBarra preencher>{getLabelById('page.carteira.titulo')}</TituloBarra>
+          {botaoQuadrado('carteira-cartoes', 'credit-card', 'Meus Cartões', this.openCartoes)}
+        </BarraTitulo>
         <ScrollView
           testID="carteira-rolagem"
           contentContainerStyle={styles.conteudo}
@@ -298,8 +278,6 @@ export class FinanceiroIndex extends Component<PropsRota, Estado> {
 export default FinanceiroIndex;
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  titulo: { flex: 1, fontSize: 20 },
   conteudo: { padding: 15, paddingBottom: 60 },
   subtitulo: { fontSize: 16, marginTop: 5 },
   historico: { fontSize: 18, fontWeight: 'bold', marginTop: 25, marginBottom: 10 },

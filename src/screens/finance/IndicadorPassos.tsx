@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../kit/KitTema';
 
 export const PASSOS = ['Títular', 'Endereço', 'Banco', 'Ativação'];
 

@@ -92,8 +92,8 @@ it('saves only the bank, shows "SUCESSO" and stays; the button waits while it ru
   });
   await digitar('agencia', '4321');
   await salvar();
-  expect(campo('salvar').props.accessibilityState).toMatchObject({ disabled: true });
-  expect(screen.getByTestId('page-banco-salvando')).toBeTruthy();
+  expect(campo('salvar').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  expect(screen.getByTestId('page-banco-salvar-ocupado')).toBeTruthy();
   expect(campo('agencia').props.editable).toBe(false);
   await salvar();
   expect(envios()).toHaveLength(1);

@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { Estilos } from '../../core/Estilos';
 import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
@@ -17,12 +16,11 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import {
   Background,
+  BarraTitulo,
+  BotaoOcupado,
   Icon,
-  Progress,
   ScrollView,
-  Text,
-  TitleBar,
-  TouchableOpacity,
+  TituloBarra,
 } from '../../kit/KitTema';
 import { alertaDeErro } from './alertas';
 import { ApiFinanceiro } from './ApiFinanceiro';
@@ -119,34 +117,22 @@ export class PageBanco extends Component<PropsRota, Estado> {
     const banco = this.banco;
     return (
       <Background>
-        <TitleBar removeShadow style={styles.barra}>
-          <View style={Estilos.titlebar}>
-            <TouchableOpacity
-              testID="page-banco-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={() => this.props.navigation.goBack()}
-              style={Estilos.titlebar_button}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <Text style={[Estilos.titlebar_text, styles.titulo]}>EDITAR CONTA</Text>
-            <TouchableOpacity
-              testID="page-banco-salvar"
-              accessibilityRole="button"
-              accessibilityLabel="Salvar"
-              disabled={load}
-              onPress={this.salvar}
-              style={Estilos.titlebar_button}
-            >
-              {load ? (
-                <Progress testID="page-banco-salvando" color="default" style={styles.spinner} />
-              ) : (
-                <Icon name="save" fromFontFamily="Material Icons" size={26} />
-              )}
-            </TouchableOpacity>
-          </View>
-        </TitleBar>
+        <BarraTitulo
+          voltarTestID="page-banco-voltar"
+          onVoltar={() => this.props.navigation.goBack()}
+        >
+          <TituloBarra preencher>EDITAR CONTA</TituloBarra>
+          <BotaoOcupado
+            testID="page-banco-salvar"
+            rotulo="Salvar"
+            variant="icon"
+            ocupado={load}
+            onPress={this.salvar}
+            style={styles.quadrado}
+          >
+            <Icon name="save" fromFontFamily="Material Icons" size={26} />
+          </BotaoOcupado>
+        </BarraTitulo>
         <KeyboardAvoidingView
           style={styles.cheio}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -181,9 +167,7 @@ export class PageBanco extends Component<PropsRota, Estado> {
 export default PageBanco;
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  titulo: { flex: 1, fontSize: 20 },
-  spinner: { height: 25 },
+  quadrado: { width: 40, height: 40, padding: 0 },
   cheio: { flex: 1 },
   rolagem: { padding: 15, paddingBottom: 60 },
 });

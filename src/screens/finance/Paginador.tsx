@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { ligarArrasteMouse } from './arrasteMouse';
@@ -17,6 +18,18 @@ export const ESPERA_ASSENTAR_MS = 120;
 const LIMITE_MOVIMENTO_MS = 1000;
 /** A mouse drag of this share of the page turns it. */
 const FRACAO_VIRAR = 0.2;
+
+/**
+ * A page out of view takes no focus and is not read: else Tab walks into the next step (past the
+ * current one's check and save) and a screen reader reads every step at once. `inert` is the
+ * browser's; the other two are the phones' own.
+ */
+export const PAGINA_FORA: ViewProps & { inert?: boolean } = {
+  'aria-hidden': true,
+  inert: true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+};
 
 interface Props {
   /** The page to show; changing it moves the view there. */
@@ -116,7 +129,7 @@ export class Paginador extends Component<Props, Estado> {
 
   render() {
     const { largura } = this.state;
-    const { rolavel = true, children, testID } = this.props;
+    const { rolavel = true, children, testID, pagina: atual } = this.props;
     return (
       <View style={styles.cheio} onLayout={this.aoMedir}>
         <ScrollView
@@ -137,6 +150,7 @@ export class Paginador extends Component<Props, Estado> {
               key={i}
               testID={testID ? `${testID}-pagina-${i}` : undefined}
               style={{ width: largura }}
+              {...(i === atual ? null : PAGINA_FORA)}
             >
               {pagina}
             </View>

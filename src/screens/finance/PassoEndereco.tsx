@@ -5,7 +5,7 @@ import { CEP_COMPLETO } from '../../core/api/ApiCep';
 import { criarPresenca, criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
-import { Icon, Progress, ScrollView, Text, TextInput, TouchableOpacity } from '../../kit/KitTema';
+import { Icon, Progress, ScrollView, Text, TouchableOpacity } from '../../kit/KitTema';
 import { MENSAGEM_SEM_CONEXAO, semResposta } from './alertas';
 import { ApiFinanceiro } from './ApiFinanceiro';
 import { mesclarLocal, normalizarEndereco } from './ativacao';
@@ -173,11 +173,9 @@ export class PassoEndereco extends Component<PropsPasso, Estado> {
         </Text>
         {c.cepValido
           ? PARTES.filter(({ campo }) => !texto(endereco[campo])).map(({ campo, label }) => (
-              <TextInput
+              <CampoRotulado
                 key={campo}
                 testID={`endereco-${campo}`}
-                accessibilityLabel={label}
-                variant="outlined"
                 label={label}
                 keyboardType={campo === 'number' ? 'numeric' : 'default'}
                 value={texto(local[campo])}
