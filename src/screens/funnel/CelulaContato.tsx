@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
 import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { ContatoItem } from './ContatoItem';
 import type { Prospecto } from './tipos';
 

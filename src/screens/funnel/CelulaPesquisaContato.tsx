@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { ContatoItem } from './ContatoItem';
 import type { Prospecto, aluno } from './tipos';
 

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity as RNTouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
@@ -11,6 +11,7 @@ import {
 } from '../../core/platform/contatos';
 import type { PropsRota } from '../../core/tiposRota';
 import { Util } from '../../core/Util';
+import { TouchableOpacity as ToqueSimples } from '../../kit/KitBase';
 import {
   Icon,
   ListView,
@@ -169,14 +170,14 @@ export class ImportarContatos extends Component<PropsRota, Estado> {
   voltar = () => this.props.navigation.goBack();
 
   private linha = (entrada: Prospecto, posicao: number) => (
-    <RNTouchableOpacity
+    <ToqueSimples
       testID={`importar-contato-${posicao}`}
       accessibilityRole="button"
       accessibilityLabel={entrada.nome}
       onPress={() => this.escolher(entrada)}
     >
       <ContatoItem contato={entrada} />
-    </RNTouchableOpacity>
+    </ToqueSimples>
   );
 
   private separador = () => <View style={styles.espaco} />;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
 import { Util } from '../../core/Util';
-import { Image, Progress, Text, TitleBar } from '../../kit/KitBase';
+import { Image, Progress, Text, TitleBar, TouchableOpacity } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';
 import type { Prospecto } from './tipos';
 

@@ -6,7 +6,7 @@ import {
   type ContextType,
   type ReactNode,
 } from 'react';
-import { AppState, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiUsuario } from '../../core/api/ApiUsuario';
@@ -21,6 +21,7 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { UserActions } from '../../core/store/UserActions';
 import type { Usuario } from '../../core/types';
 import { DrawerLayout } from '../../kit/DrawerLayout';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Text, ThemeContext } from '../../kit/KitTema';
 import { IconeTab } from './IconeTab';
 import { MenuLateral } from './MenuLateral';
@@ -199,7 +200,7 @@ export class HomeLogado extends Component<HomeLogadoProps, Estado> {
         {routes.map((rota, i) => {
           const selecionada = i === index;
           return (
-            <Pressable
+            <TouchableOpacity
               key={rota.key}
               testID={`home-tab-${rota.key}`}
               accessibilityRole="tab"
@@ -227,7 +228,7 @@ export class HomeLogado extends Component<HomeLogadoProps, Estado> {
               >
                 {rota.title}
               </Text>
-            </Pressable>
+            </TouchableOpacity>
           );
         })}
       </View>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import React, { Component } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
@@ -9,6 +9,7 @@ import { criarUltimoPedido, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Parametros } from '../../core/types';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
+import { TouchableOpacity } from '../../kit/KitBase';
 import {
   Icon,
   ListView,
