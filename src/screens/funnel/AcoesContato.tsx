@@ -39,7 +39,13 @@ export interface AcoesContatoProps {
 /** "Mais funcionalidades": a sheet over a dimmed backdrop; any tap off an action closes it. */
 export function AcoesContato({ visible, onClose, onAcao }: AcoesContatoProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Mais funcionalidades"
+    >
       <View style={styles.fundo}>
         {/* The backdrop lies beside the sheet, not around it, so the actions are not buttons
             inside a button. */}

@@ -196,16 +196,17 @@ export class HomeLogado extends Component<HomeLogadoProps, Estado> {
     const { index, routes } = this.state;
     const tema = this.context as ContextType<typeof ThemeContext>;
     return (
-      <View style={styles.barra} accessibilityRole="tablist">
+      <View testID="home-tabs" style={styles.barra} accessibilityRole="tablist">
         {routes.map((rota, i) => {
           const selecionada = i === index;
           return (
             <TouchableOpacity
               key={rota.key}
               testID={`home-tab-${rota.key}`}
+              // Named by what it shows, its badge's number and its title, so what a screen
+              // reader says is what a sighted user reads.
               accessibilityRole="tab"
-              accessibilityLabel={rota.title}
-              aria-selected={selecionada}
+              accessibilityState={{ selected: selecionada }}
               style={styles.botaoTab}
               onPress={() => this.setIndex(i)}
             >
