@@ -4,7 +4,7 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
-import { Text } from '../../core/labels/Text';
+import { getLabelById, Text } from '../../core/labels/Text';
 import { criarUltimoPedido, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Parametros } from '../../core/types';
@@ -17,7 +17,8 @@ import {
   RefreshControl,
   Text as TextView,
   TextInput,
-  TitleBar,
+  BarraTitulo,
+  TituloBarra,
 } from '../../kit/KitTema';
 import { ApiNoticia, type Noticia } from './ApiNoticia';
 import { primeiraImagem } from './CarrosselNoticias';
@@ -196,20 +197,9 @@ export class Noticias extends Component<PropsRota, Estado> {
     const dia = parametros.data ? dayjs(parametros.data).format('DD/MM/YYYY') : 'Data';
     return (
       <Fundo>
-        <TitleBar style={styles.barra}>
-          <View style={styles.conteudoBarra}>
-            <TouchableOpacity
-              testID="noticias-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              style={styles.voltar}
-              onPress={this.backPageBottom}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <Text id="page.novidades.titulo" style={styles.tituloBarra} />
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="noticias-voltar" onVoltar={this.backPageBottom}>
+          <TituloBarra preencher>{getLabelById('page.novidades.titulo')}</TituloBarra>
+        </BarraTitulo>
         <View style={styles.filtros}>
           <View style={styles.caixaBusca}>
             <Icon name="magnify" fromFontFamily="Material Design Icons" style={styles.lupa} />
@@ -264,10 +254,6 @@ export class Noticias extends Component<PropsRota, Estado> {
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  conteudoBarra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  voltar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  tituloBarra: { flex: 1, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginRight: 50 },
   filtros: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   caixaBusca: {
     flex: 1,

@@ -21,8 +21,9 @@ import {
   ScrollView,
   showMessage,
   TextInput,
-  TitleBar,
   TouchableOpacity,
+  BarraTitulo,
+  TituloBarra,
 } from '../../kit/KitTema';
 
 export const TITULO_CHECAGEM = 'Ops..';
@@ -145,20 +146,9 @@ export function FormularioPerfil({
 }: FormularioPerfilProps) {
   return (
     <Fundo>
-      <TitleBar removeShadow style={styles.barra}>
-        <View style={Estilos.titlebar}>
-          <TouchableOpacity
-            testID="perfil-voltar"
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            onPress={onVoltar}
-            style={Estilos.titlebar_button}
-          >
-            <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-          </TouchableOpacity>
-          <Text id={titulo} style={[Estilos.titlebar_text, Estilos.title_bar_text]} />
-        </View>
-      </TitleBar>
+      <BarraTitulo voltarTestID="perfil-voltar" onVoltar={onVoltar}>
+        <TituloBarra preencher>{getLabelById(titulo)}</TituloBarra>
+      </BarraTitulo>
       <Content keyboard style={styles.cheio}>
         <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
           <ImageUpload
@@ -306,7 +296,6 @@ export class Perfil extends Component<PropsRota, Estado> {
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 50, backgroundColor: 'transparent' },
   cheio: { flex: 1 },
   rolagem: { alignItems: 'stretch', paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
   foto: { width: 150, height: 150, borderRadius: 75, alignSelf: 'center', marginBottom: 10 },
