@@ -17,11 +17,10 @@ import {
   Content,
   Icon,
   ImageUpload,
-  Progress,
+  BotaoOcupado,
   ScrollView,
   showMessage,
   TextInput,
-  TouchableOpacity,
   BarraTitulo,
   TituloBarra,
 } from '../../kit/KitTema';
@@ -190,21 +189,15 @@ export function FormularioPerfil({
             keyboardType="phone-pad"
             style={styles.campo}
           />
-          <TouchableOpacity
-            variant="contained"
+          <BotaoOcupado
             testID="perfil-salvar"
-            accessibilityRole="button"
-            accessibilityLabel={getLabelById('perfil.button.salvar')}
-            accessibilityState={{ busy: load }}
+            rotulo={getLabelById('perfil.button.salvar')}
+            ocupado={load}
             onPress={onSalvar}
             style={[Estilos.button_action, styles.botao]}
           >
-            {load ? (
-              <Progress style={styles.progresso} testID="perfil-progresso" />
-            ) : (
-              <Text id="perfil.button.salvar" style={Estilos.text_action} />
-            )}
-          </TouchableOpacity>
+            <Text id="perfil.button.salvar" style={Estilos.text_action} />
+          </BotaoOcupado>
           {children}
         </ScrollView>
       </Content>
@@ -312,5 +305,4 @@ const styles = StyleSheet.create({
   },
   campo: { marginTop: 10 },
   botao: { alignSelf: 'stretch', marginTop: 30 },
-  progresso: { height: 30, color: 'white' },
 });
