@@ -13,14 +13,12 @@ import type { PropsRota } from '../../core/tiposRota';
 import { Util } from '../../core/Util';
 import { TouchableOpacity as ToqueSimples } from '../../kit/KitBase';
 import {
-  Icon,
   ListView,
   Progress,
   RefreshControl,
   Text,
   TextInput,
-  TitleBar,
-  TouchableOpacity,
+  BarraTitulo,
 } from '../../kit/KitTema';
 import { ContatoItem } from './ContatoItem';
 import { formaNacional } from './telefone';
@@ -186,31 +184,20 @@ export class ImportarContatos extends Component<PropsRota, Estado> {
     const { filtro, alunos, load, indisponivel } = this.state;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="importar-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.voltar}
-              style={styles.botao}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <View style={styles.campo}>
-              <TextInput
-                testID="importar-filtro"
-                accessibilityLabel="Filtrar contato"
-                variant="native"
-                autoCapitalize="none"
-                placeholder="Filtrar contato"
-                value={filtro}
-                onChange={this.filtrar}
-                style={styles.texto}
-              />
-            </View>
+        <BarraTitulo voltarTestID="importar-voltar" onVoltar={this.voltar}>
+          <View style={styles.campo}>
+            <TextInput
+              testID="importar-filtro"
+              accessibilityLabel="Filtrar contato"
+              variant="native"
+              autoCapitalize="none"
+              placeholder="Filtrar contato"
+              value={filtro}
+              onChange={this.filtrar}
+              style={styles.texto}
+            />
           </View>
-        </TitleBar>
+        </BarraTitulo>
         {indisponivel ? (
           <Text testID="importar-indisponivel" style={styles.aviso}>
             {MENSAGEM_AGENDA_INDISPONIVEL}
@@ -240,8 +227,6 @@ export class ImportarContatos extends Component<PropsRota, Estado> {
 export default ImportarContatos;
 
 const styles = StyleSheet.create({
-  barra: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  botao: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   campo: { flex: 1, marginRight: 15 },
   texto: { color: 'white', fontSize: 16 },
   aviso: { margin: 20, textAlign: 'center', fontSize: 15 },

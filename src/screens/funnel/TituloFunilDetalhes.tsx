@@ -45,7 +45,8 @@ export function TituloFunilDetalhes({
         <TouchableOpacity
           testID="funil-detalhes-perfil"
           accessibilityRole="button"
-          accessibilityLabel="Perfil do contato"
+          // Named with the name it shows, so what is read is what is seen.
+          accessibilityLabel={nome ? `Perfil do contato ${nome}` : 'Perfil do contato'}
           onPress={onPerfil}
           style={styles.contato}
         >
