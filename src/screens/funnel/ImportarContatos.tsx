@@ -171,7 +171,6 @@ export class ImportarContatos extends Component<PropsRota, Estado> {
     <ToqueSimples
       testID={`importar-contato-${posicao}`}
       accessibilityRole="button"
-      accessibilityLabel={entrada.nome}
       onPress={() => this.escolher(entrada)}
     >
       <ContatoItem contato={entrada} />

@@ -207,6 +207,8 @@ export class HomeLogado extends Component<HomeLogadoProps, Estado> {
               // reader says is what a sighted user reads.
               accessibilityRole="tab"
               accessibilityState={{ selected: selecionada }}
+              // The web build reads the selection from the ARIA attribute only.
+              aria-selected={selecionada}
               style={styles.botaoTab}
               onPress={() => this.setIndex(i)}
             >

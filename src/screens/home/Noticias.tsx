@@ -52,7 +52,6 @@ export function DestaqueNoticia({ item, onPress }: PropsItem) {
     <TouchableOpacity
       testID="noticia-destaque"
       accessibilityRole="button"
-      accessibilityLabel={titulo}
       onPress={() => onPress(item)}
       style={styles.destaque}
     >
@@ -83,7 +82,6 @@ export function CelulaNoticia({ item, onPress }: PropsItem) {
     <TouchableOpacity
       testID={`noticia-linha-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={titulo}
       onPress={() => onPress(item)}
       style={styles.linha}
     >
