@@ -26,6 +26,7 @@ import {
   TouchableOpacity,
   BarraTitulo,
   TituloBarra,
+  BotaoOcupado,
 } from '../../kit/KitTema';
 import { ApiFunil } from './ApiFunil';
 import {
@@ -236,20 +237,15 @@ export class AddContato extends Component<PropsRota, Estado> {
                 style={styles.campo}
               />
             ))}
-            {load ? (
-              <Progress testID="add-contato-progresso" style={styles.spinnerBotao} />
-            ) : (
-              <TouchableOpacity
-                variant="contained"
-                testID="add-contato-salvar"
-                accessibilityRole="button"
-                accessibilityLabel="SALVAR"
-                onPress={this.salvar}
-                style={Estilos.button_action}
-              >
-                <Text style={Estilos.text_action}>SALVAR</Text>
-              </TouchableOpacity>
-            )}
+            <BotaoOcupado
+              testID="add-contato-salvar"
+              rotulo="SALVAR"
+              ocupado={load}
+              onPress={this.salvar}
+              style={Estilos.button_action}
+            >
+              <Text style={Estilos.text_action}>SALVAR</Text>
+            </BotaoOcupado>
           </ScrollView>
         </Content>
       </Fundo>
@@ -267,5 +263,4 @@ const styles = StyleSheet.create({
   rolagem: { padding: 20, paddingBottom: 60 },
   foto: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginBottom: 20 },
   campo: { marginBottom: 10 },
-  spinnerBotao: { height: 45 },
 });
