@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Text } from '../../kit/KitTema';
 
 export interface AcaoContato {
@@ -38,13 +39,24 @@ export interface AcoesContatoProps {
 /** "Mais funcionalidades": a sheet over a dimmed backdrop; any tap off an action closes it. */
 export function AcoesContato({ visible, onClose, onAcao }: AcoesContatoProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        testID="funil-acoes-fundo"
-        accessibilityLabel="Fechar"
-        onPress={onClose}
-        style={styles.fundo}
-      >
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Mais funcionalidades"
+    >
+      <View style={styles.fundo}>
+        {/* The backdrop lies beside the sheet, not around it, so the actions are not buttons
+            inside a button. */}
+        <TouchableOpacity
+          testID="funil-acoes-fundo"
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          activeOpacity={1}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
         <View testID="funil-acoes" style={styles.folha}>
           <Text style={styles.titulo}>Mais funcionalidades</Text>
           <Text style={styles.subtitulo}>Ações avançadas para este contato</Text>
@@ -65,7 +77,7 @@ export function AcoesContato({ visible, onClose, onAcao }: AcoesContatoProps) {
             </TouchableOpacity>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -132,8 +132,9 @@ describe('saving', () => {
       { nome: 'Ana', telefone: '(11) 3456-7890', email: 'ana@example.com' },
       expect.any(Function),
     );
-    expect(screen.getByTestId('add-contato-progresso')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'SALVAR' })).toBeNull();
+    // Busy, the button keeps its name, says it is busy and takes no second press.
+    expect(screen.getByTestId('add-contato-salvar-ocupado')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SALVAR', busy: true })).toBeDisabled();
 
     const criado = { id: 91, nome: 'Ana', telefone: '(11) 3456-7890' };
     act(() => responder(criado));

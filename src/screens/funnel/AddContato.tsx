@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
@@ -18,14 +18,15 @@ import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import {
   Content,
-  Icon,
   ImageUpload,
   Progress,
   ScrollView,
   Text,
   TextInput,
-  TitleBar,
   TouchableOpacity,
+  BarraTitulo,
+  TituloBarra,
+  BotaoOcupado,
 } from '../../kit/KitTema';
 import { ApiFunil } from './ApiFunil';
 import {
@@ -200,31 +201,20 @@ export class AddContato extends Component<PropsRota, Estado> {
     const { contato, load } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow style={styles.barra}>
-          <View style={Estilos.titlebar}>
-            <TouchableOpacity
-              testID="add-contato-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.voltar}
-              style={Estilos.titlebar_button}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <Text style={[Estilos.titlebar_text, styles.titulo]}>Novo</Text>
-            {load ? <Progress testID="add-contato-carregando" style={styles.spinnerBarra} /> : null}
-            <TouchableOpacity
-              variant="outlined"
-              testID="add-contato-meus-contatos"
-              accessibilityRole="button"
-              accessibilityLabel="MEUS CONTATOS"
-              onPress={() => void this.abrirContatos()}
-              style={styles.meusContatos}
-            >
-              <Text style={styles.textoMeusContatos}>MEUS CONTATOS</Text>
-            </TouchableOpacity>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="add-contato-voltar" onVoltar={this.voltar}>
+          <TituloBarra preencher>Novo</TituloBarra>
+          {load ? <Progress testID="add-contato-carregando" style={styles.spinnerBarra} /> : null}
+          <TouchableOpacity
+            variant="outlined"
+            testID="add-contato-meus-contatos"
+            accessibilityRole="button"
+            accessibilityLabel="MEUS CONTATOS"
+            onPress={() => void this.abrirContatos()}
+            style={styles.meusContatos}
+          >
+            <Text style={styles.textoMeusContatos}>MEUS CONTATOS</Text>
+          </TouchableOpacity>
+        </BarraTitulo>
         <Content keyboard style={styles.cheio}>
           <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
             <ImageUpload
@@ -247,20 +237,15 @@ export class AddContato extends Component<PropsRota, Estado> {
                 style={styles.campo}
               />
             ))}
-            {load ? (
-              <Progress testID="add-contato-progresso" style={styles.spinnerBotao} />
-            ) : (
-              <TouchableOpacity
-                variant="contained"
-                testID="add-contato-salvar"
-                accessibilityRole="button"
-                accessibilityLabel="SALVAR"
-                onPress={this.salvar}
-                style={Estilos.button_action}
-              >
-                <Text style={Estilos.text_action}>SALVAR</Text>
-              </TouchableOpacity>
-            )}
+            <BotaoOcupado
+              testID="add-contato-salvar"
+              rotulo="SALVAR"
+              ocupado={load}
+              onPress={this.salvar}
+              style={Estilos.button_action}
+            >
+              <Text style={Estilos.text_action}>SALVAR</Text>
+            </BotaoOcupado>
           </ScrollView>
         </Content>
       </Fundo>
@@ -271,8 +256,6 @@ export class AddContato extends Component<PropsRota, Estado> {
 export default AddContato;
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  titulo: { flex: 1, fontSize: 20 },
   spinnerBarra: { height: 25, color: 'white' },
   meusContatos: { marginHorizontal: 10, paddingHorizontal: 10, height: 34 },
   textoMeusContatos: { color: 'white', fontWeight: '700', fontSize: 13 },
@@ -280,5 +263,4 @@ const styles = StyleSheet.create({
   rolagem: { padding: 20, paddingBottom: 60 },
   foto: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginBottom: 20 },
   campo: { marginBottom: 10 },
-  spinnerBotao: { height: 45 },
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getLabelById, Text } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
@@ -15,6 +15,7 @@ import {
 } from '../../core/platform/video';
 import { criarPresenca, criarTrava, responder, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Progress } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';
 import { BarraProgressoVideo } from './BarraProgressoVideo';

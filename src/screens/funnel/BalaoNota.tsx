@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BalaoTexto } from '../../kit/chat/BalaoTexto';
 import type { PropsBalao } from '../../kit/chat/tipos';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Text } from '../../kit/KitTema';
 import type { MensagemFunil } from './tiposTimeline';
 

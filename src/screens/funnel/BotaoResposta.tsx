@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';
 
 export interface BotaoRespostaProps {

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';
 import type { andamento } from './tipos';
 

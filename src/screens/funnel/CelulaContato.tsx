@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import type { Navegacao } from '../../core/navegacao';
-import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { ContatoItem } from './ContatoItem';
 import type { Prospecto } from './tipos';
 
@@ -40,7 +39,6 @@ export const CelulaContato = memo(function CelulaContato({ contato, navigation }
     <TouchableOpacity
       testID={idCelula(contato)}
       accessibilityRole="button"
-      accessibilityLabel={texto(contato.nome)}
       onPress={() => navigation.navigate('FunilDetalhes', { id_contato: contato.id, contato })}
       onLongPress={() => navigation.navigate('PerfilContato', { contato, edicao: true })}
     >

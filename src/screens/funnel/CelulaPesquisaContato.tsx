@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
 
-import { texto } from '../../core/regras';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { ContatoItem } from './ContatoItem';
 import type { Prospecto, aluno } from './tipos';
 
@@ -20,12 +19,7 @@ export const CelulaPesquisaContato = memo(function CelulaPesquisaContato({
   testID,
 }: Props) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={texto(contato.nome)}
-      onPress={() => onPress(contato)}
-    >
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={() => onPress(contato)}>
       <ContatoItem contato={contato} />
     </TouchableOpacity>
   );

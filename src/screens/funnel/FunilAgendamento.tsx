@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
@@ -14,8 +13,8 @@ import {
   Progress,
   ScrollView,
   TextInput,
-  TitleBar,
-  TouchableOpacity,
+  BarraTitulo,
+  TituloBarra,
 } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';
 import { BotaoBarra, confirmarDeletar } from './BotaoBarra';
@@ -129,43 +128,32 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
     const { andamento: entrada, load } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow style={styles.barra}>
-          <View style={Estilos.titlebar}>
-            <TouchableOpacity
-              testID="funil-agendamento-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.voltar}
-              style={Estilos.titlebar_button}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <Text style={[Estilos.titlebar_text, styles.titulo]}>AGENDAMENTO</Text>
-            {load ? (
-              <View testID="funil-agendamento-carregando" style={styles.ocupado}>
-                <Progress color="default" style={styles.indicador} />
-              </View>
-            ) : (
-              <>
-                {this.existente ? (
-                  <BotaoBarra
-                    nome="delete"
-                    rotulo="Deletar"
-                    testID="funil-agendamento-deletar"
-                    onPress={this.deletar}
-                  />
-                ) : null}
-
+        <BarraTitulo voltarTestID="funil-agendamento-voltar" onVoltar={this.voltar}>
+          <TituloBarra preencher>AGENDAMENTO</TituloBarra>
+          {load ? (
+            <View testID="funil-agendamento-carregando" style={styles.ocupado}>
+              <Progress color="default" style={styles.indicador} />
+            </View>
+          ) : (
+            <>
+              {this.existente ? (
                 <BotaoBarra
-                  nome="save"
-                  rotulo="Salvar"
-                  testID="funil-agendamento-salvar"
-                  onPress={this.salvar}
+                  nome="delete"
+                  rotulo="Deletar"
+                  testID="funil-agendamento-deletar"
+                  onPress={this.deletar}
                 />
-              </>
-            )}
-          </View>
-        </TitleBar>
+              ) : null}
+
+              <BotaoBarra
+                nome="save"
+                rotulo="Salvar"
+                testID="funil-agendamento-salvar"
+                onPress={this.salvar}
+              />
+            </>
+          )}
+        </BarraTitulo>
         <Content keyboard style={styles.cheio}>
           <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
             <Text style={styles.secao}>Horários</Text>
@@ -202,8 +190,6 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
 export default FunilAgendamento;
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  titulo: { flex: 1, fontSize: 20 },
   ocupado: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   indicador: { height: 35 },
   cheio: { flex: 1 },

@@ -562,7 +562,8 @@ describe('title bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ligar' }));
     // iOS dials through "telprompt:", which asks before calling.
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('telprompt:11987654321'));
-    fireEvent.press(screen.getByTestId('funil-detalhes-perfil'));
+    // The profile button is named with the name it shows.
+    fireEvent.press(screen.getByRole('button', { name: 'Perfil do contato Carla Mendes' }));
     expect(navigation.navigate).toHaveBeenCalledWith('PerfilContato', { contato: PROSPECTO });
   });
 

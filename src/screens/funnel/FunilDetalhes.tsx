@@ -1,5 +1,5 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Firebase } from '../../core/Firebase';
 import { Fundo } from '../../core/Fundo';
@@ -13,6 +13,7 @@ import type { ErroServidor, Usuario } from '../../core/types';
 import { ChatView, type MensagemNova } from '../../kit/chat/ChatView';
 import { mesmoId } from '../../kit/chat/mensagens';
 import type { PropsBalao, UsuarioMensagem } from '../../kit/chat/tipos';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Text } from '../../kit/KitTema';
 import { AcoesContato, type AcaoContato } from './AcoesContato';
 import { ApiAndamento } from './ApiAndamento';

@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
 import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
@@ -9,15 +8,8 @@ import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, enviar, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
-import {
-  Content,
-  Icon,
-  Progress,
-  ScrollView,
-  TextInput,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitBase';
+import { Content, Icon, Progress, ScrollView, TextInput } from '../../kit/KitBase';
+import { BarraTitulo, TituloBarra } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';
 import { BotaoBarra, confirmarDeletar } from './BotaoBarra';
 import { QuestionarioFechamento } from './QuestionarioFechamento';
@@ -207,50 +199,34 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
     const { andamento: entrada, load } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow style={styles.barra}>
-          <View style={Estilos.titlebar}>
-            <TouchableOpacity
-              testID="funil-finalizar-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.voltar}
-              style={Estilos.titlebar_button}
-            >
-              <Icon
-                name="chevron-left"
-                fromFontFamily="Material Design Icons"
-                size={30}
-                style={styles.icone}
-              />
-            </TouchableOpacity>
-            <Text style={[Estilos.titlebar_text, styles.titulo]}>FECHAMENTO</Text>
-            {load ? (
-              <View testID="funil-finalizar-carregando" style={styles.ocupado}>
-                <Progress style={styles.indicador} />
-              </View>
-            ) : (
-              <>
-                {this.existente ? (
-                  <BotaoBarra
-                    nome="delete"
-                    rotulo="Deletar"
-                    testID="funil-finalizar-deletar"
-                    onPress={this.deletar}
-                    estiloIcone={styles.icone}
-                  />
-                ) : null}
-
+        <BarraTitulo voltarTestID="funil-finalizar-voltar" onVoltar={this.voltar}>
+          <TituloBarra preencher>FECHAMENTO</TituloBarra>
+          {load ? (
+            <View testID="funil-finalizar-carregando" style={styles.ocupado}>
+              <Progress style={styles.indicador} />
+            </View>
+          ) : (
+            <>
+              {this.existente ? (
                 <BotaoBarra
-                  nome="save"
-                  rotulo="Salvar"
-                  testID="funil-finalizar-salvar"
-                  onPress={this.salvar}
+                  nome="delete"
+                  rotulo="Deletar"
+                  testID="funil-finalizar-deletar"
+                  onPress={this.deletar}
                   estiloIcone={styles.icone}
                 />
-              </>
-            )}
-          </View>
-        </TitleBar>
+              ) : null}
+
+              <BotaoBarra
+                nome="save"
+                rotulo="Salvar"
+                testID="funil-finalizar-salvar"
+                onPress={this.salvar}
+                estiloIcone={styles.icone}
+              />
+            </>
+          )}
+        </BarraTitulo>
         <Content keyboard style={styles.cheio}>
           <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
             <Text style={styles.secao}>Questionário</Text>
@@ -285,8 +261,6 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
 export default FunilFinalizar;
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  titulo: { flex: 1, fontSize: 20 },
   icone: { color: 'white' },
   ocupado: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   indicador: { height: 35, color: 'white' },

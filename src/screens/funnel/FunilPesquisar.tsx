@@ -10,14 +10,13 @@ import { criarPresenca, criarUltimoPedido, linhas, responder } from '../../core/
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback, ErroServidor } from '../../core/types';
 import {
-  Icon,
   ListView,
   Progress,
   RefreshControl,
   Text,
   TextInput,
-  TitleBar,
-  TouchableOpacity,
+  BarraTitulo,
+  botaoQuadrado,
 } from '../../kit/KitTema';
 import { ApiFunil } from './ApiFunil';
 import { CelulaPesquisaContato, type Pessoa } from './CelulaPesquisaContato';
@@ -191,60 +190,33 @@ export class FunilPesquisar extends Component<PropsRota, Estado> {
     const consultor = this.consultor();
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="pesquisar-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.voltar}
-              style={styles.botao}
-            >
-              <Icon name="chevron-left" size={30} />
-            </TouchableOpacity>
-            <View style={styles.campo}>
-              <TextInput
-                testID="pesquisar-campo"
-                accessibilityLabel="Nome ou email"
-                variant="native"
-                autoFocus
-                autoCapitalize="none"
-                returnKeyType="search"
-                placeholder="Digite o nome ou email aqui..."
-                value={pesquisa}
-                onChange={this.mudarTexto}
-                onSubmitEditing={this.enviar}
-                style={styles.texto}
-              />
-            </View>
-            {consultor ? null : (
-              <TouchableOpacity
-                testID="pesquisar-adicionar"
-                accessibilityRole="button"
-                accessibilityLabel="Novo contato"
-                onPress={this.criar}
-                style={styles.botao}
-              >
-                <Icon name="account-plus" size={26} />
-              </TouchableOpacity>
-            )}
-            {load ? (
-              <View testID="pesquisar-carregando" style={styles.botao}>
-                <Progress color="default" style={styles.carregando} />
-              </View>
-            ) : (
-              <TouchableOpacity
-                testID="pesquisar-buscar"
-                accessibilityRole="button"
-                accessibilityLabel="Buscar"
-                onPress={this.buscar}
-                style={styles.botao}
-              >
-                <Icon name="magnify" size={26} />
-              </TouchableOpacity>
-            )}
+        <BarraTitulo voltarTestID="pesquisar-voltar" onVoltar={this.voltar}>
+          <View style={styles.campo}>
+            <TextInput
+              testID="pesquisar-campo"
+              accessibilityLabel="Nome ou email"
+              variant="native"
+              autoFocus
+              autoCapitalize="none"
+              returnKeyType="search"
+              placeholder="Digite o nome ou email aqui..."
+              value={pesquisa}
+              onChange={this.mudarTexto}
+              onSubmitEditing={this.enviar}
+              style={styles.texto}
+            />
           </View>
-        </TitleBar>
+          {consultor
+            ? null
+            : botaoQuadrado('pesquisar-adicionar', 'account-plus', 'Novo contato', this.criar)}
+          {load ? (
+            <View testID="pesquisar-carregando" style={styles.botao}>
+              <Progress color="default" style={styles.carregando} />
+            </View>
+          ) : (
+            botaoQuadrado('pesquisar-buscar', 'magnify', 'Buscar', this.buscar)
+          )}
+        </BarraTitulo>
         {tentou && !load && alunos.length === 0 ? (
           <Text testID="pesquisar-vazio" style={styles.vazio}>
             Ops.. ninguém encontrado...
@@ -269,8 +241,7 @@ export class FunilPesquisar extends Component<PropsRota, Estado> {
 export default FunilPesquisar;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  botao: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  botao: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   campo: { flex: 1 },
   texto: { fontSize: 16 },
   carregando: { height: 25 },

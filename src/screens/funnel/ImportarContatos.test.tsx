@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as agenda from '../../core/platform/contatos';
 import type { ContatoAgenda } from '../../core/platform/contatos';
@@ -65,8 +66,10 @@ async function abrir() {
   return { onChange, navigation, tela };
 }
 
-const nomes = () =>
-  screen.queryAllByTestId(/^importar-contato-/).map((no) => no.props.accessibilityLabel);
+/** A row is named by all it shows; its first text is the contact's name. */
+const primeiroTexto = (linha: ReactTestInstance) =>
+  String(within(linha).getAllByText(/.+/)[0].props.children);
+const nomes = () => screen.queryAllByTestId(/^importar-contato-/).map(primeiroTexto);
 const filtrar = (texto: string) =>
   fireEvent.changeText(screen.getByTestId('importar-filtro'), texto);
 const puxar = async () => {

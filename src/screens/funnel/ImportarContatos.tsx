@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity as RNTouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
@@ -11,15 +11,14 @@ import {
 } from '../../core/platform/contatos';
 import type { PropsRota } from '../../core/tiposRota';
 import { Util } from '../../core/Util';
+import { TouchableOpacity as ToqueSimples } from '../../kit/KitBase';
 import {
-  Icon,
   ListView,
   Progress,
   RefreshControl,
   Text,
   TextInput,
-  TitleBar,
-  TouchableOpacity,
+  BarraTitulo,
 } from '../../kit/KitTema';
 import { ContatoItem } from './ContatoItem';
 import { formaNacional } from './telefone';
@@ -169,14 +168,13 @@ export class ImportarContatos extends Component<PropsRota, Estado> {
   voltar = () => this.props.navigation.goBack();
 
   private linha = (entrada: Prospecto, posicao: number) => (
-    <RNTouchableOpacity
+    <ToqueSimples
       testID={`importar-contato-${posicao}`}
       accessibilityRole="button"
-      accessibilityLabel={entrada.nome}
       onPress={() => this.escolher(entrada)}
     >
       <ContatoItem contato={entrada} />
-    </RNTouchableOpacity>
+    </ToqueSimples>
   );
 
   private separador = () => <View style={styles.espaco} />;
@@ -185,31 +183,20 @@ export class ImportarContatos extends Component<PropsRota, Estado> {
     const { filtro, alunos, load, indisponivel } = this.state;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="importar-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.voltar}
-              style={styles.botao}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <View style={styles.campo}>
-              <TextInput
-                testID="importar-filtro"
-                accessibilityLabel="Filtrar contato"
-                variant="native"
-                autoCapitalize="none"
-                placeholder="Filtrar contato"
-                value={filtro}
-                onChange={this.filtrar}
-                style={styles.texto}
-              />
-            </View>
+        <BarraTitulo voltarTestID="importar-voltar" onVoltar={this.voltar}>
+          <View style={styles.campo}>
+            <TextInput
+              testID="importar-filtro"
+              accessibilityLabel="Filtrar contato"
+              variant="native"
+              autoCapitalize="none"
+              placeholder="Filtrar contato"
+              value={filtro}
+              onChange={this.filtrar}
+              style={styles.texto}
+            />
           </View>
-        </TitleBar>
+        </BarraTitulo>
         {indisponivel ? (
           <Text testID="importar-indisponivel" style={styles.aviso}>
             {MENSAGEM_AGENDA_INDISPONIVEL}
@@ -239,8 +226,6 @@ export class ImportarContatos extends Component<PropsRota, Estado> {
 export default ImportarContatos;
 
 const styles = StyleSheet.create({
-  barra: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  botao: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   campo: { flex: 1, marginRight: 15 },
   texto: { color: 'white', fontSize: 16 },
   aviso: { margin: 20, textAlign: 'center', fontSize: 15 },

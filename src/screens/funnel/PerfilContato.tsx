@@ -18,8 +18,9 @@ import {
   ScrollView,
   Text,
   TextInput,
-  TitleBar,
   TouchableOpacity,
+  BarraTitulo,
+  TituloBarra,
 } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';
 import { ApiFunil } from './ApiFunil';
@@ -338,37 +339,26 @@ export class PerfilContato extends Component<PropsRota, Estado> {
     const { editar, load } = this.state;
     return (
       <Fundo>
-        <TitleBar removeShadow style={styles.barra}>
-          <View style={Estilos.titlebar}>
-            <TouchableOpacity
-              testID="perfil-contato-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.backPageBottom}
-              style={Estilos.titlebar_button}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <Text style={[Estilos.titlebar_text, styles.titulo]}>EDITAR</Text>
-            {load ? (
-              <View testID="perfil-contato-carregando" style={Estilos.titlebar_button}>
-                <Progress color="default" style={styles.spinner} />
-              </View>
-            ) : (
-              <>
-                {editar
-                  ? this.botaoBarra('delete', 'Excluir', 'perfil-contato-excluir', this.deletar)
-                  : null}
-                {this.botaoBarra('save', 'Salvar', 'perfil-contato-salvar', this.salvarDoIcone)}
-                {editar
-                  ? null
-                  : this.botaoBarra('edit', 'Editar', 'perfil-contato-editar', () =>
-                      this.setState({ editar: true }),
-                    )}
-              </>
-            )}
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="perfil-contato-voltar" onVoltar={this.backPageBottom}>
+          <TituloBarra preencher>EDITAR</TituloBarra>
+          {load ? (
+            <View testID="perfil-contato-carregando" style={Estilos.titlebar_button}>
+              <Progress color="default" style={styles.spinner} />
+            </View>
+          ) : (
+            <>
+              {editar
+                ? this.botaoBarra('delete', 'Excluir', 'perfil-contato-excluir', this.deletar)
+                : null}
+              {this.botaoBarra('save', 'Salvar', 'perfil-contato-salvar', this.salvarDoIcone)}
+              {editar
+                ? null
+                : this.botaoBarra('edit', 'Editar', 'perfil-contato-editar', () =>
+                    this.setState({ editar: true }),
+                  )}
+            </>
+          )}
+        </BarraTitulo>
         <Content keyboard style={styles.cheio}>
           <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
             {editar ? this.edicao() : this.visao()}
@@ -382,8 +372,6 @@ export class PerfilContato extends Component<PropsRota, Estado> {
 export default PerfilContato;
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  titulo: { flex: 1, fontSize: 20 },
   spinner: { height: 25 },
   cheio: { flex: 1 },
   rolagem: { padding: 20, paddingBottom: 60, alignItems: 'stretch' },

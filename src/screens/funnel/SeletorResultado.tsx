@@ -1,7 +1,8 @@
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
+import { TouchableOpacity } from '../../kit/KitBase';
 
 export type Resultado = 'aprovado' | 'reprovado';
 

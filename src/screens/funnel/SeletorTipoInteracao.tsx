@@ -1,7 +1,8 @@
 import React, { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/labels/Text';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { TIPOS_AGENDAMENTO, type TipoAgendamento } from './tipos';
 
 const ROTULOS: Record<TipoAgendamento, string> = {

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
 import { Util } from '../../core/Util';
-import { Image, Progress, Text, TitleBar } from '../../kit/KitBase';
+import { Image, Progress, Text, TitleBar, TouchableOpacity } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';
 import type { Prospecto } from './tipos';
 
@@ -45,7 +45,8 @@ export function TituloFunilDetalhes({
         <TouchableOpacity
           testID="funil-detalhes-perfil"
           accessibilityRole="button"
-          accessibilityLabel="Perfil do contato"
+          // Named with the name it shows, so what is read is what is seen.
+          accessibilityLabel={nome ? `Perfil do contato ${nome}` : 'Perfil do contato'}
           onPress={onPerfil}
           style={styles.contato}
         >

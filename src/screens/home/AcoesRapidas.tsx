@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -11,6 +10,7 @@ import {
 import { getLabelById, Text, type IdLabel } from '../../core/labels/Text';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { useCorTema } from '../../kit/cores';
+import { TouchableOpacity } from '../../kit/KitBase';
 import type { PropsInicio } from './TabInicio';
 
 /** Filter 1 of the events tab: the user's own events. */

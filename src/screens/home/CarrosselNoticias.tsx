@@ -4,7 +4,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import {
 import { getLabelById, Text } from '../../core/labels/Text';
 import { texto } from '../../core/regras';
 import { Util } from '../../core/Util';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Paper, Text as TextView } from '../../kit/KitTema';
 import { ApiNoticia, type Noticia } from './ApiNoticia';
 import type { PropsInicio } from './TabInicio';

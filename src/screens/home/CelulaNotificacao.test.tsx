@@ -16,3 +16,14 @@ describe('CelulaNotificacao picture', () => {
     expect(estilo(figura)).toMatchObject({ width: 30, height: 30, tintColor: cor });
   });
 });
+
+describe('CelulaNotificacao name', () => {
+  // A screen reader says what the row shows, not its title alone.
+  it.each([
+    ['title and body', { title: 'Aviso', body: 'Reunião amanhã' }, /^Aviso\s*Reunião amanhã/],
+    ['title only', { title: 'Aviso' }, /^Aviso/],
+  ])('%s', (_caso, notificacao, nome) => {
+    renderNoTema(<CelulaNotificacao notificacao={{ ...notificacao, link: 'https://x.example' }} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(nome);
+  });
+});

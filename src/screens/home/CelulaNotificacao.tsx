@@ -48,7 +48,6 @@ export function CelulaNotificacao({ notificacao, testID }: Props) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled: semLink }}
       disabled={semLink}
       // Util.web opens web pages only: a "javascript:" or app-scheme link does nothing.
@@ -62,7 +61,9 @@ export function CelulaNotificacao({ notificacao, testID }: Props) {
         resizeMode="contain"
       />
       <View style={styles.coluna}>
-        <Text style={styles.titulo}>{title}</Text>
+        <Text testID={testID ? `${testID}-titulo` : undefined} style={styles.titulo}>
+          {title}
+        </Text>
         {body ? <Text style={styles.corpo}>{body}</Text> : null}
         <Text style={styles.tempo}>{tempoDesde(notificacao.criado)}</Text>
       </View>

@@ -1,9 +1,9 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import { texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import type { Parametros } from '../../core/types';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { TimelineItem, type RegistroTimeline } from './TimelineItem';
 
 /** What a row needs to open its target: the stack's navigate (unknown names do nothing). */

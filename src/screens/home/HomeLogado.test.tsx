@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
@@ -119,19 +119,18 @@ describe('HomeLogado opening', () => {
 
   it('creates all six tabs at once, shows tab 0 and hands them the Home route', async () => {
     abrir();
-    expect(
-      ['inicio', 'timeline', 'prospeccao', 'evento', 'ead', 'conversa'].map((k) => [
-        screen.getByTestId(`home-tab-${k}`).props.accessibilityLabel,
-        oculta(`home-tela-${k}`),
-      ]),
-    ).toEqual([
-      ['Início', false],
-      ['Timeline', true],
-      ['Prospecção', true],
-      ['Evento', true],
-      ['EAD', true],
-      ['Conversas', true],
-    ]);
+    const abas: [string, string, boolean][] = [
+      ['inicio', 'Início', false],
+      ['timeline', 'Timeline', true],
+      ['prospeccao', 'Prospecção', true],
+      ['evento', 'Evento', true],
+      ['ead', 'EAD', true],
+      ['conversa', 'Conversas', true],
+    ];
+    for (const [chave, titulo, escondida] of abas) {
+      expect(screen.getByTestId(`home-tab-${chave}`)).toHaveAccessibleName(titulo);
+      expect(oculta(`home-tela-${chave}`)).toBe(escondida);
+    }
     expect(mockMontagens).toEqual({ inicio: 1, timeline: 1 });
     expect(screen.getByTestId('conteudo-inicio')).toHaveTextContent('true');
     expect(screen.getByTestId('home-tab-inicio')).toBeSelected();
@@ -331,6 +330,38 @@ describe('HomeLogado tabs', () => {
     expect(screen.getByTestId('home-tab-prospeccao-icone-badge')).toHaveTextContent('12');
     expect(screen.getByTestId('home-tab-conversa-icone-badge')).toHaveTextContent('3');
     expect(screen.queryByTestId('home-tab-evento-icone-badge')).toBeNull();
+    await esperar150();
+  });
+});
+
+describe('HomeLogado tab list', () => {
+  it('the tabs sit in one tab list, each selected in turn and named by what it shows', async () => {
+    const { store } = abrir([], { count_funil: 0, count_chat: 0 });
+    const barra = screen.getByTestId('home-tabs');
+    expect(barra).toHaveProp('accessibilityRole', 'tablist');
+    const abas = within(barra).getAllByRole('tab');
+    expect(abas.map((a) => a.props.testID)).toEqual([
+      'home-tab-inicio',
+      'home-tab-timeline',
+      'home-tab-prospeccao',
+      'home-tab-evento',
+      'home-tab-ead',
+      'home-tab-conversa',
+    ]);
+    const selecionadas = () =>
+      screen.getAllByRole('tab', { selected: true }).map((a) => a.props.testID);
+    expect(selecionadas()).toEqual(['home-tab-inicio']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Timeline' }));
+    expect(selecionadas()).toEqual(['home-tab-timeline']);
+
+    // A badge is part of what the tab shows, so it is part of its name too.
+    act(() => {
+      store.dispatch({ type: 'SET_COUNT_FUNIL', count_funil: 12 });
+      store.dispatch({ type: 'SET_COUNT_CHAT', count_chat: 3 });
+    });
+    expect(screen.getByTestId('home-tab-prospeccao')).toHaveAccessibleName(/^12\s*Prospecção$/);
+    expect(screen.getByTestId('home-tab-conversa')).toHaveAccessibleName(/^3\s*Conversas$/);
+    expect(screen.getByTestId('home-tab-evento')).toHaveAccessibleName('Evento');
     await esperar150();
   });
 });

@@ -6,7 +6,7 @@ import {
   type ContextType,
   type ReactNode,
 } from 'react';
-import { AppState, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiUsuario } from '../../core/api/ApiUsuario';
@@ -21,6 +21,7 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { UserActions } from '../../core/store/UserActions';
 import type { Usuario } from '../../core/types';
 import { DrawerLayout } from '../../kit/DrawerLayout';
+import { TouchableOpacity } from '../../kit/KitBase';
 import { Text, ThemeContext } from '../../kit/KitTema';
 import { IconeTab } from './IconeTab';
 import { MenuLateral } from './MenuLateral';
@@ -195,15 +196,18 @@ export class HomeLogado extends Component<HomeLogadoProps, Estado> {
     const { index, routes } = this.state;
     const tema = this.context as ContextType<typeof ThemeContext>;
     return (
-      <View style={styles.barra} accessibilityRole="tablist">
+      <View testID="home-tabs" style={styles.barra} accessibilityRole="tablist">
         {routes.map((rota, i) => {
           const selecionada = i === index;
           return (
-            <Pressable
+            <TouchableOpacity
               key={rota.key}
               testID={`home-tab-${rota.key}`}
+              // Named by what it shows, its badge's number and its title, so what a screen
+              // reader says is what a sighted user reads.
               accessibilityRole="tab"
-              accessibilityLabel={rota.title}
+              accessibilityState={{ selected: selecionada }}
+              // The web build reads the selection from the ARIA attribute only.
               aria-selected={selecionada}
               style={styles.botaoTab}
               onPress={() => this.setIndex(i)}
@@ -227,7 +231,7 @@ export class HomeLogado extends Component<HomeLogadoProps, Estado> {
               >
                 {rota.title}
               </Text>
-            </Pressable>
+            </TouchableOpacity>
           );
         })}
       </View>

@@ -109,7 +109,7 @@ describe('signing in', () => {
     logar();
     const botao = screen.getByTestId('login-botao');
     expect(botao).toBeDisabled();
-    expect(screen.getByTestId('login-progresso')).toBeTruthy();
+    expect(screen.getByTestId('login-botao-ocupado')).toBeTruthy();
     expect(screen.queryByText('Logar')).toBeNull();
     await act(async () => responder([401, { msg: 'Senha inválida' }]));
     expect(screen.getByTestId('login-botao')).toBeEnabled();

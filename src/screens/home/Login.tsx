@@ -10,11 +10,10 @@ import { pedirPosicaoAtual } from '../../core/platform/localizacao';
 import { criarTrava } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
+import { BotaoOcupado } from '../../kit/basicos/BotaoOcupado';
 import { Icon } from '../../kit/basicos/Icon';
-import { Progress } from '../../kit/basicos/Progress';
 import { TextView as Text } from '../../kit/basicos/TextView';
 import { TitleBar } from '../../kit/basicos/TitleBar';
-import { TouchableOpacity } from '../../kit/basicos/TouchableOpacity';
 import { TextInput } from '../../kit/campos/TextInput';
 import { Content, ScrollView } from '../../kit/containers';
 import { showMessage } from '../../kit/overlay';
@@ -137,22 +136,15 @@ export class Login extends Component<LoginProps, Estado> {
                   style={styles.campo}
                 />
               </View>
-              <TouchableOpacity
-                variant="contained"
+              <BotaoOcupado
                 testID="login-botao"
-                accessibilityRole="button"
-                accessibilityLabel="Logar"
-                accessibilityState={{ disabled: load, busy: load }}
-                disabled={load}
+                rotulo="Logar"
+                ocupado={load}
                 onPress={this.logarApp}
                 style={styles.botao}
               >
-                {load ? (
-                  <Progress style={styles.progresso} testID="login-progresso" />
-                ) : (
-                  <Text style={styles.textoBotao}>Logar</Text>
-                )}
-              </TouchableOpacity>
+                <Text style={styles.textoBotao}>Logar</Text>
+              </BotaoOcupado>
             </View>
             <Image
               source={logoEmpresa}
@@ -185,5 +177,4 @@ const styles = StyleSheet.create({
   campo: { flex: 1, marginLeft: 10, color: 'white', fontSize: 16 },
   botao: { marginTop: 30, height: 45 },
   textoBotao: { color: 'white', fontWeight: '700', fontSize: 16 },
-  progresso: { height: 35, color: 'white' },
 });

@@ -1,10 +1,11 @@
 import React, { Component } from 'react';
-import { StyleSheet, Text as RNText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '../../core/labels/Text';
 import type { Usuario } from '../../core/types';
 import { corDoTema } from '../../kit/cores';
+import { Text as TextoSimples } from '../../kit/KitBase';
 import { ThemeContext, type Tema } from '../../kit/ThemeContext';
 import type { PropsInicio } from './TabInicio';
 
@@ -93,9 +94,9 @@ function AnelMeta({ porcentagem, cor, testID }: AnelProps) {
         />
       </Svg>
       <View style={styles.centroAnel} pointerEvents="none">
-        <RNText testID={`${testID}-porcentagem`} style={[styles.porcentagem, { color: cor }]}>
+        <TextoSimples testID={`${testID}-porcentagem`} style={[styles.porcentagem, { color: cor }]}>
           {`${porcentagem}%`}
-        </RNText>
+        </TextoSimples>
       </View>
     </View>
   );

@@ -1,14 +1,15 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import React, { Component } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
-import { Text } from '../../core/labels/Text';
+import { getLabelById, Text } from '../../core/labels/Text';
 import { criarUltimoPedido, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Parametros } from '../../core/types';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
+import { TouchableOpacity } from '../../kit/KitBase';
 import {
   Icon,
   ListView,
@@ -16,7 +17,8 @@ import {
   RefreshControl,
   Text as TextView,
   TextInput,
-  TitleBar,
+  BarraTitulo,
+  TituloBarra,
 } from '../../kit/KitTema';
 import { ApiNoticia, type Noticia } from './ApiNoticia';
 import { primeiraImagem } from './CarrosselNoticias';
@@ -50,7 +52,6 @@ export function DestaqueNoticia({ item, onPress }: PropsItem) {
     <TouchableOpacity
       testID="noticia-destaque"
       accessibilityRole="button"
-      accessibilityLabel={titulo}
       onPress={() => onPress(item)}
       style={styles.destaque}
     >
@@ -81,7 +82,6 @@ export function CelulaNoticia({ item, onPress }: PropsItem) {
     <TouchableOpacity
       testID={`noticia-linha-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={titulo}
       onPress={() => onPress(item)}
       style={styles.linha}
     >
@@ -195,20 +195,9 @@ export class Noticias extends Component<PropsRota, Estado> {
     const dia = parametros.data ? dayjs(parametros.data).format('DD/MM/YYYY') : 'Data';
     return (
       <Fundo>
-        <TitleBar style={styles.barra}>
-          <View style={styles.conteudoBarra}>
-            <TouchableOpacity
-              testID="noticias-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              style={styles.voltar}
-              onPress={this.backPageBottom}
-            >
-              <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-            </TouchableOpacity>
-            <Text id="page.novidades.titulo" style={styles.tituloBarra} />
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="noticias-voltar" onVoltar={this.backPageBottom}>
+          <TituloBarra preencher>{getLabelById('page.novidades.titulo')}</TituloBarra>
+        </BarraTitulo>
         <View style={styles.filtros}>
           <View style={styles.caixaBusca}>
             <Icon name="magnify" fromFontFamily="Material Design Icons" style={styles.lupa} />
@@ -263,10 +252,6 @@ export class Noticias extends Component<PropsRota, Estado> {
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  conteudoBarra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  voltar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  tituloBarra: { flex: 1, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginRight: 50 },
   filtros: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   caixaBusca: {
     flex: 1,

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import React from 'react';
 import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { alert } from '../../core/platform/alerta';
 import { esvaziar, instalarRede, type Resposta } from '../../core/teste';
@@ -76,6 +77,10 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
+/** A row is named by all it shows; its title is the text tied to its testID. */
+const primeiroTexto = (linha: ReactTestInstance) =>
+  String(screen.getByTestId(`${linha.props.testID}-titulo`).props.children);
+
 describe('loading and marking read', () => {
   it('lists the rows in order, marks all read and re-reads the badge; red rows stay red', async () => {
     const getContador = jest.fn();
@@ -84,9 +89,7 @@ describe('loading and marking read', () => {
     expect(pedidos[0]).toMatchObject({ metodo: 'GET', caminho: 'notificacoes' });
     expect(marcacoes(pedidos)).toHaveLength(1);
     expect(
-      screen
-        .getAllByRole('button', { name: /Convenção|Meta|Dados/ })
-        .map((b) => b.props.accessibilityLabel),
+      screen.getAllByRole('button', { name: /Convenção|Meta|Dados/ }).map(primeiroTexto),
     ).toEqual(['Convenção Regional', 'Meta de contatos', 'Dados bancários']);
     expect(screen.getAllByTestId('notificacao-nao-lida')).toHaveLength(2);
     expect(screen.getAllByTestId('notificacao-lida')).toHaveLength(1);
@@ -123,8 +126,7 @@ describe('loading and marking read', () => {
 });
 
 describe('odd answers', () => {
-  const titulos = () =>
-    screen.queryAllByTestId(/^notificacao-\d+$/).map((b) => b.props.accessibilityLabel);
+  const titulos = () => screen.queryAllByTestId(/^notificacao-\d+$/).map(primeiroTexto);
 
   // Answers of old or faulty backend releases: nothing throws, the good rows show.
   it.each<[string, unknown, string[]]>([

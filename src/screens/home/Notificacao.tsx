@@ -10,14 +10,7 @@ import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback, ErroServidor } from '../../core/types';
-import {
-  Icon,
-  ListView,
-  RefreshControl,
-  Text,
-  TitleBar,
-  TouchableOpacity,
-} from '../../kit/KitTema';
+import { Icon, ListView, RefreshControl, Text, BarraTitulo, TituloBarra } from '../../kit/KitTema';
 import { CelulaNotificacao, type Notificacao as RegistroNotificacao } from './CelulaNotificacao';
 
 export type { Notificacao as RegistroNotificacao } from './CelulaNotificacao';
@@ -94,20 +87,9 @@ export class Notificacao extends Component<PropsRota, Estado> {
     const { load, notificacoes } = this.state;
     return (
       <Fundo>
-        <TitleBar>
-          <View style={styles.barra}>
-            <TouchableOpacity
-              testID="notificacoes-voltar"
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={this.voltar}
-              style={styles.voltar}
-            >
-              <Icon name="chevron-left" size={30} style={styles.branco} />
-            </TouchableOpacity>
-            <Text style={styles.titulo}>Notificações</Text>
-          </View>
-        </TitleBar>
+        <BarraTitulo voltarTestID="notificacoes-voltar" onVoltar={this.voltar}>
+          <TituloBarra preencher>Notificações</TituloBarra>
+        </BarraTitulo>
         <ListView
           testID="notificacoes-lista"
           dataSource={notificacoes}
@@ -128,10 +110,6 @@ export class Notificacao extends Component<PropsRota, Estado> {
 export default Notificacao;
 
 const styles = StyleSheet.create({
-  barra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  voltar: { width: 50, height: 50, padding: 0 },
-  branco: { color: 'white' },
-  titulo: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   conteudo: { padding: 20, flexGrow: 1 },
   separador: { height: StyleSheet.hairlineWidth || 1, backgroundColor: 'white' },
   vazio: { alignItems: 'center', marginTop: 40 },

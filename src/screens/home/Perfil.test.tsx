@@ -140,10 +140,12 @@ describe('saving', () => {
     let responder: (r: [number, unknown]) => void = () => {};
     abrir(() => new Promise((ok) => (responder = ok)));
     salvar();
-    expect(screen.getByTestId('perfil-progresso')).toBeTruthy();
+    expect(screen.getByTestId('perfil-salvar-ocupado')).toBeTruthy();
     expect(screen.queryByText('Salvar Dados')).toBeNull();
+    // Busy, the button says so and takes no second press.
+    expect(screen.getByRole('button', { name: 'Salvar Dados', busy: true })).toBeDisabled();
     await act(async () => responder([200, {}]));
-    expect(screen.queryByTestId('perfil-progresso')).toBeNull();
+    expect(screen.queryByTestId('perfil-salvar-ocupado')).toBeNull();
   });
 
   it.each([
@@ -299,7 +301,7 @@ describe('a save whose answer comes before or after the page was left', () => {
     const antes = store.getState().user;
     digitar('nome', 'Ana Maria');
     salvar();
-    await waitFor(() => expect(screen.getByTestId('perfil-progresso')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('perfil-salvar-ocupado')).toBeTruthy());
     if (!aberta) screen.unmount();
     await act(async () => responder(sucesso ? [200, { nivel: 3 }] : [500, { msg: 'Recusado' }]));
 

@@ -17,12 +17,12 @@ import {
   Content,
   Icon,
   ImageUpload,
-  Progress,
+  BotaoOcupado,
   ScrollView,
   showMessage,
   TextInput,
-  TitleBar,
-  TouchableOpacity,
+  BarraTitulo,
+  TituloBarra,
 } from '../../kit/KitTema';
 
 export const TITULO_CHECAGEM = 'Ops..';
@@ -145,20 +145,9 @@ export function FormularioPerfil({
 }: FormularioPerfilProps) {
   return (
     <Fundo>
-      <TitleBar removeShadow style={styles.barra}>
-        <View style={Estilos.titlebar}>
-          <TouchableOpacity
-            testID="perfil-voltar"
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            onPress={onVoltar}
-            style={Estilos.titlebar_button}
-          >
-            <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-          </TouchableOpacity>
-          <Text id={titulo} style={[Estilos.titlebar_text, Estilos.title_bar_text]} />
-        </View>
-      </TitleBar>
+      <BarraTitulo voltarTestID="perfil-voltar" onVoltar={onVoltar}>
+        <TituloBarra preencher>{getLabelById(titulo)}</TituloBarra>
+      </BarraTitulo>
       <Content keyboard style={styles.cheio}>
         <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
           <ImageUpload
@@ -200,21 +189,15 @@ export function FormularioPerfil({
             keyboardType="phone-pad"
             style={styles.campo}
           />
-          <TouchableOpacity
-            variant="contained"
+          <BotaoOcupado
             testID="perfil-salvar"
-            accessibilityRole="button"
-            accessibilityLabel={getLabelById('perfil.button.salvar')}
-            accessibilityState={{ busy: load }}
+            rotulo={getLabelById('perfil.button.salvar')}
+            ocupado={load}
             onPress={onSalvar}
             style={[Estilos.button_action, styles.botao]}
           >
-            {load ? (
-              <Progress style={styles.progresso} testID="perfil-progresso" />
-            ) : (
-              <Text id="perfil.button.salvar" style={Estilos.text_action} />
-            )}
-          </TouchableOpacity>
+            <Text id="perfil.button.salvar" style={Estilos.text_action} />
+          </BotaoOcupado>
           {children}
         </ScrollView>
       </Content>
@@ -306,7 +289,6 @@ export class Perfil extends Component<PropsRota, Estado> {
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 50, backgroundColor: 'transparent' },
   cheio: { flex: 1 },
   rolagem: { alignItems: 'stretch', paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
   foto: { width: 150, height: 150, borderRadius: 75, alignSelf: 'center', marginBottom: 10 },
@@ -323,5 +305,4 @@ const styles = StyleSheet.create({
   },
   campo: { marginTop: 10 },
   botao: { alignSelf: 'stretch', marginTop: 30 },
-  progresso: { height: 30, color: 'white' },
 });

@@ -2,13 +2,19 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
-import { getLabelById, Text } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { ehRegistro, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import { Util } from '../../core/Util';
 import { Photos } from '../../kit/imagem/fotos';
-import { Icon, Paper, Text as TextView, TitleBar, TouchableOpacity } from '../../kit/KitTema';
+import {
+  Paper,
+  Text as TextView,
+  TouchableOpacity,
+  BarraTitulo,
+  TituloBarra,
+} from '../../kit/KitTema';
 import type { Noticia } from './ApiNoticia';
 import { HtmlSeguro } from './HtmlSeguro';
 import { linhaData } from './Noticias';
@@ -43,20 +49,9 @@ export function PgNoticias({ navigation, route }: PropsRota) {
 
   return (
     <Fundo>
-      <TitleBar style={styles.barra}>
-        <View style={styles.conteudoBarra}>
-          <TouchableOpacity
-            testID="novidade-voltar"
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            style={styles.voltar}
-            onPress={backPageBottom}
-          >
-            <Icon name="chevron-left" fromFontFamily="Material Design Icons" size={30} />
-          </TouchableOpacity>
-          <Text id="page.novidade.titulo" style={styles.tituloBarra} />
-        </View>
-      </TitleBar>
+      <BarraTitulo voltarTestID="novidade-voltar" onVoltar={backPageBottom}>
+        <TituloBarra preencher>{getLabelById('page.novidade.titulo')}</TituloBarra>
+      </BarraTitulo>
       <ScrollView testID="novidade-pagina" contentContainerStyle={styles.coluna}>
         <TextView testID="novidade-titulo" color="dourado" style={styles.titulo}>
           {texto(novidade.titulo)}
@@ -103,10 +98,6 @@ export function PgNoticias({ navigation, route }: PropsRota) {
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 50 },
-  conteudoBarra: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  voltar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  tituloBarra: { flex: 1, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginRight: 50 },
   coluna: { padding: 20, paddingBottom: 40 },
   titulo: { fontSize: 20, fontWeight: 'bold' },
   data: { fontSize: 12, marginTop: 5, color: 'rgb(190,190,190)' },
