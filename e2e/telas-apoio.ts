@@ -213,7 +213,19 @@ function medirNaPagina(): Achado[] {
     const foco = Array.from(el.querySelectorAll(focaveis)).filter(
       (f) => !escondido(f) && !f.closest('[aria-hidden="true"], [inert]'),
     ).length;
-    if (!foco && !(el.textContent ?? '').trim()) continue;
+    // What a screen reader reads: text outside anything hidden from it (a hidden step inside a
+    // pager's own wrapper is not read, though the wrapper's textContent holds it).
+    const lido = Array.from(el.querySelectorAll('*'))
+      .concat(el)
+      .some((n) =>
+        Array.from(n.childNodes).some(
+          (t) =>
+            t.nodeType === Node.TEXT_NODE &&
+            (t.textContent ?? '').trim() !== '' &&
+            !n.closest('[aria-hidden="true"], [inert]'),
+        ),
+      );
+    if (!foco && !lido) continue;
     foraAlcancavel.add(el);
     achados.push({
       tipo: 'alcancavel-fora-da-tela',
