@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { DialogHost } from './dialogo';
 import { FlashMessage, type PosicaoMensagem } from './FlashMessage';
+import { seguirModaisEmpilhados } from './modaisEmpilhados';
 import { ModalHost } from './modal';
 
 export interface InitAppProps {
@@ -13,6 +14,7 @@ export interface InitAppProps {
 
 /** The one overlay host: dialogs, modal screens and flash messages for the whole app. */
 export function InitApp(props: InitAppProps) {
+  useEffect(() => seguirModaisEmpilhados(), []);
   return (
     <>
       <DialogHost {...props} />

@@ -18,7 +18,12 @@ describe('AcoesContato sheet', () => {
     abrir();
     const fundo = screen.getByTestId('funil-acoes-fundo');
     expect(fundo).toHaveProp('accessibilityRole', 'button');
-    expect(within(fundo).queryAllByRole('button')).toEqual([]);
+    // `within` counts the backdrop itself; no other button may lie inside it.
+    expect(
+      within(fundo)
+        .queryAllByRole('button')
+        .filter((b) => b !== fundo),
+    ).toHaveLength(0);
     const nomes = within(screen.getByTestId('funil-acoes'))
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel);
