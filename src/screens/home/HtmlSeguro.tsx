@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MSG_SEM_CONEXAO } from '../../core/Cloud';
+import { sobDemanda } from '../../core/regras';
 import { Util } from '../../core/Util';
 import { linkPermitido } from './sanitizar';
 
@@ -40,26 +41,13 @@ export function abrirLink(href: string): void {
 
 type ModuloTexto = typeof import('./TextoHtml');
 
-let textoPedido: Promise<ModuloTexto> | undefined;
-let textoPronto: ModuloTexto | undefined;
-
 /** The engine's code, asked for once; a failed load is tried again by the next text shown. */
-export function carregarTextoHtml(): Promise<ModuloTexto> {
-  if (!textoPedido) {
-    textoPedido = import('./TextoHtml').then(
-      (modulo) => (textoPronto = modulo),
-      (erro: unknown) => {
-        textoPedido = undefined;
-        throw erro;
-      },
-    );
-  }
-  return textoPedido;
-}
+const motor = sobDemanda<ModuloTexto>(() => import('./TextoHtml'));
+export const carregarTextoHtml = motor.carregar;
 
 /** The text of `html`, kept to the allow-list and wrapped in one paragraph. */
 export function HtmlSeguro({ html, largura, style, testID }: HtmlSeguroProps) {
-  const [modulo, setModulo] = useState<ModuloTexto | undefined>(textoPronto);
+  const [modulo, setModulo] = useState<ModuloTexto | undefined>(motor.pronto);
   const [falhou, setFalhou] = useState(false);
   useEffect(() => {
     if (modulo) return;
