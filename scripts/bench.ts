@@ -26,7 +26,7 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
 import { acharChromium } from './chromium.mjs';
@@ -104,12 +104,19 @@ async function esperarMarca(page: Page, nome: string, campo: 'visto' | 'livre' =
 
 /** What each page downloaded so far, as sent on the wire (compressed where the server did). */
 const baixados = new WeakMap<Page, { web: number; api: number }>();
+const sessoes = new WeakMap<Page, CDPSession>();
+
+/** Sets the page's CPU throttling (1: none). */
+async function estrangular(page: Page, taxa: number) {
+  await sessoes.get(page)?.send('Emulation.setCPUThrottlingRate', { rate: taxa });
+}
 
 async function novaPagina(browser: Browser): Promise<Page> {
   const contexto = await browser.newContext();
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ESTRANGULAMENTO });
+  sessoes.set(page, cdp);
   const bytes = { web: 0, api: 0 };
   baixados.set(page, bytes);
   const enderecos = new Map<string, string>();
@@ -633,7 +640,11 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
       undefined,
       { timeout: 60_000, polling: 20 },
     );
-    await ocioso(page);
+    // Only the pages taken at about the full history are timed: the page settles before those.
+    // The pages before those load at full speed: at 4x each takes seconds, and none is timed.
+    const medida = (paginas + 1) * 30 >= MENSAGENS_CONVERSA;
+    await estrangular(page, medida ? ESTRANGULAMENTO : 1);
+    if (medida) await ocioso(page);
     await botao.scrollIntoViewIfNeeded();
     const inicio = await page.evaluate(() => performance.now());
     await botao.click();
