@@ -1,6 +1,5 @@
 import { Cloud } from '../Cloud';
 import { gravarItem, lerItem } from '../platform/armazenamento';
-import { sobDemanda } from '../regras/sobDemanda';
 import type { Callback, Parametros, Usuario } from '../types';
 
 export const CHAVE_USUARIO = 'reduxUser';
@@ -32,14 +31,26 @@ export function loginGoogle(parametros: Parametros, callback: Callback<Usuario> 
 
 type Md5 = typeof import('js-md5');
 
+let md5Pedido: Promise<Md5> | undefined;
+let md5Pronto: Md5 | undefined;
+
 /**
  * The password's digest code loads apart from the first script, which the login page must not
  * wait for; the page asks for it once it shows (`prepararLogin`). A failed load is tried again at
  * the next sign-in.
  */
-const codigoMd5 = sobDemanda<Md5>(() => import('js-md5'));
-const carregarMd5 = codigoMd5.carregar;
-const md5Pronto = codigoMd5.pronto;
+function carregarMd5(): Promise<Md5> {
+  if (!md5Pedido) {
+    md5Pedido = import('js-md5').then(
+      (modulo) => (md5Pronto = modulo),
+      (erro: unknown) => {
+        md5Pedido = undefined;
+        throw erro;
+      },
+    );
+  }
+  return md5Pedido;
+}
 
 /** Loads what signing in needs ahead of the press, quietly. */
 export function prepararLogin() {
@@ -65,8 +76,7 @@ export function loginEmail(
       callback,
     );
   // Loaded (as it is by the time anyone has typed): the request leaves at once.
-  const pronto = md5Pronto();
-  if (pronto) return pedir(pronto);
+  if (md5Pronto) return pedir(md5Pronto);
   // Its code did not arrive: answered as a connection failure, and the next press tries again.
   carregarMd5().then(pedir, () => callback(undefined, {}));
 }

@@ -13,4 +13,3 @@ export {
 export { definirRelator, relatarErro } from './relatarErro';
 export { LimiteErro, TEXTO_ERRO_TELA, TEXTO_VOLTAR_INICIO } from './LimiteErro';
 export { FalhaDeTeste } from './FalhaDeTeste';
-export { sobDemanda, type SobDemanda } from './sobDemanda';

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import * as ReactNative from 'react-native';
 import { Image, Linking } from 'react-native';
 
 import { IDS_NOTICIAS, MARCADORES_NOTICIA, sementeNoticias } from '../../../dev-backend/seed-home';
@@ -34,7 +33,6 @@ function textoMostrado(): string {
 describe('HtmlSeguro', () => {
   it('shows the planted news text natively, without its script, picture or script link', async () => {
     render(<HtmlSeguro testID="texto" html={noticia402.texto} largura={300} />);
-    await screen.findByText('clique aqui');
 
     const texto = textoMostrado();
     expect(texto).toContain('A convenção acontece em São Paulo');
@@ -107,51 +105,4 @@ describe('abrirLink', () => {
       expect(abrir).not.toHaveBeenCalled();
     },
   );
-});
-
-describe('the HTML engine, loaded on first use', () => {
-  let mockFalhar = false;
-  /** A fresh copy of the module, its engine not loaded yet; a load fails while mockFalhar. */
-  function novoModulo(): typeof import('./HtmlSeguro') {
-    // A fresh registry: the engine's import resolves after this returns, in the registry then
-    // current, so the module is not isolated but the registry emptied.
-    jest.resetModules();
-    // One React for the renderer and the fresh modules.
-    jest.doMock('react', () => React);
-    jest.doMock('react-native', () => ReactNative);
-    jest.doMock('./TextoHtml', () => {
-      if (mockFalhar) throw new Error('chunk did not arrive');
-      return jest.requireActual('./TextoHtml');
-    });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const modulo = require('./HtmlSeguro') as typeof import('./HtmlSeguro');
-    return modulo;
-  }
-  afterEach(() => {
-    mockFalhar = false;
-    for (const nome of ['react', 'react-native', './TextoHtml']) jest.dontMock(nome);
-  });
-
-  it('holds the text’s place with a spinner until the engine arrives, then draws the text', async () => {
-    const { HtmlSeguro: Html } = novoModulo();
-    render(<Html testID="texto" html="<b>Olá</b> mundo" largura={300} />);
-    expect(screen.getByTestId('texto-carregando')).toBeTruthy();
-    expect(await screen.findByText('Olá')).toBeTruthy();
-    expect(screen.queryByTestId('texto-carregando')).toBeNull();
-  });
-
-  it('answers a failed load as a connection failure, and the next text tries again', async () => {
-    const { HtmlSeguro: Html } = novoModulo();
-    mockFalhar = true;
-    const primeira = render(<Html testID="texto" html="Olá" largura={300} />);
-    expect(await screen.findByTestId('texto-falha')).toHaveTextContent(
-      'Verifique sua conexão com a internet ou tente novamente mais tarde',
-    );
-    primeira.unmount();
-
-    mockFalhar = false;
-    render(<Html testID="texto" html="De novo" largura={300} />);
-    expect(await screen.findByText('De novo')).toBeTruthy();
-    expect(screen.queryByTestId('texto-falha')).toBeNull();
-  });
 });

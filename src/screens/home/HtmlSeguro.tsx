@@ -1,13 +1,16 @@
 // A backend HTML text drawn with native views: no web view, so nothing in it can run, and the
-// block grows with its content inside the page's own scrolling. The engine is loaded the first
-// time a text is shown; until then a spinner holds its place.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+// block grows with its content inside the page's own scrolling.
+import React, { useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
 
-import { MSG_SEM_CONEXAO } from '../../core/Cloud';
-import { sobDemanda } from '../../core/regras';
 import { Util } from '../../core/Util';
-import { linkPermitido } from './sanitizar';
+import { linkPermitido, sanitizarHtml } from './sanitizar';
 
 export interface HtmlSeguroProps {
   /** The HTML as the backend sent it; absent counts as empty. */
@@ -39,39 +42,53 @@ export function abrirLink(href: string): void {
   Util.web(endereco);
 }
 
-type ModuloTexto = typeof import('./TextoHtml');
+// Kept outside the component: the render engine is rebuilt whenever these change identity.
+const ESTILO_BASE: MixedStyleDeclaration = {
+  fontFamily: 'Roboto',
+  fontSize: 14,
+  color: 'white',
+};
 
-/** The engine's code, asked for once; a failed load is tried again by the next text shown. */
-const motor = sobDemanda<ModuloTexto>(() => import('./TextoHtml'));
-export const carregarTextoHtml = motor.carregar;
+const ESTILOS_TAGS: MixedStyleRecord = {
+  p: { fontSize: 14, color: 'white', fontFamily: 'Roboto' },
+  a: { color: '#8fc9ff' },
+  li: { color: 'white' },
+  td: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.3)', padding: 4 },
+  th: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.3)', padding: 4 },
+};
+
+const PROPS_RENDERIZADORES: Partial<RenderersProps> = {
+  a: { onPress: (_evento, href) => abrirLink(href) },
+};
+
+// The engine's defaults are spelled out: with the automatic JSX runtime React no longer applies
+// the defaultProps the library declares on its function components.
+const CONFIG_MOTOR = {
+  emSize: 14,
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  ignoredDomTags: [] as string[],
+  ignoredStyles: [] as never[],
+  classesStyles: {},
+  customHTMLElementModels: {},
+  htmlParserOptions: { decodeEntities: true },
+  // Fonts the platform lacks ("Roboto" on iOS) are left out rather than failing to draw.
+  systemFonts: defaultSystemFonts,
+};
 
 /** The text of `html`, kept to the allow-list and wrapped in one paragraph. */
 export function HtmlSeguro({ html, largura, style, testID }: HtmlSeguroProps) {
-  const [modulo, setModulo] = useState<ModuloTexto | undefined>(motor.pronto);
-  const [falhou, setFalhou] = useState(false);
-  useEffect(() => {
-    if (modulo) return;
-    let vivo = true;
-    carregarTextoHtml().then(
-      (m) => vivo && setModulo(m),
-      // Its code did not arrive: shown as a connection failure; the next opening tries again.
-      () => vivo && setFalhou(true),
-    );
-    return () => {
-      vivo = false;
-    };
-  }, [modulo]);
+  const fonte = useMemo(() => ({ html: sanitizarHtml(`<p>${html ?? ''}</p>`) }), [html]);
   return (
     <View style={[{ width: largura }, style]} testID={testID}>
-      {modulo ? (
-        <modulo.TextoHtml html={html ?? ''} largura={largura} aoAbrirLink={abrirLink} />
-      ) : falhou ? (
-        <Text testID={testID && `${testID}-falha`} style={{ color: 'white' }}>
-          {MSG_SEM_CONEXAO}
-        </Text>
-      ) : (
-        <ActivityIndicator testID={testID && `${testID}-carregando`} color="#389E85" />
-      )}
+      <RenderHTML
+        {...CONFIG_MOTOR}
+        contentWidth={largura}
+        source={fonte}
+        baseStyle={ESTILO_BASE}
+        tagsStyles={ESTILOS_TAGS}
+        renderersProps={PROPS_RENDERIZADORES}
+      />
     </View>
   );
 }

@@ -75,10 +75,8 @@ const botoesDeArquivo = () =>
 beforeAll(() => carregarFontes());
 
 describe('PgNoticias', () => {
-  it('shows the title, the date line, the photos and the text of the item, without a backend call', async () => {
+  it('shows the title, the date line, the photos and the text of the item, without a backend call', () => {
     montar({ novidade: COMPLETA });
-    // The text's engine loads on first use.
-    await screen.findByText('Chegou!');
 
     expect(screen.getByText('Novidade')).toBeTruthy();
     expect(textoDe('novidade-titulo')).toBe('Kits para comércio');
