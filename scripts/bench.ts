@@ -673,6 +673,15 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
 
 // ---------------------------------------------------------------- sizes and builds
 
+/** The scripts the page starts with: the export lists them for public/abertura.js. */
+function scriptsDaAbertura(pasta: string): string[] {
+  const html = readFileSync(join(pasta, 'index.html'), 'utf8');
+  const lista = /data-scripts="([^"]*)"/.exec(html)?.[1];
+  if (!lista) return [];
+  const caminhos = JSON.parse(lista.replace(/&quot;/g, '"')) as string[];
+  return caminhos.map((c) => c.split('/').pop()!);
+}
+
 function tamanhosJs(pasta: string) {
   const dir = join(pasta, '_expo/static/js/web');
   const arquivos = readdirSync(dir).filter((f) => f.endsWith('.js'));
@@ -682,17 +691,19 @@ function tamanhosJs(pasta: string) {
     const bytes = readFileSync(join(dir, f));
     return { bruto: bytes.length, gzip: gzipSync(bytes).length };
   };
-  const todos = arquivos.map(medir);
+  const somar = (lista: { bruto: number; gzip: number }[]) => ({
+    bruto: lista.reduce((s, t) => s + t.bruto, 0),
+    gzip: lista.reduce((s, t) => s + t.gzip, 0),
+  });
+  // A chunk of shared modules the bundler splits off is loaded at start too: it counts as first.
+  const iniciais = scriptsDaAbertura(pasta).filter((f) => arquivos.includes(f));
   const logado = arquivos.find((f) => f.startsWith('logado-'));
   return {
-    entrada: medir(principal),
+    entrada: somar((iniciais.length ? iniciais : [principal]).map(medir)),
+    scriptsIniciais: iniciais.length ? iniciais : [principal],
     /** The signed-in app's chunk (absent from a build that has none). */
     logado: logado ? medir(logado) : null,
-    todos: {
-      arquivos: arquivos.length,
-      bruto: todos.reduce((s, t) => s + t.bruto, 0),
-      gzip: todos.reduce((s, t) => s + t.gzip, 0),
-    },
+    todos: { arquivos: arquivos.length, ...somar(arquivos.map(medir)) },
   };
 }
 
@@ -1089,7 +1100,7 @@ async function main() {
         par(ms(app.ateMetas), appRef && ms(appRef.ateMetas)),
       ],
       [
-        '(h) entry JS (raw / gzip)',
+        `(h) first script${js.scriptsIniciais.length > 1 ? `s (${js.scriptsIniciais.length})` : ''} (raw / gzip)`,
         par(
           `${kb(js.entrada.bruto)} / ${kb(js.entrada.gzip)}`,
           jsRef && `${kb(jsRef.entrada.bruto)} / ${kb(jsRef.entrada.gzip)}`,
