@@ -342,6 +342,7 @@ const META_QUADROS_PERDIDOS = 0.2;
 const META_TAREFA_ROLAGEM_MS = 100;
 const META_PAGINA_ANTIGA_MS = 100;
 const MENSAGENS_CONVERSA = 2000;
+const PRAZO_CONVERSA_MS = 6 * 60_000;
 /** The scale rows run fewer times than the start-up: each one scrolls thousands of rows. */
 const RODADAS_ESCALA = Number(process.env.BENCH_RODADAS_ESCALA || Math.min(RODADAS, 3));
 
@@ -573,6 +574,7 @@ async function medirListas(browser: Browser, web: string) {
       for (let i = 0; i < RODADAS_ESCALA; i++) {
         try {
           medidas.push(await medirLista(browser, web, lista, total));
+          process.stderr.write(`${lista.chave} at ${total}: measured\n`);
         } catch (erro) {
           process.stderr.write(`${lista.chave} at ${total}: ${(erro as Error).message}\n`);
         }
@@ -630,7 +632,13 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
   const botao = page.getByTestId('chat-carregar-antigas');
   let ultima = { ms: NaN, maiorTarefa: NaN };
   let paginas = 1;
-  while ((await botao.count()) > 0 && paginas * 30 < MENSAGENS_CONVERSA + 30) {
+  // A run that cannot reach the whole history in this time reports the pages it took.
+  const prazo = Date.now() + PRAZO_CONVERSA_MS;
+  while (
+    (await botao.count()) > 0 &&
+    paginas * 30 < MENSAGENS_CONVERSA + 30 &&
+    Date.now() < prazo
+  ) {
     await botao.waitFor({ timeout: 60_000 });
     await page.waitForFunction(
       () =>
@@ -666,6 +674,7 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
       ),
     };
     paginas += 1;
+    if (paginas % 10 === 0) process.stderr.write(`conversation: ${paginas * 30} messages\n`);
   }
   await page.context().close();
   return { ...ultima, mensagens: Math.min(paginas * 30, MENSAGENS_CONVERSA) };
