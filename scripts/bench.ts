@@ -137,9 +137,13 @@ async function ocioso(page: Page) {
   await page.evaluate(
     () =>
       new Promise<void>((ok) => {
-        const pedir = (window as { requestIdleCallback?: (f: () => void) => void })
-          .requestIdleCallback;
-        if (pedir) pedir(() => ok());
+        const pedir = (
+          window as {
+            requestIdleCallback?: (f: () => void, o: { timeout: number }) => void;
+          }
+        ).requestIdleCallback;
+        // A page that animates without pause (a spinner at 4x) may never be idle: not for ever.
+        if (pedir) pedir(() => ok(), { timeout: 3000 });
         else setTimeout(ok, 500);
       }),
   );
@@ -342,7 +346,7 @@ const META_QUADROS_PERDIDOS = 0.2;
 const META_TAREFA_ROLAGEM_MS = 100;
 const META_PAGINA_ANTIGA_MS = 100;
 const MENSAGENS_CONVERSA = 2000;
-const PRAZO_CONVERSA_MS = 6 * 60_000;
+const PRAZO_CONVERSA_MS = Number(process.env.BENCH_PRAZO_CONVERSA_MS || 4 * 60_000);
 /** The scale rows run fewer times than the start-up: each one scrolls thousands of rows. */
 const RODADAS_ESCALA = Number(process.env.BENCH_RODADAS_ESCALA || Math.min(RODADAS, 3));
 
