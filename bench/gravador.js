@@ -53,10 +53,76 @@
           : null;
       const id = alvo ? alvo.getAttribute('data-testid') : null;
       if (id === 'login-botao' || (id && id.startsWith('home-tab-'))) notar(`toque:${id}`);
+      // Any press, for the screens opened from a button of their own.
+      if (id) notar('toque');
     },
     true,
   );
-  window.__bench = { marcas, vigiar };
+  // The long tasks, for the scrolls and the pages measured after start-up.
+  const tarefas = [];
+  try {
+    new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries())
+        tarefas.push({ inicio: e.startTime, duracao: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser
+  }
+  const maiorTarefaDesde = (inicio, fim = Infinity) =>
+    tarefas
+      .filter((t) => t.inicio >= inicio && t.inicio <= fim)
+      .reduce((m, t) => Math.max(m, t.duracao), 0);
+  const rolavel = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      const estilo = getComputedStyle(e);
+      if (/(auto|scroll)/.test(estilo.overflowY) && e.scrollHeight > e.clientHeight + 1) return e;
+    }
+    return document.scrollingElement || document.documentElement;
+  };
+  // Scrolls the list holding the first `seletor` row to its end, a fixed step each frame as a
+  // fling would; counts the frames not drawn meanwhile and the longest task.
+  const rolar = (seletor) =>
+    new Promise((ok) => {
+      const alvo = rolavel(document.querySelector(seletor));
+      const QUADRO = 1000 / 60;
+      const inicio = performance.now();
+      let quadros = 0;
+      let parado = 0;
+      const acabar = (chegouAoFim) => {
+        const fim = performance.now();
+        const esperados = Math.max(1, Math.round((fim - inicio) / QUADRO));
+        ok({
+          quadrosPerdidos: Math.max(0, 1 - quadros / esperados),
+          maiorTarefa: maiorTarefaDesde(inicio, fim),
+          chegouAoFim,
+          ms: fim - inicio,
+        });
+      };
+      const passo = () => {
+        quadros += 1;
+        const antes = alvo.scrollTop;
+        alvo.scrollTop = antes + 400;
+        const noFim = alvo.scrollTop + alvo.clientHeight >= alvo.scrollHeight - 2;
+        // At its end a list may still be adding rows: done once it stops growing.
+        parado = noFim && alvo.scrollTop === antes ? parado + 1 : 0;
+        if (parado >= 30) acabar(true);
+        else if (performance.now() - inicio > 90000) acabar(false);
+        else requestAnimationFrame(passo);
+      };
+      requestAnimationFrame(passo);
+    });
+  // Resolves once the element is no longer busy (or gone) and a frame has been drawn after it.
+  const esperarLivre = (seletor) =>
+    new Promise((ok) => {
+      const conferir = () => {
+        const el = document.querySelector(seletor);
+        if (!el || el.getAttribute('aria-busy') !== 'true')
+          requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0));
+        else setTimeout(conferir, 5);
+      };
+      setTimeout(conferir, 5);
+    });
+  window.__bench = { marcas, vigiar, tarefas, maiorTarefaDesde, rolar, esperarLivre };
   vigiar('abertura', '[data-testid="abertura-logo"]', true);
   vigiar('logar', '[data-testid="login-botao"]');
 })();

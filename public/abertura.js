@@ -14,6 +14,9 @@
     iniciado = true;
     // One frame with the pictures on screen, then the app.
     requestAnimationFrame(function () {
+      // The app's splash takes over the time left of the 1.5 s from here.
+      if (window.__aberturaDesenhadaEm === undefined)
+        window.__aberturaDesenhadaEm = performance.now();
       setTimeout(function () {
         scripts.forEach(function (src) {
           const script = document.createElement('script');

@@ -1,13 +1,15 @@
 // `npm run bench`: what a consultant waits for, in the web build in headless Chromium at 4x CPU
 // throttling (median of 7 runs), beside the same figures of a reference build (by default the
-// commit this branch started from on main), plus bundle sizes. Prints a table; writes
+// commit where this branch left main, or the one before when that is this commit), plus bundle
+// sizes. Prints a table; writes
 // bench-results.json with the goals, each marked met or not.
 //
 // Every time is read with the page's own clock (milliseconds from the start of navigation): the
 // static logo page and the app are measured the same way.
 //
 // Environment: BENCH_BACKEND_PORT, BENCH_WEB_PORT, BENCH_REF_WEB_PORT move the ports;
-// BENCH_RODADAS the number of runs; BENCH_REF the reference commit ("none" skips it).
+// BENCH_RODADAS the number of runs (BENCH_RODADAS_ESCALA those of the lists at scale, 3 unless
+// told); BENCH_REF the reference commit ("none" skips it); BENCH_SEM_EXPORT=1 reuses the exports.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -24,7 +26,7 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
 import { acharChromium } from './chromium.mjs';
@@ -45,8 +47,11 @@ const BACKEND = `http://127.0.0.1:${PORTA_BACKEND}`;
 // The goals, as the start-up work set them.
 const META_PINTURA = 1.5;
 const META_LOGAR_APOS_ABERTURA_MS = 100;
-const META_FIM_ABERTURA_MS = 1500 + 400;
+const META_FIM_ABERTURA_MS = 1500 + 150;
+/** Nothing long runs in the second after "Logar" is usable: the login page was drawn under the splash. */
+const META_TAREFA_APOS_LOGAR_MS = 50;
 const META_ENTRADA_GZIP = 250 * 1024;
+const META_LOGADO_GZIP = 450 * 1024;
 /** "No slower" with the spread a median of 7 runs has here. */
 const TOLERANCIA_REF = 1.05;
 
@@ -97,11 +102,31 @@ async function esperarMarca(page: Page, nome: string, campo: 'visto' | 'livre' =
   );
 }
 
+/** What each page downloaded so far, as sent on the wire (compressed where the server did). */
+const baixados = new WeakMap<Page, { web: number; api: number }>();
+const sessoes = new WeakMap<Page, CDPSession>();
+
+/** Sets the page's CPU throttling (1: none). */
+async function estrangular(page: Page, taxa: number) {
+  await sessoes.get(page)?.send('Emulation.setCPUThrottlingRate', { rate: taxa });
+}
+
 async function novaPagina(browser: Browser): Promise<Page> {
   const contexto = await browser.newContext();
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ESTRANGULAMENTO });
+  sessoes.set(page, cdp);
+  const bytes = { web: 0, api: 0 };
+  baixados.set(page, bytes);
+  const enderecos = new Map<string, string>();
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', (e) => enderecos.set(e.requestId, e.response.url));
+  cdp.on('Network.loadingFinished', (e) => {
+    const url = enderecos.get(e.requestId) ?? '';
+    if (url.startsWith(BACKEND)) bytes.api += e.encodedDataLength;
+    else bytes.web += e.encodedDataLength;
+  });
   // A plain script file: tsx would wrap the functions of a TypeScript one in helpers the page lacks.
   await page.addInitScript({ path: 'bench/gravador.js' });
   return page;
@@ -112,9 +137,13 @@ async function ocioso(page: Page) {
   await page.evaluate(
     () =>
       new Promise<void>((ok) => {
-        const pedir = (window as { requestIdleCallback?: (f: () => void) => void })
-          .requestIdleCallback;
-        if (pedir) pedir(() => ok());
+        const pedir = (
+          window as {
+            requestIdleCallback?: (f: () => void, o: { timeout: number }) => void;
+          }
+        ).requestIdleCallback;
+        // A page that animates without pause (a spinner at 4x) may never be idle: not for ever.
+        if (pedir) pedir(() => ok(), { timeout: 3000 });
         else setTimeout(ok, 500);
       }),
   );
@@ -152,6 +181,11 @@ interface Abertura {
   logarVisivel: number;
   logarUsavel: number;
   ateMetas: number;
+  /** Bytes of the signed-out start, the background loads behind the login page included. */
+  bytesWeb: number;
+  bytesApi: number;
+  /** The longest task in the second after "Logar" is usable. */
+  tarefaAposLogar: number;
 }
 
 /** Opens the app signed out, waits for "Logar", lets the background loads settle, signs in. */
@@ -160,8 +194,20 @@ async function abrirEEntrar(browser: Browser, web: string): Promise<Abertura> {
   const page = await novaPagina(browser);
   await page.goto(web);
   await esperarMarca(page, 'logar', 'livre');
+  const livre = (await marcas(page)).logar.livre!;
+  await page.waitForFunction((desde) => performance.now() > desde + 1000, livre);
+  const tarefaAposLogar = await page.evaluate(
+    (desde) =>
+      (
+        window as unknown as {
+          __bench: { maiorTarefaDesde: (i: number, f: number) => number };
+        }
+      ).__bench.maiorTarefaDesde(desde, desde + 1000),
+    livre,
+  );
   // A consultant takes seconds to type: what loads behind the login page has loaded by then.
   await ocioso(page);
+  const bytes = { ...baixados.get(page)! };
   await page.getByTestId('login-email').fill(DEMO_EMAIL);
   await page.getByTestId('login-senha').fill(DEMO_SENHA);
   await vigiar(page, 'metas', '[data-testid="metas"]');
@@ -176,6 +222,9 @@ async function abrirEEntrar(browser: Browser, web: string): Promise<Abertura> {
     logarVisivel: m.logar.visto,
     logarUsavel: m.logar.livre ?? NaN,
     ateMetas: (m.metas.quadro ?? m.metas.visto) - m['toque:login-botao'].visto,
+    bytesWeb: bytes.web,
+    bytesApi: bytes.api,
+    tarefaAposLogar,
   };
 }
 
@@ -243,8 +292,14 @@ async function prepararProspectos(total: number) {
   return user;
 }
 
-async function abrirLogado(browser: Browser, web: string, user: unknown) {
+async function abrirLogado(
+  browser: Browser,
+  web: string,
+  user: unknown,
+  antes?: (page: Page) => Promise<unknown> | undefined,
+) {
   const page = await novaPagina(browser);
+  await antes?.(page);
   await page.addInitScript(
     (salvo) => window.localStorage.setItem('redux', salvo),
     JSON.stringify({ user }),
@@ -253,27 +308,14 @@ async function abrirLogado(browser: Browser, web: string, user: unknown) {
   return page;
 }
 
-/** The demo consultant with `total` prospects, signed in from the device; the prospecting tab. */
-async function abrirProspeccao(browser: Browser, web: string, total: number) {
-  const user = await prepararProspectos(total);
-  const page = await abrirLogado(browser, web, user);
-  await vigiar(page, 'prospecto', '[data-testid^="prospecto-"]');
-  await page.getByTestId('home-tab-prospeccao').click({ timeout: 60_000 });
-  await esperarMarca(page, 'prospecto');
-  const m = await marcas(page);
-  const linhas = await page.locator('[data-testid^="prospecto-"]').count();
-  await page.context().close();
-  return { ms: m.prospecto.quadro ?? m.prospecto.visto, linhas };
-}
-
-/** The shell's tabs: what shows the tab's first rows, or null while its area is not built. */
-const ABAS: { chave: string; titulo: string; linha: string | null }[] = [
+/** The shell's tabs and what shows each tab's first rows. */
+const ABAS: { chave: string; titulo: string; linha: string }[] = [
   { chave: 'inicio', titulo: 'Início', linha: '[data-testid^="carrossel-noticia-"]' },
   { chave: 'timeline', titulo: 'Timeline', linha: '[data-testid^="timeline-linha-"]' },
   { chave: 'prospeccao', titulo: 'Prospecção', linha: '[data-testid^="prospecto-"]' },
-  { chave: 'evento', titulo: 'Evento', linha: null },
-  { chave: 'ead', titulo: 'EAD', linha: null },
-  { chave: 'conversa', titulo: 'Conversas', linha: null },
+  { chave: 'evento', titulo: 'Evento', linha: '[data-testid^="evento-"]' },
+  { chave: 'ead', titulo: 'EAD', linha: '[data-testid^="ead-curso-"]' },
+  { chave: 'conversa', titulo: 'Conversas', linha: '[data-testid^="conversa-conversa-"]' },
 ];
 
 /**
@@ -295,7 +337,363 @@ async function abrirAba(browser: Browser, web: string, chave: string, linha: str
   return (m.linha.quadro ?? m.linha.visto) - desde;
 }
 
+// ---------------------------------------------------------------- lists at scale
+
+/** The rows a list is measured with, and the goals at scale. */
+const ESCALAS = [20, 2000] as const;
+const META_ESCALA_PRIMEIRAS = 1.2;
+const META_QUADROS_PERDIDOS = 0.2;
+const META_TAREFA_ROLAGEM_MS = 100;
+const META_PAGINA_ANTIGA_MS = 100;
+const MENSAGENS_CONVERSA = 2000;
+const PRAZO_CONVERSA_MS = Number(process.env.BENCH_PRAZO_CONVERSA_MS || 4 * 60_000);
+/** The scale rows run fewer times than the start-up: each one scrolls thousands of rows. */
+const RODADAS_ESCALA = Number(process.env.BENCH_RODADAS_ESCALA || Math.min(RODADAS, 3));
+
+interface Lista {
+  chave: string;
+  titulo: string;
+  /** The answers (paths under /v1/) whose longest list is grown to the rows asked for. */
+  caminhos: RegExp;
+  /** One row of the list. */
+  linha: string;
+  /** From the signed-in shell to the press that opens the list. */
+  abrir: (page: Page) => Promise<void>;
+  /** Real rows made by the dev backend in place of grown answers. */
+  preparar?: (total: number) => Promise<unknown>;
+}
+
+const tocar = (page: Page, testID: string) => page.getByTestId(testID).click({ timeout: 60_000 });
+const aba = (chave: string) => (page: Page) => tocar(page, `home-tab-${chave}`);
+
+async function abrirCarteira(page: Page) {
+  await tocar(page, 'home-menu');
+  await page
+    .getByTestId('home-drawer-painel')
+    .getByRole('button', { name: 'Financeiro' })
+    .click({ timeout: 60_000 });
+}
+
+const LISTAS: Lista[] = [
+  {
+    chave: 'carteira',
+    titulo: 'wallet history',
+    caminhos: /^carteira\/sacar$/,
+    linha: '[data-testid^="carteira-saque-"]',
+    abrir: abrirCarteira,
+  },
+  {
+    chave: 'cartoes',
+    titulo: 'saved cards',
+    caminhos: /^meus\/cartoes$/,
+    linha: '[data-testid^="cartoes-"][data-testid$="-cartao"]',
+    abrir: async (page) => {
+      await abrirCarteira(page);
+      await tocar(page, 'carteira-cartoes');
+    },
+  },
+  {
+    chave: 'eventos',
+    titulo: 'events tab',
+    caminhos: /^(eventos\/pesquisar|user\/eventos|meus\/eventos)$/,
+    linha: '[data-testid="home-tela-evento"] [data-testid^="evento-"]',
+    abrir: aba('evento'),
+  },
+  {
+    chave: 'meusIngressos',
+    titulo: 'my tickets',
+    caminhos: /^eventos\/(ingresso|bilhete)$/,
+    linha: '[data-testid^="meu-ingresso-"]',
+    abrir: (page) => tocar(page, 'acao-meus-ingressos'),
+  },
+  {
+    chave: 'conversas',
+    titulo: 'conversations',
+    caminhos: /^usuario\/contatos$/,
+    linha: '[data-testid^="conversa-conversa-"]',
+    abrir: aba('conversa'),
+  },
+  {
+    chave: 'relatorio',
+    titulo: 'network report members',
+    caminhos: /^usuarios\/graficos\/rede$/,
+    linha: '[data-testid^="relatorio-membro-"]',
+    abrir: (page) => tocar(page, 'home-relatorio'),
+  },
+  {
+    chave: 'cursos',
+    titulo: 'courses tab',
+    caminhos: /^ead\/app\/categoria$/,
+    linha: '[data-testid="home-tela-ead"] [data-testid^="ead-curso-"]',
+    abrir: aba('ead'),
+  },
+  {
+    chave: 'notificacoes',
+    titulo: 'notifications',
+    caminhos: /^notificacoes$/,
+    linha: '[data-testid^="notificacao-"]',
+    abrir: (page) => tocar(page, 'home-notificacoes'),
+  },
+  {
+    chave: 'noticias',
+    titulo: 'news',
+    caminhos: /^noticia$/,
+    linha: '[data-testid^="noticia-linha-"]',
+    abrir: (page) => tocar(page, 'carrossel-ver-todas'),
+  },
+  {
+    chave: 'timeline',
+    titulo: 'timeline',
+    caminhos: /^timeline$/,
+    linha: '[data-testid^="timeline-linha-"]',
+    abrir: aba('timeline'),
+  },
+  {
+    chave: 'prospeccao',
+    titulo: 'prospects',
+    caminhos: /^$/,
+    linha: '[data-testid^="prospecto-"]',
+    abrir: aba('prospeccao'),
+    preparar: prepararProspectos,
+  },
+];
+
+/** The longest list of objects in an answer, with the object holding it (null: the answer). */
+function listaMaisLonga(valor: unknown, fundo = 0): { dono: unknown; chave: string | null } | null {
+  if (Array.isArray(valor)) return { dono: null, chave: null };
+  if (!valor || typeof valor !== 'object' || fundo > 3) return null;
+  let melhor: { dono: unknown; chave: string | null; tamanho: number } | null = null;
+  for (const [k, v] of Object.entries(valor as Record<string, unknown>)) {
+    if (Array.isArray(v)) {
+      if (v.some((x) => x && typeof x === 'object') && (!melhor || v.length > melhor.tamanho))
+        melhor = { dono: valor, chave: k, tamanho: v.length };
+    } else if (v && typeof v === 'object') {
+      const dentro = listaMaisLonga(v, fundo + 1);
+      if (dentro && dentro.chave !== null) {
+        const tamanho = ((dentro.dono as Record<string, unknown[]>)[dentro.chave] ?? []).length;
+        if (!melhor || tamanho > melhor.tamanho) melhor = { ...dentro, tamanho };
+      }
+    }
+  }
+  return melhor;
+}
+
+/** `total` rows made from the real ones, each with an id of its own. */
+function crescer(linhas: unknown[], total: number): unknown[] {
+  const modelos = linhas.filter((x) => x && typeof x === 'object');
+  if (!modelos.length) return linhas;
+  return Array.from({ length: total }, (_, i) => {
+    const copia = structuredClone(modelos[i % modelos.length]) as Record<string, unknown>;
+    for (const campo of ['id', '_id'])
+      if (campo in copia)
+        copia[campo] = typeof copia[campo] === 'number' ? 900_000 + i : `bench-${i}`;
+    return copia;
+  });
+}
+
+/** Every answer of those paths grown to `total` rows (the dev backend's own rows as models). */
+async function crescerRespostas(page: Page, caminhos: RegExp, total: number) {
+  const contagem = { respostas: 0 };
+  await page.route(`${BACKEND}/v1/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const caminho = url.pathname.replace(/^\/v1\//, '');
+    if (route.request().method() !== 'GET' || !caminhos.test(caminho)) return route.continue();
+    const resposta = await route.fetch();
+    let corpo: unknown;
+    try {
+      corpo = await resposta.json();
+    } catch {
+      return route.fulfill({ response: resposta });
+    }
+    const achada = listaMaisLonga(corpo);
+    if (!achada) return route.fulfill({ response: resposta });
+    // Later pages of a paged list answer empty: the first one holds all the rows.
+    const pagina = Number(url.searchParams.get('page') ?? url.searchParams.get('pagina') ?? 1);
+    const tamanho = pagina > 1 ? 0 : total;
+    if (achada.chave === null) corpo = crescer(corpo as unknown[], tamanho);
+    else {
+      const dono = achada.dono as Record<string, unknown[]>;
+      dono[achada.chave] = crescer(dono[achada.chave], tamanho);
+    }
+    contagem.respostas += 1;
+    return route.fulfill({ response: resposta, json: corpo });
+  });
+  return contagem;
+}
+
+interface Rolagem {
+  quadrosPerdidos: number;
+  maiorTarefa: number;
+  chegouAoFim: boolean;
+  ms: number;
+}
+
+/**
+ * Scrolls the list holding the first row to its end, a fixed step each frame, as a thumb flinging
+ * through it would; counts the frames that were not drawn and the longest task meanwhile.
+ */
+async function rolarAteOFim(page: Page, linha: string): Promise<Rolagem> {
+  return page.evaluate(
+    (seletor) =>
+      (window as unknown as { __bench: { rolar: (s: string) => Promise<Rolagem> } }).__bench.rolar(
+        seletor,
+      ),
+    linha,
+  );
+}
+
+interface MedidaLista {
+  primeiras: number;
+  linhas: number;
+  rolagem: Rolagem;
+}
+
+/** A list at `total` rows: from the press that opens it to its first rows, then a scroll to the end. */
+async function medirLista(browser: Browser, web: string, lista: Lista, total: number) {
+  await resetar();
+  const user = lista.preparar ? await lista.preparar(total) : await usuarioDemo();
+  const page = await abrirLogado(browser, web, user, (p) =>
+    lista.preparar ? undefined : crescerRespostas(p, lista.caminhos, total),
+  );
+  await page.getByTestId('home-tab-inicio').waitFor({ timeout: 60_000 });
+  await ocioso(page);
+  await vigiar(page, 'lista', lista.linha);
+  await lista.abrir(page);
+  await esperarMarca(page, 'lista');
+  const m = await marcas(page);
+  const primeiras = (m.lista.quadro ?? m.lista.visto) - (m.toque?.visto ?? NaN);
+  await ocioso(page);
+  const rolagem = await rolarAteOFim(page, lista.linha);
+  const linhas = await page.locator(lista.linha).count();
+  await page.context().close();
+  return { primeiras, linhas, rolagem };
+}
+
+async function medirListas(browser: Browser, web: string) {
+  const resultado: Record<string, Record<number, MedidaLista>> = {};
+  for (const lista of LISTAS) {
+    resultado[lista.chave] = {};
+    for (const total of ESCALAS) {
+      const medidas: MedidaLista[] = [];
+      for (let i = 0; i < RODADAS_ESCALA; i++) {
+        try {
+          medidas.push(await medirLista(browser, web, lista, total));
+          process.stderr.write(`${lista.chave} at ${total}: measured\n`);
+        } catch (erro) {
+          process.stderr.write(`${lista.chave} at ${total}: ${(erro as Error).message}\n`);
+        }
+      }
+      const med = (f: (m: MedidaLista) => number) => mediana(medidas.map(f));
+      resultado[lista.chave][total] = {
+        primeiras: arred(med((m) => m.primeiras)),
+        linhas: med((m) => m.linhas),
+        rolagem: {
+          quadrosPerdidos: +med((m) => m.rolagem.quadrosPerdidos).toFixed(3),
+          maiorTarefa: arred(med((m) => m.rolagem.maiorTarefa)),
+          chegouAoFim: medidas.length > 0 && medidas.every((m) => m.rolagem.chegouAoFim),
+          ms: arred(med((m) => m.rolagem.ms)),
+        },
+      };
+    }
+  }
+  return resultado;
+}
+
+// ---------------------------------------------------------------- a long conversation
+
+/** The demo consultant's partner in the measured conversation (the seeded second user). */
+const PARCEIRO_CONVERSA = 2;
+const DEMO_ID = 1;
+
+async function plantarConversa(total: number) {
+  for (let i = 0; i < total; i++) {
+    const de = i % 3 === 0 ? DEMO_ID : PARCEIRO_CONVERSA;
+    await fetch(`${BACKEND}/__test/chat/mensagem`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        de,
+        para: de === DEMO_ID ? PARCEIRO_CONVERSA : DEMO_ID,
+        texto: `Mensagem ${i + 1}`,
+      }),
+    });
+  }
+}
+
+interface PaginaAntiga {
+  /** Press on "older messages" → the page merged and the page free again, at ~2,000 messages. */
+  ms: number;
+  maiorTarefa: number;
+  mensagens: number;
+}
+
+/** Opens the conversation and takes older pages until it holds the whole history. */
+async function medirConversa(browser: Browser, web: string): Promise<PaginaAntiga> {
+  const user = await usuarioDemo();
+  const page = await abrirLogado(browser, web, user);
+  await tocar(page, 'home-tab-conversa');
+  await tocar(page, `conversa-conversa-${PARCEIRO_CONVERSA}`);
+  const botao = page.getByTestId('chat-carregar-antigas');
+  let ultima = { ms: NaN, maiorTarefa: NaN };
+  let paginas = 1;
+  // A run that cannot reach the whole history in this time reports the pages it took.
+  const prazo = Date.now() + PRAZO_CONVERSA_MS;
+  while (
+    (await botao.count()) > 0 &&
+    paginas * 30 < MENSAGENS_CONVERSA + 30 &&
+    Date.now() < prazo
+  ) {
+    await botao.waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="chat-carregar-antigas"]')
+          ?.getAttribute('aria-busy') !== 'true',
+      undefined,
+      { timeout: 60_000, polling: 20 },
+    );
+    // Only the pages taken at about the full history are timed: the page settles before those.
+    // The pages before those load at full speed: at 4x each takes seconds, and none is timed.
+    const medida = (paginas + 1) * 30 >= MENSAGENS_CONVERSA;
+    await estrangular(page, medida ? ESTRANGULAMENTO : 1);
+    if (medida) await ocioso(page);
+    await botao.scrollIntoViewIfNeeded();
+    const inicio = await page.evaluate(() => performance.now());
+    await botao.click();
+    // Merged once the control is idle again (or gone: the history is all there) and a frame drawn.
+    const fim = await page.evaluate(() =>
+      (
+        window as unknown as { __bench: { esperarLivre: (s: string) => Promise<number> } }
+      ).__bench.esperarLivre('[data-testid="chat-carregar-antigas"]'),
+    );
+    const toque = (await marcas(page)).toque?.visto ?? inicio;
+    ultima = {
+      ms: fim - toque,
+      maiorTarefa: await page.evaluate(
+        (desde) =>
+          (
+            window as unknown as { __bench: { maiorTarefaDesde: (i: number) => number } }
+          ).__bench.maiorTarefaDesde(desde),
+        toque,
+      ),
+    };
+    paginas += 1;
+    if (paginas % 10 === 0) process.stderr.write(`conversation: ${paginas * 30} messages\n`);
+  }
+  await page.context().close();
+  return { ...ultima, mensagens: Math.min(paginas * 30, MENSAGENS_CONVERSA) };
+}
+
 // ---------------------------------------------------------------- sizes and builds
+
+/** The scripts the page starts with: the export lists them for public/abertura.js. */
+function scriptsDaAbertura(pasta: string): string[] {
+  const html = readFileSync(join(pasta, 'index.html'), 'utf8');
+  const lista = /data-scripts="([^"]*)"/.exec(html)?.[1];
+  if (!lista) return [];
+  const caminhos = JSON.parse(lista.replace(/&quot;/g, '"')) as string[];
+  return caminhos.map((c) => c.split('/').pop()!);
+}
 
 function tamanhosJs(pasta: string) {
   const dir = join(pasta, '_expo/static/js/web');
@@ -306,14 +704,19 @@ function tamanhosJs(pasta: string) {
     const bytes = readFileSync(join(dir, f));
     return { bruto: bytes.length, gzip: gzipSync(bytes).length };
   };
-  const todos = arquivos.map(medir);
+  const somar = (lista: { bruto: number; gzip: number }[]) => ({
+    bruto: lista.reduce((s, t) => s + t.bruto, 0),
+    gzip: lista.reduce((s, t) => s + t.gzip, 0),
+  });
+  // A chunk of shared modules the bundler splits off is loaded at start too: it counts as first.
+  const iniciais = scriptsDaAbertura(pasta).filter((f) => arquivos.includes(f));
+  const logado = arquivos.find((f) => f.startsWith('logado-'));
   return {
-    entrada: medir(principal),
-    todos: {
-      arquivos: arquivos.length,
-      bruto: todos.reduce((s, t) => s + t.bruto, 0),
-      gzip: todos.reduce((s, t) => s + t.gzip, 0),
-    },
+    entrada: somar((iniciais.length ? iniciais : [principal]).map(medir)),
+    scriptsIniciais: iniciais.length ? iniciais : [principal],
+    /** The signed-in app's chunk (absent from a build that has none). */
+    logado: logado ? medir(logado) : null,
+    todos: { arquivos: arquivos.length, ...somar(arquivos.map(medir)) },
   };
 }
 
@@ -333,19 +736,28 @@ function exportarReferencia(ref: string, env: Record<string, string>) {
   rodar('node', ['scripts/export.mjs', 'web', `--out=${resolve(PASTA_REF)}`], env, FONTE_REF);
 }
 
-function referencia(): string | null {
+interface Referencia {
+  commit: string;
+  /** Why this commit: the merge base, its parent, or the one asked for. */
+  motivo: string;
+}
+
+/**
+ * The commit where this branch left main; when that is this very commit (a branch just merged, or
+ * main itself), the one before it: a build is never compared with itself.
+ */
+function referencia(): Referencia | null {
   const pedida = process.env.BENCH_REF;
   if (pedida === 'none') return null;
   const ref = pedida || saida('git', ['merge-base', 'HEAD', 'main']);
   if (!ref) return null;
   const commit = saida('git', ['rev-parse', '--verify', `${ref}^{commit}`]);
   if (!commit) throw new Error(`reference ${ref} is not a commit`);
-  // The same tree as this one has nothing to compare against.
-  if (
-    saida('git', ['rev-parse', `${commit}^{tree}`]) === saida('git', ['rev-parse', 'HEAD^{tree}'])
-  )
-    return null;
-  return commit;
+  const origem = pedida ? `BENCH_REF=${pedida}` : 'merge base with main';
+  if (commit !== saida('git', ['rev-parse', 'HEAD'])) return { commit, motivo: origem };
+  const anterior = saida('git', ['rev-parse', '--verify', `${commit}^1^{commit}`]);
+  if (!anterior) throw new Error(`reference ${commit} is this commit and has no parent`);
+  return { commit: anterior, motivo: `${origem} is this commit: its first parent` };
 }
 
 /** The dev backend in its own process group, so stopping it stops tsx's node as well. */
@@ -439,6 +851,9 @@ async function medirAberturas(browser: Browser, web: string) {
     logarUsavel: med((a) => a.logarUsavel),
     logarAposAbertura: med((a) => a.logarUsavel - a.fimAbertura),
     ateMetas: med((a) => a.ateMetas),
+    bytesWeb: med((a) => a.bytesWeb),
+    bytesApi: med((a) => a.bytesApi),
+    tarefaAposLogar: med((a) => a.tarefaAposLogar),
   };
 }
 
@@ -454,9 +869,13 @@ async function medirAvaliacao(browser: Browser, web: string) {
 async function main() {
   const env = { EXPO_PUBLIC_HOST_URL: `${BACKEND}/v1` };
   const ref = referencia();
-  rodar('node', ['scripts/export.mjs', 'web', `--out=${PASTA}`], env);
-  rodar('node', ['scripts/export.mjs', 'android', `--out=${PASTA_ANDROID}`]);
-  if (ref) exportarReferencia(ref, env);
+  // BENCH_SEM_EXPORT=1 reuses the exports of an earlier run (only the measuring changed).
+  const reusar = process.env.BENCH_SEM_EXPORT === '1';
+  if (!reusar || !existsSync(PASTA))
+    rodar('node', ['scripts/export.mjs', 'web', `--out=${PASTA}`], env);
+  if (!reusar || !existsSync(PASTA_ANDROID))
+    rodar('node', ['scripts/export.mjs', 'android', `--out=${PASTA_ANDROID}`]);
+  if (ref && (!reusar || !existsSync(PASTA_REF))) exportarReferencia(ref.commit, env);
   for (const pasta of ref ? [PASTA, PASTA_REF] : [PASTA]) {
     copyFileSync('bench/logo.html', join(pasta, 'bench-logo.html'));
     copyFileSync('src/img/logo2.png', join(pasta, 'logo2.png'));
@@ -503,27 +922,24 @@ async function main() {
     const avaliacao = await medirAvaliacao(browser, web);
     const avaliacaoRef = ref ? await medirAvaliacao(browser, webRef) : null;
 
-    const abas: Record<string, number | null> = {};
+    const abas: Record<string, number> = {};
     for (const aba of ABAS) {
-      if (!aba.linha) {
-        abas[aba.chave] = null;
-        continue;
-      }
       const medidas = [];
       for (let i = 0; i < RODADAS; i++)
         medidas.push(await abrirAba(browser, web, aba.chave, aba.linha));
       abas[aba.chave] = arred(mediana(medidas));
     }
 
-    const prospeccao: Record<number, { ms: number; linhas: number }> = {};
-    for (const total of [20, 2000]) {
-      const medidas = [];
-      for (let i = 0; i < RODADAS; i++) medidas.push(await abrirProspeccao(browser, web, total));
-      prospeccao[total] = {
-        ms: arred(mediana(medidas.map((m) => m.ms))),
-        linhas: mediana(medidas.map((m) => m.linhas)),
-      };
-    }
+    const listas = await medirListas(browser, web);
+    await resetar();
+    await plantarConversa(MENSAGENS_CONVERSA);
+    const conversas: PaginaAntiga[] = [];
+    for (let i = 0; i < RODADAS_ESCALA; i++) conversas.push(await medirConversa(browser, web));
+    const conversa = {
+      ms: arred(mediana(conversas.map((c) => c.ms))),
+      maiorTarefa: arred(mediana(conversas.map((c) => c.maiorTarefa))),
+      mensagens: mediana(conversas.map((c) => c.mensagens)),
+    };
 
     const js = tamanhosJs(PASTA);
     const jsRef = ref ? tamanhosJs(PASTA_REF) : null;
@@ -543,13 +959,64 @@ async function main() {
         'ms',
       ),
       meta(
-        'the splash ends ≤ 1500 + 400 ms from navigation',
+        'the splash ends ≤ 1500 + 150 ms from navigation',
         arred(app.fimAbertura),
         META_FIM_ABERTURA_MS,
         'ms',
       ),
+      meta(
+        'no task over 50 ms in the second after "Logar" is usable',
+        arred(app.tarefaAposLogar),
+        META_TAREFA_APOS_LOGAR_MS,
+        'ms',
+      ),
       meta('entry JS ≤ 250 KB gzip', js.entrada.gzip, META_ENTRADA_GZIP, 'bytes'),
     ];
+    metas.push(
+      meta('signed-in part ≤ 450 KB gzip', js.logado?.gzip ?? NaN, META_LOGADO_GZIP, 'bytes'),
+    );
+    if (jsRef)
+      metas.push(
+        meta(
+          'entry JS no larger than the reference’s',
+          js.entrada.gzip,
+          jsRef.entrada.gzip,
+          'bytes',
+        ),
+      );
+    for (const lista of LISTAS) {
+      const pouco = listas[lista.chave][ESCALAS[0]];
+      const muito = listas[lista.chave][ESCALAS[1]];
+      metas.push(
+        meta(
+          `${lista.titulo}: first rows at 2000 rows ≤ ${META_ESCALA_PRIMEIRAS}× at 20`,
+          +(muito.primeiras / pouco.primeiras).toFixed(2),
+          META_ESCALA_PRIMEIRAS,
+          '×',
+        ),
+        meta(
+          `${lista.titulo}: scrolling 2000 rows to the end drops ≤ 20 % of frames`,
+          // A scroll that never reached the end has not shown the list can be scrolled.
+          muito.rolagem.chegouAoFim ? +(muito.rolagem.quadrosPerdidos * 100).toFixed(1) : NaN,
+          META_QUADROS_PERDIDOS * 100,
+          '%',
+        ),
+        meta(
+          `${lista.titulo}: no task over 100 ms while scrolling 2000 rows`,
+          muito.rolagem.chegouAoFim ? muito.rolagem.maiorTarefa : NaN,
+          META_TAREFA_ROLAGEM_MS,
+          'ms',
+        ),
+      );
+    }
+    metas.push(
+      meta(
+        `a conversation of ${MENSAGENS_CONVERSA} messages takes an older page ≤ 100 ms`,
+        conversa.mensagens >= MENSAGENS_CONVERSA ? conversa.ms : NaN,
+        META_PAGINA_ANTIGA_MS,
+        'ms',
+      ),
+    );
     if (appRef)
       metas.push(
         meta(
@@ -563,8 +1030,10 @@ async function main() {
     const resultado = {
       data: new Date().toISOString(),
       commit: saida('git', ['rev-parse', 'HEAD']),
-      referencia: ref,
+      referencia: ref?.commit ?? null,
+      motivoReferencia: ref?.motivo ?? 'none',
       rodadas: RODADAS,
+      rodadasEscala: RODADAS_ESCALA,
       estrangulamentoCpu: ESTRANGULAMENTO,
       ms: {
         ...Object.fromEntries(Object.entries(app).map(([k, v]) => [k, +v.toFixed(2)])),
@@ -581,14 +1050,20 @@ async function main() {
       bytes: {
         entradaWeb: js.entrada.bruto,
         entradaWebGzip: js.entrada.gzip,
+        logadoWeb: js.logado?.bruto ?? null,
+        logadoWebGzip: js.logado?.gzip ?? null,
         todosOsChunksWeb: js.todos.bruto,
         todosOsChunksWebGzip: js.todos.gzip,
         chunksWeb: js.todos.arquivos,
         hermesAndroid: hermes,
         referencia: jsRef,
+        aberturaDeslogadaWeb: arred(app.bytesWeb),
+        aberturaDeslogadaApi: arred(app.bytesApi),
+        aberturaDeslogadaWebReferencia: appRef ? arred(appRef.bytesWeb) : null,
       },
       abas,
-      prospeccao,
+      listas,
+      conversa,
       metas,
     };
 
@@ -622,6 +1097,10 @@ async function main() {
         par(ms(app.logarAposAbertura), appRef && ms(appRef.logarAposAbertura)),
       ],
       [
+        '    longest task in the second after "Logar" is usable',
+        par(ms(app.tarefaAposLogar), appRef && ms(appRef.tarefaAposLogar)),
+      ],
+      [
         '(f) script evaluation before first paint / before the root mounts',
         par(
           `${ms(avaliacao.antesDaPintura)} / ${ms(avaliacao.antesDaMontagem)}`,
@@ -634,10 +1113,17 @@ async function main() {
         par(ms(app.ateMetas), appRef && ms(appRef.ateMetas)),
       ],
       [
-        '(h) entry JS (raw / gzip)',
+        `(h) first script${js.scriptsIniciais.length > 1 ? `s (${js.scriptsIniciais.length})` : ''} (raw / gzip)`,
         par(
           `${kb(js.entrada.bruto)} / ${kb(js.entrada.gzip)}`,
           jsRef && `${kb(jsRef.entrada.bruto)} / ${kb(jsRef.entrada.gzip)}`,
+        ),
+      ],
+      [
+        '    signed-in part (raw / gzip)',
+        par(
+          js.logado ? `${kb(js.logado.bruto)} / ${kb(js.logado.gzip)}` : 'none',
+          jsRef?.logado && `${kb(jsRef.logado.bruto)} / ${kb(jsRef.logado.gzip)}`,
         ),
       ],
       [
@@ -645,14 +1131,32 @@ async function main() {
         `${kb(js.todos.bruto)} / ${kb(js.todos.gzip)}`,
       ],
       ['    Android Hermes bundle', kb(hermes)],
+      [
+        '    signed-out start downloads (app files / backend)',
+        par(
+          `${kb(app.bytesWeb)} / ${kb(app.bytesApi)}`,
+          appRef && `${kb(appRef.bytesWeb)} / ${kb(appRef.bytesApi)}`,
+        ),
+      ],
       ...ABAS.map((aba): [string, string] => [
         `(i) tab ${aba.titulo}: press → first rows`,
-        abas[aba.chave] === null ? 'area not built yet' : ms(abas[aba.chave]!),
+        ms(abas[aba.chave]),
       ]),
-      ...[20, 2000].map((total): [string, string] => [
-        `(j) prospecting tab, ${total} prospects → first rows`,
-        `${ms(prospeccao[total].ms)} from navigation, ${prospeccao[total].linhas} rows drawn`,
-      ]),
+      ...LISTAS.flatMap((lista) =>
+        ESCALAS.map((total): [string, string] => {
+          const l = listas[lista.chave][total];
+          const r = l.rolagem;
+          return [
+            `(j) ${lista.titulo}, ${total} rows: first rows / scroll to the end`,
+            `${ms(l.primeiras)} / ${(r.quadrosPerdidos * 100).toFixed(1)} % frames dropped, ` +
+              `longest task ${ms(r.maiorTarefa)}${r.chegouAoFim ? '' : ', end NOT reached'}`,
+          ];
+        }),
+      ),
+      [
+        `(k) conversation of ${MENSAGENS_CONVERSA} messages: older page`,
+        `${ms(conversa.ms)}, longest task ${ms(conversa.maiorTarefa)} (${conversa.mensagens} loaded)`,
+      ],
       ...metas.map((m): [string, string] => [
         `goal: ${m.meta}`,
         `${m.cumprida ? 'met' : 'NOT met'} (${m.unidade === 'bytes' ? kb(m.valor) : `${m.valor} ${m.unidade}`})`,
@@ -661,7 +1165,7 @@ async function main() {
     const largura = Math.max(...linhas.map(([a]) => a.length));
     process.stdout.write(
       `\nCorvane bench — median of ${RODADAS} runs, CPU throttled ${ESTRANGULAMENTO}x` +
-        (ref ? `, reference ${ref.slice(0, 10)}` : '') +
+        (ref ? `, reference ${ref.commit.slice(0, 10)} (${ref.motivo})` : ', no reference') +
         '\n' +
         linhas.map(([a, b]) => `  ${a.padEnd(largura)}  ${b}`).join('\n') +
         '\n',

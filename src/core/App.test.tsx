@@ -10,6 +10,12 @@ jest.mock('./platform/armazenamento', () => ({
   lerItem: jest.fn(async (k: string) => mockArmazem.get(k) ?? null),
   gravarItem: jest.fn(async (k: string, v: string) => void mockArmazem.set(k, v)),
 }));
+/** The splash drawn before the root, as the web page reports it; none on a phone. */
+const mockAbertura: { desenhadaEm?: number; agora?: number } = {};
+jest.mock('./platform/abertura', () => ({
+  aberturaDesenhadaEm: () => mockAbertura.desenhadaEm,
+  agora: () => mockAbertura.agora ?? Date.now(),
+}));
 jest.mock('socket.io-client', () => ({
   io: () => ({
     connected: false,
@@ -46,6 +52,8 @@ async function montar(modulo: ModuloApp) {
 let mudancaDeEstado: (estado: string) => void = () => {};
 beforeEach(() => {
   jest.useFakeTimers();
+  delete mockAbertura.desenhadaEm;
+  delete mockAbertura.agora;
   mockArmazem.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, handler) => {
     mudancaDeEstado = handler as (estado: string) => void;
@@ -70,6 +78,29 @@ describe('start-up', () => {
     await esvaziar();
     expect(screen.queryByTestId('abertura-logo')).toBeNull();
     expect(screen.getByTestId('rotas')).toHaveTextContent('sem usuario');
+  });
+
+  it.each([
+    // [case, page's splash drawn at, root mounted at, ms the root's splash stays]
+    ['a phone: no splash before the root', undefined, 316, 1500],
+    ['the web: the page drew its splash first', 88, 316, 1272],
+    ['the web: the root mounts after the 1.5 s', 88, 1700, 0],
+    ['a drawing time ahead of the clock counts as none', 900, 316, 1500],
+  ])('%s', async (_caso, desenhadaEm, montagem, resta) => {
+    mockAbertura.desenhadaEm = desenhadaEm;
+    mockAbertura.agora = montagem;
+    const modulo = carregar();
+    await montar(modulo);
+    // The root's splash is drawn at least once, however late it mounts.
+    expect(screen.getByTestId('abertura-logo')).toBeTruthy();
+    if (resta > 0) {
+      act(() => jest.advanceTimersByTime(resta - 1));
+      expect(screen.getByTestId('abertura-logo')).toBeTruthy();
+    }
+    act(() => jest.advanceTimersByTime(1));
+    await esvaziar();
+    expect(screen.queryByTestId('abertura-logo')).toBeNull();
+    expect(screen.getByTestId('rotas')).toBeTruthy();
   });
 
   it('restores a stored user: the session is set before INIT reaches the store', async () => {

@@ -10,6 +10,7 @@ import { InitApp } from '../kit/overlay';
 import { ThemeContext, type Tema } from '../kit/ThemeContext';
 import { Abertura } from './Abertura';
 import { Cloud } from './Cloud';
+import { aberturaDesenhadaEm, agora } from './platform/abertura';
 import { InitLing } from './labels/Text';
 import { LimiteErro } from './regras';
 import { criarScreenProps, type ScreenProps } from './screenProps';
@@ -19,6 +20,17 @@ import { UserActions } from './store/UserActions';
 import { temaEscuroApp, temas } from './temas';
 
 export const DURACAO_ABERTURA_MS = 1500;
+
+/**
+ * What is left of the splash's time when the root mounts: a splash already on screen since
+ * `desenhadaEm` (the page's own, on the web) has used part of it. Never negative: the root's splash
+ * is drawn at least once. A moment missing or ahead of the clock counts as none.
+ */
+export function msRestantesDaAbertura(desenhadaEm: number | undefined, momento: number): number {
+  if (desenhadaEm === undefined || !Number.isFinite(desenhadaEm) || desenhadaEm > momento)
+    return DURACAO_ABERTURA_MS;
+  return Math.max(0, DURACAO_ABERTURA_MS - (momento - desenhadaEm));
+}
 export { temas };
 
 dayjs.locale('pt-br');
@@ -55,7 +67,10 @@ export class App extends Component<PropsApp, Estado> {
   }
 
   componentDidMount() {
-    this.timer = setTimeout(() => this.setState({ abertura: false }), DURACAO_ABERTURA_MS);
+    this.timer = setTimeout(
+      () => this.setState({ abertura: false }),
+      msRestantesDaAbertura(aberturaDesenhadaEm(), agora()),
+    );
 
     UserActions.loadEstado((salvo) => {
       if (!salvo.user) return;
