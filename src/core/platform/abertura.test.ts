@@ -1,5 +1,5 @@
-import * as naWeb from './abertura.web';
 import * as noTelefone from './abertura.native';
+import * as naWeb from './abertura.web';
 
 type Global = { __aberturaDesenhadaEm?: unknown };
 
