@@ -115,7 +115,9 @@ test('the report as a screen reader reads it, drawn inside the screen on the eve
   const janela = page.getByRole('dialog', { name: 'Personalizado' });
   await expect(janela).toBeVisible();
   await expect(janela.getByRole('button', { name: 'FILTRAR' })).toBeVisible();
-  await page.mouse.click(5, 5);
+  // Beside the box, within the app (a wide window draws the app in a column).
+  const fora = (await page.getByTestId('periodo-fora').boundingBox())!;
+  await page.mouse.click(fora.x + 5, fora.y + 5);
   await expect(page.getByTestId('periodo-janela')).toHaveCount(0);
   await expect(page.getByText('Mês Atual')).toBeVisible();
   // Escape closes it as "Cancelar" does.
