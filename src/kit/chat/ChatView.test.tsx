@@ -236,6 +236,46 @@ describe('older messages', () => {
   });
 });
 
+describe('rows drawn again', () => {
+  // Which messages the caller's bubble was asked to draw, in one step of the test.
+  function contarBaloes() {
+    const desenhadas: unknown[] = [];
+    const renderBubble = (props: PropsBalao<MensagemChat>) => {
+      desenhadas.push(props.currentMessage._id);
+      return undefined;
+    };
+    return { desenhadas, renderBubble };
+  }
+
+  it.each<[string, Partial<ChatViewProps<MensagemChat>>, unknown[]]>([
+    ['the input bar text changes', {}, []],
+    ['the loading control shows', { loadEarlier: true, isLoadingEarlier: true }, []],
+    ['the same state for the bubbles comes back', { extraData: 'v1' }, []],
+    ['the state the bubbles read changes', { extraData: 'v2' }, [3, 2, 1]],
+  ])('when %s', (_caso, mudanca, esperadas) => {
+    const { desenhadas, renderBubble } = contarBaloes();
+    const base = { messages: MENSAGENS, user: EU, renderBubble, extraData: 'v1' };
+    const { rerender } = renderNoTema(<ChatView {...base} />);
+    expect(desenhadas).toEqual([3, 2, 1]);
+    desenhadas.length = 0;
+    fireEvent.changeText(screen.getByPlaceholderText('Digite aqui observações...'), 'oi');
+    rerender(<ChatView {...base} {...mudanca} />);
+    expect(desenhadas).toEqual(esperadas);
+  });
+
+  it('an older page draws its rows and the one that got a new older neighbour', () => {
+    const { desenhadas, renderBubble } = contarBaloes();
+    const base = { user: EU, renderBubble };
+    const { rerender } = renderNoTema(<ChatView messages={MENSAGENS} {...base} />);
+    desenhadas.length = 0;
+    const antiga: MensagemChat = { _id: 0, text: 'antiga', createdAt: ontem, user: { _id: 9 } };
+    // The shown messages are the same objects; the list is a new array.
+    rerender(<ChatView messages={[...MENSAGENS, antiga]} {...base} />);
+    expect([...desenhadas].sort()).toEqual([0, 1]);
+    expect(screen.getByText('antiga')).toBeTruthy();
+  });
+});
+
 describe('own bubble options', () => {
   const base = { position: 'left' as const, user: EU };
 

@@ -48,7 +48,10 @@ export interface ChatViewProps<M extends MensagemChat> {
   maxInputHeight?: number;
   alwaysShowSend?: boolean;
   showAvatars?: boolean;
-  /** Rows are drawn again whenever this changes (state of the caller that bubbles read). */
+  /**
+   * Rows are drawn again whenever this changes (state of the caller that bubbles read); keep the
+   * same value while that state is the same, or every row draws again.
+   */
   extraData?: unknown;
   /** Offers the control that loads older messages, above the oldest one. */
   loadEarlier?: boolean;
@@ -103,6 +106,22 @@ export function ChatView<M extends MensagemChat>({
     renderActions,
     renderSend,
   };
+  const renderItem = useCallback(
+    ({ item, index }: { item: M; index: number }) => (
+      <LinhaMensagem
+        mensagem={item}
+        anterior={messages[index + 1]}
+        seguinte={index > 0 ? messages[index - 1] : undefined}
+        user={user}
+        renderBubble={renderBubble}
+        onLongPress={onLongPress}
+        showAvatars={showAvatars}
+        extraData={extraData}
+      />
+    ),
+    [messages, user, renderBubble, onLongPress, showAvatars, extraData],
+  );
+
   const barraPropria = renderInputToolbar ? renderInputToolbar(propsBarra) : undefined;
   const barra = barraPropria === undefined ? <BarraEntrada {...propsBarra} /> : barraPropria;
 
@@ -142,17 +161,7 @@ export function ChatView<M extends MensagemChat>({
         contentContainerStyle={styles.conteudo}
         ListHeaderComponent={renderFooter ? <>{renderFooter()}</> : null}
         ListFooterComponent={antigas}
-        renderItem={({ item, index }) => (
-          <LinhaMensagem
-            mensagem={item}
-            anterior={messages[index + 1]}
-            seguinte={index > 0 ? messages[index - 1] : undefined}
-            user={user}
-            renderBubble={renderBubble}
-            onLongPress={onLongPress}
-            showAvatars={showAvatars}
-          />
-        )}
+        renderItem={renderItem}
       />
       {barra}
     </KeyboardAvoidingView>

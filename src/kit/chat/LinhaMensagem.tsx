@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../KitTema';
@@ -24,6 +24,8 @@ export interface LinhaMensagemProps<M extends MensagemChat> {
   renderBubble?: RenderBubble<M>;
   onLongPress?: (mensagem: M) => void;
   showAvatars?: boolean;
+  /** The caller's state that bubbles read: the row draws again only when it changes. */
+  extraData?: unknown;
 }
 
 function LinhaDia({ mensagem }: { mensagem: MensagemChat }) {
@@ -35,7 +37,7 @@ function LinhaDia({ mensagem }: { mensagem: MensagemChat }) {
 }
 
 /** One row of the list: the day line when a day starts, then the message on its side. */
-export function LinhaMensagem<M extends MensagemChat>({
+function Linha<M extends MensagemChat>({
   mensagem,
   anterior,
   seguinte,
@@ -80,6 +82,9 @@ export function LinhaMensagem<M extends MensagemChat>({
     </View>
   );
 }
+
+/** Rows skip drawing when their message, neighbours and the caller's state are the same. */
+export const LinhaMensagem = memo(Linha) as typeof Linha;
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4, marginHorizontal: 8 },

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
@@ -36,14 +36,19 @@ export interface CardMembroRedeProps {
   aba?: Aba;
   testID?: string;
   /** Opens the member; the picture and texts are its button (`<testID>-abrir`). */
-  onAbrir?: () => void;
+  onAbrir?: (membro: Membro) => void;
 }
 
 /**
  * A network member: picture, name, level, e-mail, time in the network and its counters. The
  * member's button and the counters' buttons sit side by side, never one inside the other.
  */
-export function CardMembroRede({ membro, aba = 1, testID, onAbrir }: CardMembroRedeProps) {
+export const CardMembroRede = memo(function CardMembroRede({
+  membro,
+  aba = 1,
+  testID,
+  onAbrir,
+}: CardMembroRedeProps) {
   const foto = fotoDe(membro.foto);
   const nivel = rotuloNivel(membro.nivel);
   const email = texto(membro.email);
@@ -56,7 +61,7 @@ export function CardMembroRede({ membro, aba = 1, testID, onAbrir }: CardMembroR
         accessibilityRole="button"
         accessibilityLabel={nome || 'Membro'}
         disabled={!onAbrir}
-        onPress={onAbrir}
+        onPress={onAbrir ? () => onAbrir(membro) : undefined}
         style={styles.topo}
       >
         <Image source={foto ? { uri: foto } : semFoto} style={styles.foto} resizeMode="cover" />
@@ -91,7 +96,7 @@ export function CardMembroRede({ membro, aba = 1, testID, onAbrir }: CardMembroR
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'rgba(255,255,255,0.1)', borderRadius: 5, padding: 10 },

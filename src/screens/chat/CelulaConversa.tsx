@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { texto } from '../../core/regras';
 import { TouchableOpacity } from '../../kit/KitBase';
@@ -11,8 +11,12 @@ export interface CelulaConversaProps {
   testID?: string;
 }
 
-/** A tappable conversation row. */
-export function CelulaConversa({ conversa, onPress, testID }: CelulaConversaProps) {
+/** A tappable conversation row; drawn again only when its conversation or handler changes. */
+export const CelulaConversa = memo(function CelulaConversa({
+  conversa,
+  onPress,
+  testID,
+}: CelulaConversaProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -23,4 +27,4 @@ export function CelulaConversa({ conversa, onPress, testID }: CelulaConversaProp
       <ConversaItem conversa={conversa} testID={testID ? `${testID}-item` : undefined} />
     </TouchableOpacity>
   );
-}
+});

@@ -24,7 +24,7 @@ import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { ChatView, type MensagemNova } from '../../kit/chat/ChatView';
 import type { RespostaRapida } from '../../kit/chat/RespostasRapidas';
-import type { PropsBalao } from '../../kit/chat/tipos';
+import type { PropsBalao, UsuarioMensagem } from '../../kit/chat/tipos';
 import { ImageUpload } from '../../kit/imagem/ImageUpload';
 import { BotaoOcupado, Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
@@ -168,6 +168,24 @@ export class PgChat extends Component<PropsRota, Estado> {
     for (const { timer } of this.pendentes.values()) clearTimeout(timer);
     this.pendentes.clear();
     this.contato.cancelar();
+  }
+
+  private usuarioChat: UsuarioMensagem = {};
+
+  /** The same object while the user is the same, so rows of the list are not drawn again. */
+  private usuarioDoChat(id: UsuarioMensagem['_id'], nome: string | undefined): UsuarioMensagem {
+    if (this.usuarioChat._id !== id || this.usuarioChat.name !== nome)
+      this.usuarioChat = { _id: id, name: nome };
+    return this.usuarioChat;
+  }
+
+  private baloes: [boolean, number] = [false, -1];
+
+  /** What bubbles read, as the same array while it is the same. */
+  private estadoBaloes(respondendo: boolean, largura: number): [boolean, number] {
+    if (this.baloes[0] !== respondendo || this.baloes[1] !== largura)
+      this.baloes = [respondendo, largura];
+    return this.baloes;
   }
 
   private idParceiro() {
@@ -458,9 +476,8 @@ export class PgChat extends Component<PropsRota, Estado> {
   );
 
   render() {
-    const { list, chat, user, mais, load, redirecionar, conectado, loadContato, medida } =
-      this.state;
-    const usuarioChat = { _id: user?.id, name: user?.nome };
+    const { list, chat, user, mais, load, redirecionar, medida } = this.state;
+    const usuarioChat = this.usuarioDoChat(user?.id, user?.nome);
     return (
       <Fundo>
         <CabecalhoChat parceiro={chat} onVoltar={() => this.props.navigation.goBack()} />
@@ -488,7 +505,7 @@ export class PgChat extends Component<PropsRota, Estado> {
               loadEarlier={mais}
               isLoadingEarlier={mais && load}
               onLoadEarlier={this.carregarAntigas}
-              extraData={[conectado, loadContato, this.state.respondendo, this.state.imageWidth]}
+              extraData={this.estadoBaloes(this.state.respondendo, this.state.imageWidth)}
             />
           )}
         </View>

@@ -250,9 +250,11 @@ export class Relatorio extends Component<PropsRota, Estado> {
       testID={`relatorio-membro-${chave(membro, posicao)}`}
       membro={membro}
       aba={this.state.tab}
-      onAbrir={() => this.abrirMembro(membro)}
+      onAbrir={this.abrirMembro}
     />
   );
+
+  private separador = () => <View style={styles.separador} />;
 
   private vazio = () =>
     this.state.alunos.length === 0 && !this.state.load && this.state.tentou ? (
@@ -285,7 +287,7 @@ export class Relatorio extends Component<PropsRota, Estado> {
           renderRow={this.linha}
           renderHeader={this.cabecalho}
           renderFooter={this.vazio}
-          renderSeparator={() => <View style={styles.separador} />}
+          renderSeparator={this.separador}
           contentContainerStyle={styles.conteudo}
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={load} onRefresh={() => this.pesquisar()} />}

@@ -229,6 +229,108 @@ describe('page merge', () => {
     expect(r.list[0].envio).toBeUndefined();
   });
 
+  // [id, minute]: a message of the partner at that minute.
+  type Linha = [number, number];
+  const deLinhas = (linhasMsg: Linha[]) =>
+    linhasMsg.map(([id, min]) => msg(id, PARCEIRO, [EU], min));
+
+  it.each<[string, Linha[], Linha[], number[]]>([
+    [
+      'an older page goes behind',
+      [
+        [6, 50],
+        [5, 40],
+      ],
+      [
+        [4, 30],
+        [3, 20],
+      ],
+      [6, 5, 4, 3],
+    ],
+    [
+      'a page overlapping the shown ones keeps one of each, in time order',
+      [
+        [6, 50],
+        [5, 40],
+        [4, 30],
+      ],
+      [
+        [5, 40],
+        [4, 30],
+        [3, 35],
+        [2, 10],
+      ],
+      [6, 5, 3, 4, 2],
+    ],
+    [
+      'a page out of order is put in order',
+      [[9, 59]],
+      [
+        [1, 5],
+        [3, 25],
+        [2, 15],
+      ],
+      [9, 3, 2, 1],
+    ],
+    [
+      'a page repeating its own rows keeps the first',
+      [[9, 59]],
+      [
+        [4, 30],
+        [4, 30],
+        [3, 20],
+      ],
+      [9, 4, 3],
+    ],
+    [
+      'at the same minute the shown message stays first',
+      [
+        [6, 40],
+        [5, 30],
+      ],
+      [
+        [7, 30],
+        [4, 10],
+      ],
+      [6, 5, 7, 4],
+    ],
+    [
+      'a page of newer messages goes in front',
+      [[2, 20]],
+      [
+        [4, 40],
+        [3, 30],
+      ],
+      [4, 3, 2],
+    ],
+  ])('older page: %s', (_caso, exibidas, linhasPagina, esperado) => {
+    const shown = mesclarPagina([], deLinhas(exibidas), EU).list;
+    expect(ids(mesclarPagina(shown, deLinhas(linhasPagina), EU).list)).toEqual(esperado);
+  });
+
+  it('shown messages out of order are put in order with the page', () => {
+    const shown = [msg(1, PARCEIRO, [EU], 10), msg(3, PARCEIRO, [EU], 30)].map((m) =>
+      paraExibida(m, EU),
+    );
+    expect(ids(mesclarPagina(shown, [msg(2, PARCEIRO, [EU], 20)], EU).list)).toEqual([3, 2, 1]);
+  });
+
+  it('a long conversation with overlapping pages ends as one sort of everything would', () => {
+    // Minutes repeat on purpose: ties must come out as a stable sort leaves them.
+    const todas = Array.from({ length: 300 }, (_, i) =>
+      msg(1000 - i, PARCEIRO, [EU], 59 - (i % 60)),
+    );
+    let list = mesclarPagina([], todas.slice(0, 30), EU).list;
+    const esperadas: MensagemChat[] = todas.slice(0, 30);
+    for (let inicio = 25; inicio < 300; inicio += 25) {
+      const page = todas.slice(inicio, inicio + 30);
+      list = mesclarPagina(list, page, EU).list;
+      for (const m of page) if (!esperadas.some((e) => e.id === m.id)) esperadas.push(m);
+    }
+    const referencia = emOrdem(esperadas.map((m) => paraExibida(m, EU)));
+    expect(ids(list)).toEqual(ids(referencia));
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['a record', { id: 1 }],

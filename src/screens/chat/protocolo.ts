@@ -105,6 +105,35 @@ export function emOrdem(lista: MensagemExibida[]): MensagemExibida[] {
     .map(({ mensagem }) => mensagem);
 }
 
+/**
+ * The shown messages (already in order, as every change of the list leaves them) and a page,
+ * in one list newest first: the page is sorted alone and walked in beside the shown ones, so a
+ * long conversation is not sorted again for each older page. Equal times keep the shown entry
+ * first, as a sort of both together would. Shown messages out of order are sorted with the page.
+ */
+function juntarEmOrdem(exibidas: MensagemExibida[], pagina: MensagemExibida[]): MensagemExibida[] {
+  const tempos = exibidas.map(instante);
+  for (let i = 1; i < tempos.length; i += 1) {
+    if (tempos[i] > tempos[i - 1]) return emOrdem([...exibidas, ...pagina]);
+  }
+  if (pagina.length === 0) return exibidas;
+  const chegadas = emOrdem(pagina);
+  const temposPagina = chegadas.map(instante);
+  const juntas: MensagemExibida[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < exibidas.length || j < chegadas.length) {
+    if (j >= chegadas.length || (i < exibidas.length && tempos[i] >= temposPagina[j])) {
+      juntas.push(exibidas[i]);
+      i += 1;
+    } else {
+      juntas.push(chegadas[j]);
+      j += 1;
+    }
+  }
+  return juntas;
+}
+
 /** Of several entries with the same `id` the first stays; entries without an id all stay. */
 export function semRepetidos(lista: MensagemExibida[]): MensagemExibida[] {
   const vistos = new Set<string>();
@@ -138,9 +167,18 @@ export function mesclarPagina(
   const novas = linhasPagina.map((m) => paraExibida(m, idUsuario));
   const chavesNovas = new Set(novas.map(chaveDe).filter((c): c is string => c !== null));
   const mantidas = lista.filter((m) => !(m.envio && chavesNovas.has(chaveDe(m) ?? '')));
-  const juntas = semRepetidos([...mantidas, ...novas]).filter((m) => !m.system);
+  const unicas = semRepetidos([...mantidas, ...novas]);
+  // Repeats only drop entries, so the shown ones that stay are the head of `unicas`.
+  const doLista = new Set<MensagemExibida>(mantidas);
+  let corte = 0;
+  while (corte < unicas.length && doLista.has(unicas[corte])) corte += 1;
+  const semNotas = (m: MensagemExibida) => !m.system;
+  const juntas = juntarEmOrdem(
+    unicas.slice(0, corte).filter(semNotas),
+    unicas.slice(corte).filter(semNotas),
+  );
   return {
-    list: juntas.length > 0 ? emOrdem(juntas) : [notaSistema(TEXTO_DIGA_OLA)],
+    list: juntas.length > 0 ? juntas : [notaSistema(TEXTO_DIGA_OLA)],
     mais: linhasPagina.length >= TAMANHO_PAGINA,
   };
 }
