@@ -293,8 +293,8 @@ describe('rows', () => {
   });
 
   it('a pull draws no row again while it waits; its answer draws the new rows', async () => {
-    let soltar: (r: Resposta) => void = () => undefined;
-    const fila: Resposta[] = [[200, LINHAS], new Promise<Resposta>((ok) => (soltar = ok))];
+    let soltar: (r: [number, unknown]) => void = () => undefined;
+    const fila: Resposta[] = [[200, LINHAS], new Promise<[number, unknown]>((ok) => (soltar = ok))];
     const { feeds } = abrir(() => fila.shift() ?? [200, LINHAS]);
     await waitFor(() => expect(screen.getByTestId('timeline-linha-6')).toBeTruthy());
     mockCardsDesenhados.mockClear();
