@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
 import { TouchableOpacity } from '../../kit/KitBase';
@@ -12,12 +12,13 @@ const LOGO_APP = require('../../img/logo2.png');
 
 interface PropsTile {
   curso: curso;
-  layout: unknown;
-  aoAbrir: (curso: curso) => void;
+  categoria: CategoriaCurso;
+  aoAbrir: (curso: curso, categoria: CategoriaCurso) => void;
 }
 
 /** One course: its video count above a card filled by its logo (or the app's picture). */
-export function TileCurso({ curso, layout, aoAbrir }: PropsTile) {
+function TileCursoBase({ curso, categoria, aoAbrir }: PropsTile) {
+  const layout = categoria.layout;
   const tamanho = tamanhoTile(layout);
   const logo = enderecoImagem(curso.logo);
   const nome = texto(curso.nome);
@@ -28,7 +29,7 @@ export function TileCurso({ curso, layout, aoAbrir }: PropsTile) {
       accessibilityRole="button"
       accessibilityLabel={nome}
       activeOpacity={0.7}
-      onPress={() => aoAbrir(curso)}
+      onPress={() => aoAbrir(curso, categoria)}
       style={styles.tile}
     >
       <Text testID={`ead-curso-${id}-aulas`} style={styles.aulas}>
@@ -46,6 +47,8 @@ export function TileCurso({ curso, layout, aoAbrir }: PropsTile) {
   );
 }
 
+export const TileCurso = memo(TileCursoBase);
+
 interface Props {
   categoria: CategoriaCurso;
   /** Position of the row, for its test id. */
@@ -53,22 +56,26 @@ interface Props {
   aoAbrir: (curso: curso, categoria: CategoriaCurso) => void;
 }
 
-/** A category: its name in bold above a sideways row of its course tiles. */
+/**
+ * A category: its name in bold above a sideways row of its course tiles. The row is a plain
+ * scroll view, not a list of its own: a virtualised list per category inside the tab's list made
+ * every scroll of the tab lay out and measure each category's list again.
+ */
 function CelulaCategoriaCursoBase({ categoria, posicao, aoAbrir }: Props) {
   const cursos = cursosDe(categoria);
-  const abrir = (escolhido: curso) => aoAbrir(escolhido, categoria);
   return (
     <View testID={`ead-categoria-${posicao}`} style={styles.categoria}>
       <Text style={styles.nome}>{texto(categoria.nome)}</Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={cursos}
-        keyExtractor={(item, i) => `${texto(item.id)}-${i}`}
-        renderItem={({ item }) => (
-          <TileCurso curso={item} layout={categoria.layout} aoAbrir={abrir} />
-        )}
-      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {cursos.map((item, i) => (
+          <TileCurso
+            key={`${texto(item.id)}-${i}`}
+            curso={item}
+            categoria={categoria}
+            aoAbrir={aoAbrir}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, VirtualizedList } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
 import {
@@ -80,6 +80,35 @@ describe('the courses tab', () => {
       uri: 'https://img.test/13.png',
     });
     expect(screen.getByTestId('ead-curso-14-logo').props.source).toBe(LOGO_APP);
+  });
+
+  it('draws every category and course in one list, in the order of the answer', async () => {
+    const categorias = [
+      { nome: 'B', layout: 1, cursos: [{ id: 3 }, { id: 1 }] },
+      { nome: 'A', cursos: [{ id: 2 }] },
+      { nome: 'C', cursos: [{ id: 5 }, { id: 4 }, { id: 6 }] },
+    ];
+    await abrir([[200, categorias]]);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(VirtualizedList)).toHaveLength(1);
+    const vistos = screen
+      .getAllByTestId(/^ead-(categoria-\d+|curso-\d+)$/)
+      .map((no) => no.props.testID as string);
+    expect(vistos).toEqual([
+      'ead-categoria-0',
+      'ead-curso-3',
+      'ead-curso-1',
+      'ead-categoria-1',
+      'ead-curso-2',
+      'ead-categoria-2',
+      'ead-curso-5',
+      'ead-curso-4',
+      'ead-curso-6',
+    ]);
+    // Each category's tiles still slide sideways.
+    expect(screen.UNSAFE_queryAllByType(ScrollView).filter((s) => s.props.horizontal)).toHaveLength(
+      3,
+    );
   });
 
   it('a tapped tile opens the course page with that very record', async () => {

@@ -28,7 +28,10 @@ interface Estado {
 
 export const TEXTO_RODAPE = 'Seus conhecimentos organizados aqui!';
 
-/** The shell's courses tab: the course categories, each a sideways row of course tiles. */
+/**
+ * The shell's courses tab: the course categories, each a sideways row of course tiles, all in one
+ * list (the rows of tiles are no lists of their own, so a long tab scrolls as one).
+ */
 export class TabEad extends Component<TabEadProps, Estado> {
   state: Estado = { cursos: undefined, load: false };
 
@@ -70,6 +73,8 @@ export class TabEad extends Component<TabEadProps, Estado> {
 
   private rodape = () => <Text style={styles.rodape}>{TEXTO_RODAPE}</Text>;
 
+  private chave = (item: CategoriaCurso, posicao: number) => `${texto(item.nome)}-${posicao}`;
+
   private linha = (categoria: CategoriaCurso, posicao: number) => (
     <CelulaCategoriaCurso categoria={categoria} posicao={posicao} aoAbrir={this.abrirCurso} />
   );
@@ -81,7 +86,7 @@ export class TabEad extends Component<TabEadProps, Estado> {
         <ListView<CategoriaCurso>
           testID="ead-lista"
           dataSource={cursos ?? []}
-          keyExtractor={(item, posicao) => `${texto(item.nome)}-${posicao}`}
+          keyExtractor={this.chave}
           contentContainerStyle={styles.conteudo}
           refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregar} />}
           renderHeader={this.cabecalho}

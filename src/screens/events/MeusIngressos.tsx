@@ -111,7 +111,6 @@ export class MeusIngressos extends Component<PropsRota, Estado> {
         <ListView
           testID="meus-ingressos-lista"
           dataSource={list}
-          extraData={this.state.parametros}
           keyExtractor={chave}
           contentContainerStyle={styles.conteudo}
           refreshControl={<RefreshControl refreshing={load} onRefresh={this.atualizar} />}

@@ -18,6 +18,19 @@ jest.mock('./servicosLocalizacao', () => ({
   servicosLocalizacao: { pedeParaLigar: false, pedirParaLigar: jest.fn() },
 }));
 
+// Counts the cards drawn, to see which state changes reach the rows.
+const mockCardsDesenhados = jest.fn();
+jest.mock('./EventoCard', () => {
+  const real = jest.requireActual('./EventoCard');
+  return {
+    ...real,
+    EventoCard: (props: { evento: { id?: unknown } }) => {
+      mockCardsDesenhados(props.evento.id);
+      return real.EventoCard(props);
+    },
+  };
+});
+
 const posicao = pedirPosicaoAtual as jest.Mock;
 const servicos = servicosLocalizacao as { pedeParaLigar: boolean; pedirParaLigar: jest.Mock };
 prepararTelasDeEventos();
@@ -183,6 +196,19 @@ describe('filters and the search', () => {
     if (caminho !== 'user/eventos') {
       expect(linhasMostradas()).toEqual(esperado.map((e) => `evento-${e.id}`));
     }
+  });
+
+  it('typing a name draws no row again; the distance stays', async () => {
+    posicao.mockResolvedValue(PAULISTA);
+    await abrir();
+    expect(linhasMostradas()).toEqual(['evento-201']);
+    mockCardsDesenhados.mockClear();
+    await act(async () => fireEvent.changeText(screen.getByTestId('eventos-busca'), 'conv'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('eventos-busca'), 'conve'));
+    expect(mockCardsDesenhados).not.toHaveBeenCalled();
+    expect(
+      within(screen.getByTestId('evento-201')).getByTestId('evento-card-quando'),
+    ).toHaveTextContent(/407 m de você$/);
   });
 
   it('the search text is sent on submit only; an empty one sends no nome', async () => {

@@ -15,7 +15,7 @@ import { FiltroEventos } from './FiltroEventos';
 import { RodapeEventos } from './RodapeEventos';
 import { buscarPosicao } from './seriePosicao';
 import { servicosLocalizacao } from './servicosLocalizacao';
-import type { evento } from './tipos';
+import type { evento, Localizacao } from './tipos';
 
 export interface TabEventoProps {
   screenProps: ScreenProps;
@@ -48,6 +48,8 @@ interface Estado {
   estado: string;
   cidade: string;
   filtroRegiao: boolean;
+  /** The device's last position found: all the rows draw of the query (their distance). */
+  localizacao: Localizacao | null;
   load: boolean;
   loadLocation: boolean;
 }
@@ -66,6 +68,7 @@ export class TabEvento extends Component<TabEventoProps, Estado> {
     iniciada: false,
     eventos: [],
     consulta: { nome: '' },
+    localizacao: null,
     filtroEventos: FILTRO_PROXIMOS,
     estado: '',
     cidade: '',
@@ -128,7 +131,7 @@ export class TabEvento extends Component<TabEventoProps, Estado> {
       if (!this.montado || minha !== this.serie) return;
       if (posicao) {
         this.consulta = { ...this.consulta, ...posicao };
-        this.setState({ consulta: this.consulta, loadLocation: false });
+        this.setState({ consulta: this.consulta, localizacao: this.consulta, loadLocation: false });
         this.recarregar();
         return;
       }
@@ -172,6 +175,10 @@ export class TabEvento extends Component<TabEventoProps, Estado> {
     this.setState({ filtroEventos: filtro });
     this.recarregar();
   };
+
+  private verTodos = () => this.escolherFiltro(FILTRO_TODOS);
+
+  private verMeus = () => this.escolherFiltro(FILTRO_MEUS);
 
   private mudarNome = (nome: string) => {
     this.consulta = { ...this.consulta, nome };
@@ -249,7 +256,7 @@ export class TabEvento extends Component<TabEventoProps, Estado> {
     <CelulaEvento
       testID={`evento-${chave(ev, posicao)}`}
       evento={ev}
-      localizacao={this.state.consulta}
+      localizacao={this.state.localizacao}
       screenProps={this.props.screenProps}
       onPress={this.abrirEvento}
     />
@@ -266,7 +273,7 @@ export class TabEvento extends Component<TabEventoProps, Estado> {
         <ListView
           testID="eventos-lista"
           dataSource={eventos}
-          extraData={this.state}
+          extraData={this.state.localizacao}
           keyExtractor={chave}
           contentContainerStyle={styles.conteudo}
           keyboardShouldPersistTaps="handled"
@@ -279,8 +286,8 @@ export class TabEvento extends Component<TabEventoProps, Estado> {
           renderFooter={
             <RodapeEventos
               quantidade={eventos.length}
-              onTodos={() => this.escolherFiltro(FILTRO_TODOS)}
-              onMeus={() => this.escolherFiltro(FILTRO_MEUS)}
+              onTodos={this.verTodos}
+              onMeus={this.verMeus}
             />
           }
         />

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { texto } from '../../core/regras';
@@ -38,7 +38,7 @@ interface Props {
  * A row of the notification list: a press opens the notification's link, when it has one. The
  * fields are read as the backend may send them (absent, or of another type).
  */
-export function CelulaNotificacao({ notificacao, testID }: Props) {
+export const CelulaNotificacao = memo(function CelulaNotificacao({ notificacao, testID }: Props) {
   const title = texto(notificacao.title);
   const body = texto(notificacao.body);
   const link = typeof notificacao.link === 'string' ? notificacao.link : '';
@@ -69,7 +69,7 @@ export function CelulaNotificacao({ notificacao, testID }: Props) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },

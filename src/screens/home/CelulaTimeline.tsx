@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
@@ -45,7 +45,12 @@ interface Props {
 }
 
 /** A feed row: the card, touchable as a whole. */
-export function CelulaTimeline({ registro, navigation, screenProps, testID }: Props) {
+export const CelulaTimeline = memo(function CelulaTimeline({
+  registro,
+  navigation,
+  screenProps,
+  testID,
+}: Props) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -57,4 +62,4 @@ export function CelulaTimeline({ registro, navigation, screenProps, testID }: Pr
       <TimelineItem registro={registro} />
     </TouchableOpacity>
   );
-}
+});

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import React, { Component } from 'react';
+import React, { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
@@ -73,7 +73,7 @@ export function DestaqueNoticia({ item, onPress }: PropsItem) {
 }
 
 /** A row of the list. */
-export function CelulaNoticia({ item, onPress }: PropsItem) {
+export const CelulaNoticia = memo(function CelulaNoticia({ item, onPress }: PropsItem) {
   const url = primeiraImagem(item);
   const data = linhaData(item);
   const titulo = texto(item.titulo);
@@ -98,7 +98,7 @@ export function CelulaNoticia({ item, onPress }: PropsItem) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 interface ParametrosNoticias extends Parametros {
   busca: string;
@@ -190,6 +190,10 @@ export class Noticias extends Component<PropsRota, Estado> {
 
   private separador = () => <View style={styles.separador} />;
 
+  private chave = (item: Noticia, posicao: number) => `${posicao}-${texto(item.id)}`;
+
+  private linha = (item: Noticia) => <CelulaNoticia item={item} onPress={this.pushPageCell} />;
+
   render() {
     const { load, list, modalDate, parametros } = this.state;
     const dia = parametros.data ? dayjs(parametros.data).format('DD/MM/YYYY') : 'Data';
@@ -231,10 +235,10 @@ export class Noticias extends Component<PropsRota, Estado> {
           style={styles.lista}
           dataSource={list}
           // By position too: two rows may come with one id (or none).
-          keyExtractor={(item, posicao) => `${posicao}-${texto(item.id)}`}
+          keyExtractor={this.chave}
           renderHeader={this.cabecalho}
           renderSeparator={this.separador}
-          renderRow={(item) => <CelulaNoticia item={item} onPress={this.pushPageCell} />}
+          renderRow={this.linha}
           refreshControl={<RefreshControl refreshing={load} onRefresh={this.aoEnviar} />}
         />
         <SeletorDataHora

@@ -76,6 +76,14 @@ export class Notificacao extends Component<PropsRota, Estado> {
 
   private voltar = () => this.props.navigation.goBack();
 
+  private chave = (item: RegistroNotificacao, i: number) => String(item?.id ?? i);
+
+  private separador = () => <View style={styles.separador} />;
+
+  private linha = (item: RegistroNotificacao, posicao: number) => (
+    <CelulaNotificacao notificacao={item} testID={`notificacao-${posicao}`} />
+  );
+
   private vazio = () => (
     <View testID="notificacoes-vazio" style={styles.vazio}>
       <Text style={styles.textoVazio}>Você não tem notificações</Text>
@@ -93,14 +101,12 @@ export class Notificacao extends Component<PropsRota, Estado> {
         <ListView
           testID="notificacoes-lista"
           dataSource={notificacoes}
-          keyExtractor={(item: RegistroNotificacao, i: number) => String(item?.id ?? i)}
+          keyExtractor={this.chave}
           contentContainerStyle={styles.conteudo}
           refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregarDados} />}
-          renderSeparator={() => <View style={styles.separador} />}
+          renderSeparator={this.separador}
           ListEmptyComponent={load ? null : this.vazio}
-          renderRow={(item: RegistroNotificacao, posicao: number) => (
-            <CelulaNotificacao notificacao={item} testID={`notificacao-${posicao}`} />
-          )}
+          renderRow={this.linha}
         />
       </Fundo>
     );

@@ -23,6 +23,19 @@ jest.mock('socket.io-client', () => ({
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 jest.mock('../../core/platform/localizacao', () => ({ pedirPosicaoAtual: jest.fn() }));
 
+// Counts the cards drawn, to see which state changes reach the rows.
+const mockCardsDesenhados = jest.fn();
+jest.mock('./TimelineItem', () => {
+  const real = jest.requireActual('./TimelineItem');
+  return {
+    ...real,
+    TimelineItem: (props: { registro: unknown }) => {
+      mockCardsDesenhados(props.registro);
+      return real.TimelineItem(props);
+    },
+  };
+});
+
 const posicao = jest.mocked(pedirPosicaoAtual);
 const SP = { latitude: -23.5649, longitude: -46.6519 };
 
@@ -277,6 +290,23 @@ describe('rows', () => {
     fireEvent.press(screen.getByTestId(`timeline-linha-${posicaoLinha}`));
     expect(navigation.navigate).toHaveBeenCalledWith(rota, params);
     expect(screenProps.setIndex).not.toHaveBeenCalled();
+  });
+
+  it('a pull draws no row again while it waits; its answer draws the new rows', async () => {
+    let soltar: (r: [number, unknown]) => void = () => undefined;
+    const fila: Resposta[] = [[200, LINHAS], new Promise<[number, unknown]>((ok) => (soltar = ok))];
+    const { feeds } = abrir(() => fila.shift() ?? [200, LINHAS]);
+    await waitFor(() => expect(screen.getByTestId('timeline-linha-6')).toBeTruthy());
+    mockCardsDesenhados.mockClear();
+    await act(async () => {
+      screen.getByTestId('timeline-lista').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(feeds()).toHaveLength(2));
+    expect(screen.getByTestId('timeline-lista').props.refreshControl.props.refreshing).toBe(true);
+    expect(mockCardsDesenhados).not.toHaveBeenCalled();
+    await act(async () => soltar([200, [LINHAS[1]]]));
+    await waitFor(() => expect(screen.queryByTestId('timeline-linha-1')).toBeNull());
+    expect(mockCardsDesenhados).toHaveBeenCalledWith(LINHAS[1]);
   });
 
   it('a lesson row selects the courses tab and opens no page', async () => {

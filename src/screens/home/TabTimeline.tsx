@@ -110,27 +110,30 @@ export class TabTimeline extends Component<TabTimelineProps, Estado> {
     />
   );
 
+  private chave = (_item: RegistroTimeline, posicao: number) => String(posicao);
+
+  private separador = () => <View style={styles.espaco} />;
+
+  private linha = (registro: RegistroTimeline, posicao: number) => (
+    <CelulaTimeline
+      testID={`timeline-linha-${posicao}`}
+      registro={registro}
+      navigation={this.props.navigation}
+      screenProps={this.props.screenProps}
+    />
+  );
+
   render() {
-    const { navigation, screenProps } = this.props;
     return (
       <ListView
         testID="timeline-lista"
         dataSource={this.state.list}
         contentContainerStyle={styles.conteudo}
-        keyExtractor={(_item: RegistroTimeline, posicao: number) => String(posicao)}
-        refreshControl={
-          <RefreshControl refreshing={this.state.load} onRefresh={() => this.carregar()} />
-        }
+        keyExtractor={this.chave}
+        refreshControl={<RefreshControl refreshing={this.state.load} onRefresh={this.carregar} />}
         renderHeader={this.cabecalho}
-        renderSeparator={() => <View style={styles.espaco} />}
-        renderRow={(registro: RegistroTimeline, posicao: number) => (
-          <CelulaTimeline
-            testID={`timeline-linha-${posicao}`}
-            registro={registro}
-            navigation={navigation}
-            screenProps={screenProps}
-          />
-        )}
+        renderSeparator={this.separador}
+        renderRow={this.linha}
       />
     );
   }
