@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { falhar, pedidos, registro, resetarBackend } from './apoio';
+import { falhar, pedidos, plantarResposta, registro, resetarBackend } from './apoio';
 import {
   abrirCarteira,
   dialogo,
@@ -45,6 +45,46 @@ test('the wallet of an active account shows balances, the bank and a history of 
   await expect(page.getByTestId('carteira-saque-3')).not.toContainText(/\d{2}\/\d{2}\/\d{4}/);
   const [saldo] = pedidos(await registro(), 'GET', '/v1/carteira/saldo');
   expect(saldo.query).toMatchObject({ status: '3', plataforma: 'app' });
+});
+
+test('a wallet of 2,000 withdrawals opens and scrolls as one page to its last row', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Amounts count up by row, so a row out of place shows in its text.
+  const saques = Array.from({ length: 2000 }, (_, i) => ({
+    id: 50_000 + i,
+    status: 1,
+    valor: i + 1,
+    created_at: '2026-12-01T10:00:00Z',
+  }));
+  await plantarResposta('/v1/carteira/sacar', saques);
+  await abrirCarteira(page);
+  await expect(page.getByTestId('carteira-saque-0')).toContainText('R$ 1,00 - Aprovado');
+  await expect(page.getByTestId('carteira-saque-1')).toContainText('R$ 2,00 - Aprovado');
+  const desenhadas = page.locator('[data-testid^="carteira-saque-"]');
+  expect(await desenhadas.count()).toBeLessThan(saques.length);
+
+  const rolagem = page.getByTestId('carteira-rolagem');
+  const ultima = page.getByTestId('carteira-saque-1999');
+  // The list draws further rows as its end nears, so its end moves until the last row is in.
+  await expect
+    .poll(
+      async () => {
+        await rolagem.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return ultima.count();
+      },
+      { timeout: 60_000, intervals: [100] },
+    )
+    .toBe(1);
+  await rolagem.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(ultima).toBeInViewport();
+  await expect(ultima).toContainText('R$ 2.000,00 - Aprovado');
+  await expect(ultima).toContainText('01/12/2026');
+  // One scroll: the balances went up with the rows.
+  await expect(page.getByTestId('carteira-disponivel')).not.toBeInViewport();
+  expect(await desenhadas.count()).toBeLessThan(saques.length);
+  await limparFalhas();
 });
 
 test('a withdrawal asks nothing, hides the button while it runs, then reloads everything', async ({

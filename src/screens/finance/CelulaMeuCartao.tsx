@@ -17,7 +17,12 @@ interface Props {
  * A row of the saved cards: the card, and its delete button beside it. Picking, the card is a
  * button named by what it shows; managing, it is only the card (no control that does nothing).
  */
-export function CelulaMeuCartao({ cartao, onEscolher, onRemover, testID }: Props) {
+export const CelulaMeuCartao = React.memo(function CelulaMeuCartao({
+  cartao,
+  onEscolher,
+  onRemover,
+  testID,
+}: Props) {
   const celula = <CelulaCartao testID={`${testID}-cartao`} cartao={cartao} />;
   return (
     <View testID={testID} style={styles.linha}>
@@ -47,7 +52,7 @@ export function CelulaMeuCartao({ cartao, onEscolher, onRemover, testID }: Props
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center' },

@@ -17,7 +17,7 @@ const STATUS: Record<number, { icone: string; cor: string; label: string }> = {
 const DESCONHECIDO = { icone: 'help-circle-outline', cor: 'disabled', label: '' };
 
 /** One withdrawal of the wallet's history. */
-export function CelulaTransferencia({
+export const CelulaTransferencia = React.memo(function CelulaTransferencia({
   transferencia,
   testID,
 }: {
@@ -44,7 +44,7 @@ export function CelulaTransferencia({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

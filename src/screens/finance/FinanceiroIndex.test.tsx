@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { alert } from '../../core/platform/alerta';
@@ -168,6 +168,76 @@ describe('the wallet with an active account', () => {
     respostas[0].responder([200, { disponivel: '999.00', bloqueado: 0 }]);
     await esvaziar();
     expect(texto('carteira-disponivel')).toContain('R$ 10,00');
+  });
+});
+
+describe('a long history', () => {
+  // Amounts count up by row, so a row out of place or a repeated row shows in its text.
+  const LONGO = Array.from({ length: 2000 }, (_, i) => ({
+    id: 10_000 + i,
+    status: 1 + (i % 3),
+    valor: i + 1,
+    created_at: '2026-12-01T10:00:00Z',
+  }));
+  const STATUS = ['Aprovado', 'Rejeitado', 'Processando'];
+  const linha = (i: number) =>
+    `R$ ${(i + 1).toLocaleString('pt-BR')},00 - ${STATUS[i % 3]} | Transferência para sua conta bancária | 01/12/2026`;
+  const desenhadas = () => screen.queryAllByTestId(/^carteira-saque-\d+$/);
+
+  it('draws a window of rows, the first ones in order, below the rest of the page', async () => {
+    await abrir({ historico: [200, LONGO] });
+    const rolagem = screen.getByTestId('carteira-rolagem');
+    // The balances and the rows are in one scroll: the page still scrolls as one.
+    expect(within(rolagem).getByTestId('carteira-disponivel')).toBeTruthy();
+    expect(within(rolagem).getByTestId('carteira-saque-0')).toBeTruthy();
+    expect(desenhadas().length).toBeGreaterThan(0);
+    expect(desenhadas().length).toBeLessThan(LONGO.length);
+    expect(screen.queryByTestId('carteira-saque-1999')).toBeNull();
+    desenhadas().forEach((_, i) => expect(texto(`carteira-saque-${i}`)).toBe(linha(i)));
+    expect(screen.queryByText('Você ainda não tem transações ...')).toBeNull();
+  });
+
+  it('a pull on the long list reloads the balance and keeps the rows', async () => {
+    const saldo = adiado();
+    let vez = 0;
+    await abrir({
+      historico: [200, LONGO],
+      saldo: () => (vez++ === 0 ? [200, SALDO] : saldo.promessa),
+    });
+    await puxar();
+    expect(texto('carteira-saque-0')).toBe(linha(0));
+    saldo.responder([200, { disponivel: '10.00', bloqueado: 0 }]);
+    await esvaziar();
+    expect(texto('carteira-disponivel')).toContain('R$ 10,00');
+    expect(texto('carteira-saque-1')).toBe(linha(1));
+  });
+
+  it('while the summary loads, the list shows its refresh indicator and no rows', async () => {
+    const resumo = adiado();
+    await abrir({ resumo: () => resumo.promessa, historico: [200, LONGO] });
+    const indicador = () =>
+      screen.getByTestId('carteira-rolagem').props.refreshControl.props.refreshing;
+    expect(indicador()).toBe(true);
+    expect(desenhadas()).toHaveLength(0);
+    expect(screen.queryByText('Você ainda não tem transações ...')).toBeNull();
+    resumo.responder([200, ATIVA]);
+    await esvaziar();
+    expect(indicador()).toBe(false);
+    expect(texto('carteira-saque-0')).toBe(linha(0));
+  });
+
+  it('a new, shorter history replaces every row drawn', async () => {
+    let vez = 0;
+    await abrir({
+      historico: () => (vez++ === 0 ? [200, LONGO] : [200, [HISTORICO[2]]]),
+    });
+    expect(desenhadas().length).toBeGreaterThan(1);
+    fireEvent.press(screen.getByTestId('carteira-sacar'));
+    await esvaziar();
+    expect(desenhadas()).toHaveLength(1);
+    expect(texto('carteira-saque-0')).toBe(
+      'R$ 1.200,00 - Aprovado | Transferência para sua conta bancária',
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
@@ -21,7 +21,6 @@ import {
   BarraTitulo,
   botaoQuadrado,
   RefreshControl,
-  ScrollView,
   Text,
   TituloBarra,
   TouchableOpacity,
@@ -34,6 +33,19 @@ import { ligado } from './ligado';
 import { PainelBanco } from './PainelBanco';
 import { SaldoCarteira } from './SaldoCarteira';
 import type { Cadastro, ResumoCarteira, Saldo, Transferencia } from './tipos';
+
+// No account, or the page still loading: the history is not drawn at all.
+const SEM_HISTORICO: Transferencia[] = [];
+
+const chaveSaque = (t: Transferencia, i: number) => String(t.id ?? `linha-${i}`);
+
+const linhaSaque: ListRenderItem<Transferencia> = ({ item, index }) => (
+  <CelulaTransferencia testID={`carteira-saque-${index}`} transferencia={item} />
+);
+
+function Separador() {
+  return <View style={styles.separador} />;
+}
 
 interface Estado {
   saldo: Saldo;
@@ -204,72 +216,86 @@ export class FinanceiroIndex extends Component<PropsRota, Estado> {
 
   backPageButton = () => this.props.navigation.goBack();
 
-  private historico() {
-    const { transferencias, loadTransferencias } = this.state;
+  /** The history's title and its loading indicator, above the rows. */
+  private tituloHistorico() {
     return (
       <View testID="carteira-historico">
         <Text style={styles.historico}>{getLabelById('page.carteira.historico')}</Text>
-        {loadTransferencias ? (
+        {this.state.loadTransferencias ? (
           <ActivityIndicator testID="carteira-historico-carregando" color="#389E85" />
-        ) : null}
-        {transferencias.map((t, i) => (
-          <View key={String(t.id ?? `linha-${i}`)}>
-            {i > 0 ? <View style={styles.separador} /> : null}
-            <CelulaTransferencia testID={`carteira-saque-${i}`} transferencia={t} />
-          </View>
-        ))}
-        {!loadTransferencias && transferencias.length === 0 ? (
-          <Text color="disabled" style={styles.vazio}>
-            Você ainda não tem transações ...
-          </Text>
         ) : null}
       </View>
     );
   }
 
-  render() {
+  private cabecalho() {
     const { load, conta_ativa, saldo, cadastro } = this.state;
+    return (
+      <>
+        <BotaoAtualizarWeb
+          testID="carteira-atualizar"
+          onRefresh={this.carregarSaldo}
+          refreshing={load}
+        />
+        <Text color="dourado" style={styles.subtitulo}>
+          {getLabelById('page.carteira.sub.titulo')}
+        </Text>
+        {!load && !conta_ativa ? <BlocoSemConta onPress={this.abrirAtualizarBanco} /> : null}
+        {!load && conta_ativa ? (
+          <>
+            <SaldoCarteira saldo={saldo} />
+            <PainelBanco banco={cadastro.banco} onEditar={this.editarConta} />
+            {numero(saldo.disponivel) > 0 ? (
+              <TouchableOpacity
+                testID="carteira-sacar"
+                accessibilityRole="button"
+                variant="contained"
+                onPress={this.solicitarTransferencia}
+                style={Estilos.button_action}
+              >
+                <Text style={Estilos.text_action}>
+                  {getLabelById('page.carteira.solicitar.saque')}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+            {this.tituloHistorico()}
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  private rodape() {
+    const { load, conta_ativa, loadTransferencias, transferencias } = this.state;
+    if (load || !conta_ativa || loadTransferencias || transferencias.length > 0) return null;
+    return (
+      <Text color="disabled" style={styles.vazio}>
+        Você ainda não tem transações ...
+      </Text>
+    );
+  }
+
+  render() {
+    const { load, conta_ativa, transferencias } = this.state;
+    // The whole page is one list: everything above the history is its header, so only the
+    // withdrawals in view are drawn however long the history grows.
     return (
       <Fundo>
         <BarraTitulo voltarTestID="carteira-voltar" onVoltar={this.backPageButton}>
           <TituloBarra preencher>{getLabelById('page.carteira.titulo')}</TituloBarra>
           {botaoQuadrado('carteira-cartoes', 'credit-card', 'Meus Cartões', this.openCartoes)}
         </BarraTitulo>
-        <ScrollView
+        <FlatList
           testID="carteira-rolagem"
           contentContainerStyle={styles.conteudo}
           refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregarSaldo} />}
-        >
-          <BotaoAtualizarWeb
-            testID="carteira-atualizar"
-            onRefresh={this.carregarSaldo}
-            refreshing={load}
-          />
-          <Text color="dourado" style={styles.subtitulo}>
-            {getLabelById('page.carteira.sub.titulo')}
-          </Text>
-          {!load && !conta_ativa ? <BlocoSemConta onPress={this.abrirAtualizarBanco} /> : null}
-          {!load && conta_ativa ? (
-            <>
-              <SaldoCarteira saldo={saldo} />
-              <PainelBanco banco={cadastro.banco} onEditar={this.editarConta} />
-              {numero(saldo.disponivel) > 0 ? (
-                <TouchableOpacity
-                  testID="carteira-sacar"
-                  accessibilityRole="button"
-                  variant="contained"
-                  onPress={this.solicitarTransferencia}
-                  style={Estilos.button_action}
-                >
-                  <Text style={Estilos.text_action}>
-                    {getLabelById('page.carteira.solicitar.saque')}
-                  </Text>
-                </TouchableOpacity>
-              ) : null}
-              {this.historico()}
-            </>
-          ) : null}
-        </ScrollView>
+          data={!load && conta_ativa ? transferencias : SEM_HISTORICO}
+          keyExtractor={chaveSaque}
+          renderItem={linhaSaque}
+          ItemSeparatorComponent={Separador}
+          ListHeaderComponent={this.cabecalho()}
+          ListFooterComponent={this.rodape()}
+        />
       </Fundo>
     );
   }
