@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../core/navegacao';
 import { criarScreenProps } from '../core/screenProps';
 import { criarStore } from '../core/store/store';
+import { solta } from '../core/teste/solta';
 import { ROTAS, Rotas, type PropsRota } from './Rotas';
 
 const mockVistas: PropsRota[] = [];
@@ -67,8 +68,8 @@ describe('Rotas', () => {
 
     const { navigation } = mockVistas[mockVistas.length - 1];
     // The team tab hands an assistant over to a rights editor the app does not have.
-    act(() => navigation.navigate('EditarPermissoes', { aluno: { id: 1 } }));
-    act(() => navigation.push('NaoExiste'));
+    act(() => solta(navigation).navigate('EditarPermissoes', { aluno: { id: 1 } }));
+    act(() => solta(navigation).push('NaoExiste'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
@@ -77,7 +78,7 @@ describe('Rotas', () => {
     // Loaded in the background once the first route is on screen, before anyone asks for it.
     await waitFor(() => expect(mockCargas.vezes).toBe(1));
     const { navigation } = mockVistas[mockVistas.length - 1];
-    act(() => navigation.navigate('Perfil', { origem: 'menu' }));
+    act(() => solta(navigation).navigate('Perfil', { origem: 'menu' }));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Perfil']);
     expect(await screen.findByTestId('perfil')).toHaveTextContent('Perfil {"origem":"menu"}');
   });

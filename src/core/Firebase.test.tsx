@@ -11,6 +11,7 @@ import { alert } from './platform/alerta';
 import * as mensageria from './platform/mensageria';
 import type { MensagemPush } from './platform/mensageria';
 import type { ScreenProps } from './screenProps';
+import type { ParametrosDe } from './tiposRota';
 
 jest.mock('./platform/mensageria', () => ({
   sistema: jest.fn(),
@@ -379,7 +380,12 @@ describe('notificacaoExterna', () => {
 
   it('opens another prospect on top, and brings back the same one with the new params', async () => {
     await montarPilha();
-    act(() => push(navigationRef, 'FunilDetalhes', { id_contato: 1, origem: 'lista' }));
+    act(() =>
+      push(navigationRef, 'FunilDetalhes', {
+        id_contato: 1,
+        origem: 'lista',
+      } as ParametrosDe<'FunilDetalhes'>),
+    );
     act(() => push(navigationRef, 'PgChat'));
     act(() => fb.notificacaoExterna({ type: 'atendimento', id_contato: 2 }));
     expect(pilha()).toEqual([

@@ -11,16 +11,22 @@ import {
   getProps,
   goBack,
   ID_DA_ROTA,
-  navigate,
+  navigate as navegar,
   navigationRef,
   pop,
   popToTop,
   propsNav,
-  push,
-  replace,
+  push as empilhar,
+  replace as trocar,
   type Navegacao,
   type NavegacaoNativa,
 } from './navegacao';
+import { solta, type MoverSolto } from './teste/solta';
+
+// Any name and record: these tests reach what the route types refuse.
+const navigate = navegar as MoverSolto;
+const push = empilhar as MoverSolto;
+const replace = trocar as MoverSolto;
 
 const Pilha = createNativeStackNavigator();
 const NOMES = ['Home', 'FunilDetalhes', 'PgChat', 'Relatorio'];
@@ -72,7 +78,7 @@ function rota(i: number) {
 
 /** The wrapper of the screen at stack position i. */
 function navDe(i: number) {
-  return navegacoes[rota(i).key];
+  return solta(navegacoes[rota(i).key]);
 }
 
 let erros: jest.SpyInstance;
@@ -289,7 +295,7 @@ describe('getProps', () => {
   });
 
   it('gives every screen without params a record of its own', () => {
-    const a = getProps<Record<string, unknown>>({});
+    const a = getProps<'Home'>({}) as Record<string, unknown>;
     a.x = 1;
     expect(getProps({})).toEqual({});
   });

@@ -2,50 +2,24 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
-  type NavigationAction,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type {
+  AlvoNavegacao,
+  Navegacao,
+  NomeRota,
+  OuvinteFoco,
+  ParametrosDe,
+  LeituraDe,
+} from './tiposRota';
 import type { Parametros } from './types';
+
+export type { AlvoNavegacao, EventoFoco, Navegacao } from './tiposRota';
 
 /** The root container's handle, for services that navigate without a screen (push openings). */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/**
- * Anything that can move the app's stack: a screen's navigation object, the wrapper that the
- * route table hands to screens, or `navigationRef`.
- */
-export interface AlvoNavegacao {
-  dispatch(acao: NavigationAction): void;
-  getState(): NavigationState | undefined;
-  isReady?: () => boolean;
-  /** The container ref's own getState may be empty until the state changes; this one is not. */
-  getRootState?: () => NavigationState | undefined;
-}
-
-export type EventoFoco = 'focus' | 'blur';
-
-interface OuvinteFoco {
-  addListener(evento: EventoFoco, ouvinte: () => void): () => void;
-}
-
-/** The navigation a route's screen receives: stack operations by route name. */
-export interface Navegacao extends AlvoNavegacao, OuvinteFoco {
-  /** Back to the lowest route of that name (params merged over its own), else a new one on top. */
-  navigate(nome: string, params?: Parametros): void;
-  /** Always a new route on top, also when one of that name is on the stack. */
-  push(nome: string, params?: Parametros): void;
-  /** This screen's route gives way to a new one. */
-  replace(nome: string, params?: Parametros): void;
-  goBack(): void;
-  pop(n?: number): void;
-  popToTop(): void;
-  canGoBack(): boolean;
-  isFocused(): boolean;
-  /** Merges the record into this route's own parameters. */
-  setParams(params: Parametros): void;
-}
 
 /** The React Navigation object behind a screen, as far as the wrapper uses it. */
 export interface NavegacaoNativa extends AlvoNavegacao, OuvinteFoco {
@@ -84,15 +58,15 @@ export const ID_DA_ROTA: Record<string, (params?: Parametros) => string | undefi
  * routes above it close) and merges the new parameters over its old ones; otherwise puts a new
  * route on top. A name the stack does not know does nothing.
  */
-export function navigate(
+export function navigate<N extends NomeRota>(
   alvo: AlvoNavegacao | undefined | null,
-  nome: string,
-  params?: Parametros,
+  nome: N,
+  params?: ParametrosDe<N>,
 ) {
   const estado = estadoDe(alvo);
   if (!alvo || !estado || !conhecida(estado, nome)) return;
   const idDe = ID_DA_ROTA[nome];
-  const id = idDe?.(params);
+  const id = idDe?.(params as Parametros | undefined);
   const indice = estado.routes.findIndex(
     (r) => r.name === nome && (!idDe || idDe(r.params as Parametros | undefined) === id),
   );
@@ -110,14 +84,22 @@ export function navigate(
 }
 
 /** Puts a new route on top, also when one of that name is on the stack. Unknown names: nothing. */
-export function push(alvo: AlvoNavegacao | undefined | null, nome: string, params?: Parametros) {
+export function push<N extends NomeRota>(
+  alvo: AlvoNavegacao | undefined | null,
+  nome: N,
+  params?: ParametrosDe<N>,
+) {
   const estado = estadoDe(alvo);
   if (!alvo || !estado || !conhecida(estado, nome)) return;
   alvo.dispatch({ ...StackActions.push(nome, params), target: estado.key });
 }
 
 /** Replaces the current route (the caller's, for a screen's navigation). Unknown names: nothing. */
-export function replace(alvo: AlvoNavegacao | undefined | null, nome: string, params?: Parametros) {
+export function replace<N extends NomeRota>(
+  alvo: AlvoNavegacao | undefined | null,
+  nome: N,
+  params?: ParametrosDe<N>,
+) {
   const estado = estadoDe(alvo);
   if (!alvo || !estado || !conhecida(estado, nome)) return;
   alvo.dispatch({ ...StackActions.replace(nome, params), target: estado.key });
@@ -163,8 +145,14 @@ interface PropsComRota {
   route?: { params?: object | null } | null;
 }
 
-/** The route parameters a screen was opened with; an empty record when there are none. */
-export function getProps<T extends object = Parametros>(props: PropsComRota | null | undefined): T {
+/**
+ * The route parameters a screen was opened with; an empty record when there are none. The
+ * route's name comes first; a screen may read them with its area's own record types
+ * (`getProps<'FunilDetalhes', ParametrosFunilDetalhes>`), within what the route's openers pass.
+ */
+export function getProps<N extends NomeRota, T extends LeituraDe<N, T> = ParametrosDe<N>>(
+  props: PropsComRota | null | undefined,
+): T {
   const params = props?.route?.params;
   return (params && typeof params === 'object' ? params : {}) as T;
 }

@@ -31,7 +31,7 @@ export class LogTransmissao extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const { mensagem } = getProps<{ mensagem?: Conversa }>(props);
+    const { mensagem } = getProps<'LogTransmissao', { mensagem?: Conversa }>(props);
     this.state = { mensagem: registroDoLog(mensagem) };
   }
 

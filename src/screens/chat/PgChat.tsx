@@ -109,7 +109,7 @@ export class PgChat extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const { chat } = getProps<{ chat?: Parceiro }>(props);
+    const { chat } = getProps<'PgChat', { chat?: Parceiro }>(props);
     this.state = {
       list: [notaSistema(TEXTO_ATUALIZANDO)],
       chat: ehRegistro(chat) ? { ...chat } : {},

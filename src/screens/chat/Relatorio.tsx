@@ -96,7 +96,7 @@ export class Relatorio extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const { user } = getProps<{ user?: Membro }>(props);
+    const { user } = getProps<'Relatorio', { user?: Membro }>(props);
     const mes = limitesDoPeriodo('mes_atual') as { data_inicio: string; data_fim: string };
     this.state = {
       user: ehRegistro(user) ? user : (props.screenProps.store.getState().user ?? null),

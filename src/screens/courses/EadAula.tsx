@@ -64,7 +64,7 @@ export class EadAula extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const params = getProps<ParametrosEadAula>(props);
+    const params = getProps<'EadAula', ParametrosEadAula>(props);
     this.state = {
       // The very records of the course page: a watched mark set here shows there too.
       aula: ehRegistro(params.aula) ? params.aula : {},

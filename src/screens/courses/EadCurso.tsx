@@ -64,7 +64,7 @@ export class EadCurso extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const { curso: recebido, id_curso } = getProps<ParametrosEadCurso>(props);
+    const { curso: recebido, id_curso } = getProps<'EadCurso', ParametrosEadCurso>(props);
     this.idCurso = id_curso === undefined || id_curso === null ? undefined : id_curso;
     this.state = {
       curso: ehRegistro(recebido) ? recebido : undefined,

@@ -43,7 +43,7 @@ export class BuscarUsuario extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosBuscarUsuario {
-    return getProps<ParametrosBuscarUsuario>(this.props);
+    return getProps<'BuscarUsuario', ParametrosBuscarUsuario>(this.props);
   }
 
   /** Only the newest search fills the list; a failure reads as nobody found, without an alert. */

@@ -58,7 +58,7 @@ export class CancelarEvento extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosCancelarEvento {
-    return getProps<ParametrosCancelarEvento>(this.props);
+    return getProps<'CancelarEvento', ParametrosCancelarEvento>(this.props);
   }
 
   private evento(): evento {

@@ -166,7 +166,7 @@ export class DetalhesIngresso extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosDetalhesIngresso {
-    return getProps<ParametrosDetalhesIngresso>(this.props);
+    return getProps<'DetalhesIngresso', ParametrosDetalhesIngresso>(this.props);
   }
 
   /** The ticket as the backend has it now; a newer load drops an older answer. */

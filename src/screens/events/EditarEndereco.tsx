@@ -108,7 +108,7 @@ export class EditarEndereco extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosEditarEndereco {
-    return getProps<ParametrosEditarEndereco>(this.props);
+    return getProps<'EditarEndereco', ParametrosEditarEndereco>(this.props);
   }
 
   private mudarEndereco(campos: Partial<local>) {

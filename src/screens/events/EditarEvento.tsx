@@ -121,7 +121,7 @@ export class EditarEvento extends Component<PropsRota, EstadoEditarEvento> {
   }
 
   private params(): ParametrosEditarEvento {
-    return getProps<ParametrosEditarEvento>(this.props);
+    return getProps<'EditarEvento', ParametrosEditarEvento>(this.props);
   }
 
   private tipoRota(): TipoRota {

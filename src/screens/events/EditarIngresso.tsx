@@ -82,7 +82,7 @@ export class EditarIngresso extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosEditarIngresso {
-    return getProps<ParametrosEditarIngresso>(this.props);
+    return getProps<'EditarIngresso', ParametrosEditarIngresso>(this.props);
   }
 
   private mudar = (campo: keyof ingresso, valor: unknown) =>

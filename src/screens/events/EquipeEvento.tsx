@@ -12,6 +12,7 @@ import {
   texto,
 } from '../../core/regras';
 import { marcado } from '../../core/regras/marcado';
+import type { AbrirSolto } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { Icon, Progress, Text, TouchableOpacity } from '../../kit/KitTema';
 import { alertaAtencao, alertaErro, avisarFalha } from './alertas';
@@ -195,7 +196,7 @@ export class EquipeEvento extends Component<EquipeEventoProps, Estado> {
    * the hand-over stays for when it does.
    */
   private abrirPermissoes = (aluno: vinculo, novo = false) => {
-    this.props.navigation.navigate('EditarPermissoes', {
+    (this.props.navigation.navigate as AbrirSolto)('EditarPermissoes', {
       aluno,
       evento: this.evento(),
       ...(novo ? { alunos: this.state.alunos } : {}),

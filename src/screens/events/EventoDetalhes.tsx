@@ -71,7 +71,7 @@ export class EventoDetalhes extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosEventoDetalhes {
-    return getProps<ParametrosEventoDetalhes>(this.props);
+    return getProps<'EventoDetalhes', ParametrosEventoDetalhes>(this.props);
   }
 
   /** The event, then its producers; a newer load drops the answers of an older one. */

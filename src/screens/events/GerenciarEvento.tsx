@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Fundo } from '../../core/Fundo';
 import { getProps } from '../../core/navegacao';
 import { criarUltimoPedido, ehRegistro, linhas, numero } from '../../core/regras';
-import type { PropsRota } from '../../core/tiposRota';
+import type { NomeRota, ParametrosDe, PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
 import { BotaoAtualizarWeb } from '../../kit/basicos/RefreshControl';
 import { Icon, Progress, RefreshControl, Text, TouchableOpacity } from '../../kit/KitTema';
@@ -109,7 +109,7 @@ export class GerenciarEvento extends Component<PropsRota, EstadoGerenciarEvento>
   }
 
   private params(): ParametrosGerenciarEvento {
-    return getProps<ParametrosGerenciarEvento>(this.props);
+    return getProps<'GerenciarEvento', ParametrosGerenciarEvento>(this.props);
   }
 
   /** The sales summary; of overlapping loads (pulls, a ticket's callback) the newest wins. */
@@ -129,7 +129,7 @@ export class GerenciarEvento extends Component<PropsRota, EstadoGerenciarEvento>
     );
   };
 
-  private ir = (rota: string, parametros: Record<string, unknown>) =>
+  private ir = <N extends NomeRota>(rota: N, parametros: ParametrosDe<N>) =>
     this.props.navigation.navigate(rota, parametros);
 
   private cancelar = () =>

@@ -18,7 +18,7 @@ export interface ParametrosIngressosList {
 /** The batches of one event on sale, under a title bar. */
 export class IngressosList extends Component<PropsRota> {
   render() {
-    const { evento, produtores } = getProps<ParametrosIngressosList>(this.props);
+    const { evento, produtores } = getProps<'IngressosList', ParametrosIngressosList>(this.props);
     const { navigation, screenProps } = this.props;
     return (
       <Fundo>

@@ -117,7 +117,7 @@ export class IngressosPagar extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosIngressosPagar {
-    return getProps<ParametrosIngressosPagar>(this.props);
+    return getProps<'IngressosPagar', ParametrosIngressosPagar>(this.props);
   }
 
   private mudar(campos: Partial<CompraIngresso>, remover: (keyof CompraIngresso)[] = []) {

@@ -43,7 +43,11 @@ export const TEXTOS_FALHA: Record<FalhaCamera, string> = {
 };
 
 /** The sold-ticket search of the event; it takes the event from `oldState`. */
-export function abrirPesquisaIngressos(navigation: Navegacao, ev: evento, activity?: unknown) {
+export function abrirPesquisaIngressos(
+  navigation: Navegacao,
+  ev: evento,
+  activity?: Component<object, object>,
+) {
   navigation.navigate('PesquisarIngressos', { activity, oldState: { evento: ev } });
 }
 

@@ -64,7 +64,7 @@ export class PesquisarIngressos extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosPesquisarIngressos {
-    return getProps<ParametrosPesquisarIngressos>(this.props);
+    return getProps<'PesquisarIngressos', ParametrosPesquisarIngressos>(this.props);
   }
 
   /**

@@ -23,7 +23,7 @@ export const TITULO_QRCODE = 'Leitura de QRCode';
 export class QrCode extends Component<PropsRota, Estado> {
   constructor(props: PropsRota) {
     super(props);
-    const ev = getProps<ParametrosQrCode>(props).evento;
+    const ev = getProps<'QrCode', ParametrosQrCode>(props).evento;
     this.state = { evento: ehRegistro(ev) ? ev : {} };
   }
 

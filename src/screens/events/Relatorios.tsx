@@ -120,7 +120,7 @@ export class Relatorios extends Component<PropsRota, Estado> {
   }
 
   private evento(): evento {
-    const ev = getProps<{ evento?: evento }>(this.props).evento;
+    const ev = getProps<'Relatorios', { evento?: evento }>(this.props).evento;
     return ehRegistro(ev) ? ev : {};
   }
 

@@ -67,7 +67,7 @@ export class RelatoriosParticipantes extends Component<PropsRota, Estado> {
   }
 
   carregar = () => {
-    const ev = getProps<{ evento?: evento }>(this.props).evento;
+    const ev = getProps<'RelatoriosParticipantes', { evento?: evento }>(this.props).evento;
     this.setState({ load: true });
     ApiEventos.buscarParticipantes(
       { id_evento: ehRegistro(ev) ? ev.id : undefined },

@@ -146,7 +146,7 @@ export class AddCartao extends Component<PropsRota, Estado> {
   }
 
   private get parametros(): ParametrosCartoes {
-    return getProps<ParametrosCartoes>(this.props);
+    return getProps<'AddCartao', ParametrosCartoes>(this.props);
   }
 
   private alterar(campos: Partial<FormularioCartao>, resto: Partial<Estado> = {}) {

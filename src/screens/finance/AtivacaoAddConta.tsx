@@ -63,7 +63,9 @@ export class AtivacaoAddConta extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const cadastro = prepararCadastro(getProps<ParametrosCadastro>(props).cadastro);
+    const cadastro = prepararCadastro(
+      getProps<'AtivacaoAddConta', ParametrosCadastro>(props).cadastro,
+    );
     this.state = {
       currentPosition: ligado(cadastro.conta_ativa) ? TODOS_CONCLUIDOS : 0,
       cadastro,
@@ -135,7 +137,7 @@ export class AtivacaoAddConta extends Component<PropsRota, Estado> {
             cadastro.conta_ativa = resultado.conta_ativa;
             if (!resultado.sucesso) return;
             this.props.screenProps.dispatch({ type: 'REFRESH_CONFIG', data: true });
-            getProps<ParametrosCadastro>(this.props).atualizar?.();
+            getProps<'AtivacaoAddConta', ParametrosCadastro>(this.props).atualizar?.();
           },
           tela: (dados, erro) => {
             const resultado = resultadoAtivacao(dados, erro);

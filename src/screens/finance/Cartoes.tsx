@@ -62,7 +62,7 @@ export class Cartoes extends Component<PropsRota, Estado> {
   }
 
   private get parametros(): ParametrosCartoes {
-    return getProps<ParametrosCartoes>(this.props);
+    return getProps<'Cartoes', ParametrosCartoes>(this.props);
   }
 
   // The card entry sets the key after registering a card; setting it back to false once the

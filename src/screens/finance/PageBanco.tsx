@@ -50,7 +50,7 @@ export class PageBanco extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const parametro = getProps<ParametrosCadastro>(props).cadastro;
+    const parametro = getProps<'PageBanco', ParametrosCadastro>(props).cadastro;
     const cadastro: Cadastro = ehRegistro(parametro) ? (parametro as Cadastro) : { banco: {} };
     if (!ehRegistro(cadastro.banco)) cadastro.banco = {};
     // A stored Caixa account shows its operation apart, so a save forms the same account.
@@ -96,7 +96,7 @@ export class PageBanco extends Component<PropsRota, Estado> {
       },
       {
         dados: (_dados, erro) => {
-          if (!erro) getProps<ParametrosCadastro>(this.props).atualizar?.();
+          if (!erro) getProps<'PageBanco', ParametrosCadastro>(this.props).atualizar?.();
         },
         tela: (_dados, erro) => {
           this.setState({ load: false });

@@ -141,14 +141,11 @@ export interface DadosCartao {
 export interface ParametrosCartoes {
   /** Pick mode: receives the chosen (or newly registered) card. */
   onChange?: (cartao: Cartao) => void;
-  activity?: unknown;
-  oldState?: unknown;
 }
 
 /** Route parameters of the wizard and the bank page: the wallet's record, edited in place. */
 export interface ParametrosCadastro {
   cadastro?: Cadastro | null;
-  activity?: unknown;
   /** The wallet reloads: the account was activated or the bank account saved. */
   atualizar?: () => void;
 }

@@ -131,7 +131,7 @@ export class AddContato extends Component<PropsRota, Estado> {
   }
 
   private get parametros(): ParametrosAddContato {
-    return getProps<ParametrosAddContato>(this.props);
+    return getProps<'AddContato', ParametrosAddContato>(this.props);
   }
 
   private alterar(campos: Partial<Prospecto>) {

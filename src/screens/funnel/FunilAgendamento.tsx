@@ -54,7 +54,7 @@ export class FunilAgendamento extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const params = getProps<ParametrosFunilAgendamento>(props);
+    const params = getProps<'FunilAgendamento', ParametrosFunilAgendamento>(props);
     this.state = {
       contato: params.contato && typeof params.contato === 'object' ? params.contato : {},
       andamento: entradaInicial(params),

@@ -92,7 +92,7 @@ export class FunilDetalhes extends Component<PropsRota, Estado> implements TelaT
   constructor(props: PropsRota) {
     super(props);
     // Read once: a later navigation here with other parameters does not change the prospect.
-    const { id_contato, contato } = getProps<ParametrosFunilDetalhes>(props);
+    const { id_contato, contato } = getProps<'FunilDetalhes', ParametrosFunilDetalhes>(props);
     this.idContato = id_contato ?? undefined;
     this.user = props.screenProps.store.getState().user ?? null;
     this.usuarioChat = { _id: this.user?.id, name: this.user?.nome };

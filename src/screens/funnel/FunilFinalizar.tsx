@@ -55,7 +55,7 @@ export class FunilFinalizar extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const params = getProps<ParametrosFunilFinalizar>(props);
+    const params = getProps<'FunilFinalizar', ParametrosFunilFinalizar>(props);
     this.state = {
       load: true,
       andamento: fechamentoInicial(params.andamento),

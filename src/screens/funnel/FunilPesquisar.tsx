@@ -40,7 +40,6 @@ export interface ParametrosPesquisar {
   adicionandoConsultor?: boolean;
   /** The event's producer; nothing here depends on it. */
   treinador?: unknown;
-  activity?: unknown;
 }
 
 interface Estado {
@@ -91,7 +90,7 @@ export class FunilPesquisar extends Component<PropsRota, Estado> {
   }
 
   private params(): ParametrosPesquisar {
-    return getProps<ParametrosPesquisar>(this.props);
+    return getProps<'FunilPesquisar', ParametrosPesquisar>(this.props);
   }
 
   private consultor(): boolean {

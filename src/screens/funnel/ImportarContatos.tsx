@@ -31,8 +31,6 @@ export const MENSAGEM_AGENDA_INDISPONIVEL =
   'A agenda de contatos não está disponível neste aparelho. Volte e cadastre o contato pelo formulário.';
 
 export interface ParametrosImportarContatos {
-  /** The form that opened the page; not read here. */
-  activity?: unknown;
   /** Receives the chosen entry, before the page goes back. */
   onChange?: (entrada: Prospecto) => void;
 }
@@ -110,7 +108,7 @@ export class ImportarContatos extends Component<PropsRota, Estado> {
   }
 
   private get parametros(): ParametrosImportarContatos {
-    return getProps<ParametrosImportarContatos>(this.props);
+    return getProps<'ImportarContatos', ParametrosImportarContatos>(this.props);
   }
 
   /** Reads the address book once it may; after a refusal asks again later while a filter is on. */

@@ -97,7 +97,7 @@ export class PerfilContato extends Component<PropsRota, Estado> {
 
   constructor(props: PropsRota) {
     super(props);
-    const { contato, edicao } = getProps<ParametrosPerfilContato>(props);
+    const { contato, edicao } = getProps<'PerfilContato', ParametrosPerfilContato>(props);
     this.state = { contato: contato ?? {}, editar: edicao === true, load: false };
   }
 
@@ -166,7 +166,10 @@ export class PerfilContato extends Component<PropsRota, Estado> {
           if (seguinte) this.enviarRegistro(this.state.contato, false);
         },
         tela: (resposta, erro) => {
-          if (doIcone && getProps<ParametrosPerfilContato>(this.props).fromChat === true) {
+          if (
+            doIcone &&
+            getProps<'PerfilContato', ParametrosPerfilContato>(this.props).fromChat === true
+          ) {
             this.props.navigation.goBack();
             return;
           }

@@ -9,6 +9,7 @@ import {
 
 import { getLabelById, Text, type IdLabel } from '../../core/labels/Text';
 import { ActionTypes } from '../../core/store/ActionTypes';
+import type { NomeRota } from '../../core/tiposRota';
 import { useCorTema } from '../../kit/cores';
 import { TouchableOpacity } from '../../kit/KitBase';
 import type { PropsInicio } from './TabInicio';
@@ -28,7 +29,7 @@ interface Acao {
 }
 
 /** Opens a route with an empty parameter record; a route the app lacks opens nothing. */
-export function openPage(props: PropsInicio, rota: string) {
+export function openPage(props: PropsInicio, rota: NomeRota) {
   props.navigation.navigate(rota, {});
 }
 

@@ -2,14 +2,12 @@ import React, { memo } from 'react';
 
 import { texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
-import type { Parametros } from '../../core/types';
+import type { Navegacao } from '../../core/tiposRota';
 import { TouchableOpacity } from '../../kit/KitBase';
 import { TimelineItem, type RegistroTimeline } from './TimelineItem';
 
 /** What a row needs to open its target: the stack's navigate (unknown names do nothing). */
-export interface NavegacaoTimeline {
-  navigate(nome: string, params?: Parametros): void;
-}
+export type NavegacaoTimeline = Pick<Navegacao, 'navigate'>;
 
 /** The shell's index of the courses tab. */
 export const INDICE_CURSOS = 4;

@@ -8,6 +8,7 @@ import type { Navegacao } from '../../core/navegacao';
 import { compartilhar } from '../../core/platform/compartilhar';
 import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
+import type { NomeRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { Image, ScrollView, Text, ThemeContext, TouchableOpacity } from '../../kit/KitTema';
 import { ConfigCompartilhar, isShareable } from './ConfigCompartilhar';
@@ -68,7 +69,7 @@ export class MenuLateral extends Component<MenuLateralProps, Estado> {
     this.cancelar?.();
   }
 
-  private abrir(rota: string) {
+  private abrir(rota: NomeRota) {
     this.props.navigation.navigate(rota, { activity: this, oldState: this.state });
   }
 

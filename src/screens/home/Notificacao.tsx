@@ -69,7 +69,7 @@ export class Notificacao extends Component<PropsRota, Estado> {
         alertaErro(erro);
         return;
       }
-      const { getContador } = getProps<ParametrosNotificacao>(this.props);
+      const { getContador } = getProps<'Notificacao', ParametrosNotificacao>(this.props);
       if (typeof getContador === 'function') getContador();
     });
   };

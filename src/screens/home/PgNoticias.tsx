@@ -42,7 +42,7 @@ export function arquivosVisiveis(noticia: Noticia): ArquivoVisivel[] {
 /** One news item: title, date, photos, formatted text and file links. No backend call. */
 export function PgNoticias({ navigation, route }: PropsRota) {
   const { width } = useWindowDimensions();
-  const params = getProps<{ novidade?: Noticia | null }>({ route });
+  const params = getProps<'PgNoticias', { novidade?: Noticia | null }>({ route });
   const novidade: Noticia = ehRegistro(params.novidade) ? params.novidade : {};
   const data = linhaData(novidade);
   const backPageBottom = () => navigation.goBack();
