@@ -18,17 +18,17 @@ import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import {
   Content,
-  ImageUpload,
   Progress,
   ScrollView,
   Text,
-  TextInput,
   TouchableOpacity,
   BarraTitulo,
   TituloBarra,
   BotaoOcupado,
 } from '../../kit/KitTema';
 import { ApiFunil } from './ApiFunil';
+import { FormularioProspecto, type CampoFormulario } from './FormularioProspecto';
+import { alertaErro } from './respostas';
 import {
   MASCARA_TELEFONE_CONTATO,
   mascararTelefoneContato,
@@ -62,11 +62,6 @@ export function validarNovoContato(contato: Prospecto): AlertaFormulario | null 
   return null;
 }
 
-/** The standard error alert of a failed request. */
-export function alertaDeErro(erro?: ErroServidor | null) {
-  alert(getLabelById('alert'), erro?.msg || getLabelById('alert.erroconexao'));
-}
-
 /**
  * An address-book entry as the form takes it: its thumbnail read as base64 (no picture when it
  * cannot be read) and its phone in the form's mask.
@@ -90,13 +85,7 @@ interface Estado {
   load: boolean;
 }
 
-const CAMPOS: {
-  label: string;
-  campo: 'nome' | 'telefone' | 'telefone_dois' | 'email';
-  testID: string;
-  teclado: 'default' | 'numeric' | 'email-address';
-  mascara?: string;
-}[] = [
+const CAMPOS: readonly CampoFormulario[] = [
   { label: 'Nome Completo*', campo: 'nome', testID: 'add-contato-nome', teclado: 'default' },
   {
     label: 'Celular*',
@@ -134,9 +123,9 @@ export class AddContato extends Component<PropsRota, Estado> {
     return getProps<'AddContato', ParametrosAddContato>(this.props);
   }
 
-  private alterar(campos: Partial<Prospecto>) {
+  private alterar = (campos: Partial<Prospecto>) => {
     this.setState(({ contato }) => ({ contato: { ...contato, ...campos } }));
-  }
+  };
 
   voltar = () => this.props.navigation.goBack();
 
@@ -164,11 +153,11 @@ export class AddContato extends Component<PropsRota, Estado> {
         },
         tela: (_criado, erro) => {
           this.setState({ load: false });
-          if (erro) alertaDeErro(erro);
+          if (erro) alertaErro(erro);
           else this.props.navigation.goBack();
         },
         semTela: (_criado, erro) => {
-          if (erro) alertaDeErro(erro);
+          if (erro) alertaErro(erro);
         },
       },
     );
@@ -217,26 +206,14 @@ export class AddContato extends Component<PropsRota, Estado> {
         </BarraTitulo>
         <Content keyboard style={styles.cheio}>
           <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
-            <ImageUpload
-              testID="add-contato-foto"
-              value={contato.foto}
-              onChange={(url) => this.alterar({ foto: url, base64: null })}
-              style={styles.foto}
+            <FormularioProspecto
+              contato={contato}
+              onChange={this.alterar}
+              campos={CAMPOS}
+              fotoTestID="add-contato-foto"
+              fotoSemMiniatura
+              espaco={10}
             />
-            {CAMPOS.map(({ label, campo, testID, teclado, mascara }) => (
-              <TextInput
-                key={campo}
-                testID={testID}
-                accessibilityLabel={label}
-                label={label}
-                value={contato[campo]}
-                onChange={(texto) => this.alterar({ [campo]: texto })}
-                keyboardType={teclado}
-                mask={mascara}
-                autoCapitalize={campo === 'nome' ? 'words' : 'none'}
-                style={styles.campo}
-              />
-            ))}
             <BotaoOcupado
               testID="add-contato-salvar"
               rotulo="SALVAR"
@@ -261,6 +238,4 @@ const styles = StyleSheet.create({
   textoMeusContatos: { color: 'white', fontWeight: '700', fontSize: 13 },
   cheio: { flex: 1 },
   rolagem: { padding: 20, paddingBottom: 60 },
-  foto: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginBottom: 20 },
-  campo: { marginBottom: 10 },
 });

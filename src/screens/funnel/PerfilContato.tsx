@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Estilos } from '../../core/Estilos';
 import { Fundo } from '../../core/Fundo';
-import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, enviar } from '../../core/regras';
@@ -13,11 +12,9 @@ import { Util } from '../../core/Util';
 import {
   Content,
   Icon,
-  ImageUpload,
   Progress,
   ScrollView,
   Text,
-  TextInput,
   TouchableOpacity,
   BarraTitulo,
   TituloBarra,
@@ -25,7 +22,13 @@ import {
 import { ApiAndamento } from './ApiAndamento';
 import { ApiFunil } from './ApiFunil';
 import { CRITERIOS, evolucaoAoSalvarPerfil } from './estagios';
+import {
+  FormularioProspecto,
+  type CampoFormulario,
+  type CampoProspecto,
+} from './FormularioProspecto';
 import { LinhaAvaliacao } from './LinhaAvaliacao';
+import { alertaErro } from './respostas';
 import type { Prospecto } from './tipos';
 
 export const TITULO_CHECAGEM = 'Ops..';
@@ -53,10 +56,6 @@ export function copiaParaSalvar(contato: Prospecto): Prospecto {
   return { ...contato, evolucao: evolucaoAoSalvarPerfil(contato.evolucao) };
 }
 
-function alertaDeErro(erro?: ErroServidor | null) {
-  alert(getLabelById('alert'), erro?.msg || getLabelById('alert.erroconexao'));
-}
-
 const ehRegistro = (valor: unknown): valor is Prospecto =>
   typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
@@ -66,26 +65,21 @@ interface Estado {
   load: boolean;
 }
 
-type CampoTexto = 'nome' | 'email' | 'telefone' | 'telefone_dois';
+const idCampo = (campo: CampoProspecto) => `perfil-contato-campo-${campo.replace('_', '-')}`;
 
-const CAMPOS: {
-  label: string;
-  campo: CampoTexto;
-  teclado: 'default' | 'email-address' | 'numeric';
-  mascara?: string;
-}[] = [
-  { label: 'Nome', campo: 'nome', teclado: 'default' },
-  { label: 'e-mail', campo: 'email', teclado: 'email-address' },
-  { label: 'Telefone', campo: 'telefone', teclado: 'numeric', mascara: MASCARA_TELEFONE },
-  {
-    label: 'Telefone secundário',
-    campo: 'telefone_dois',
-    teclado: 'numeric',
-    mascara: MASCARA_TELEFONE,
-  },
-];
-
-const idCampo = (campo: CampoTexto) => `perfil-contato-campo-${campo.replace('_', '-')}`;
+const CAMPOS: readonly CampoFormulario[] = (
+  [
+    { label: 'Nome', campo: 'nome', teclado: 'default' },
+    { label: 'e-mail', campo: 'email', teclado: 'email-address' },
+    { label: 'Telefone', campo: 'telefone', teclado: 'numeric', mascara: MASCARA_TELEFONE },
+    {
+      label: 'Telefone secundário',
+      campo: 'telefone_dois',
+      teclado: 'numeric',
+      mascara: MASCARA_TELEFONE,
+    },
+  ] as const
+).map((campo) => ({ ...campo, testID: idCampo(campo.campo) }));
 
 /** One prospect's card: view it, call or write, rate it, edit it, delete it. */
 export class PerfilContato extends Component<PropsRota, Estado> {
@@ -120,9 +114,9 @@ export class PerfilContato extends Component<PropsRota, Estado> {
     });
   };
 
-  private alterar(campos: Partial<Prospecto>) {
+  private alterar = (campos: Partial<Prospecto>) => {
     this.setState(({ contato }) => ({ contato: { ...contato, ...campos } }));
-  }
+  };
 
   /**
    * Checks and saves. `registro` is the record to save (a star tap hands its new one); it stays
@@ -175,7 +169,7 @@ export class PerfilContato extends Component<PropsRota, Estado> {
           }
           if (erro) {
             this.setState({ load: false });
-            alertaDeErro(erro);
+            alertaErro(erro);
             return;
           }
           if (seguinte) return;
@@ -186,7 +180,7 @@ export class PerfilContato extends Component<PropsRota, Estado> {
           });
         },
         semTela: (_resposta, erro) => {
-          if (erro) alertaDeErro(erro);
+          if (erro) alertaErro(erro);
         },
       },
     );
@@ -213,14 +207,14 @@ export class PerfilContato extends Component<PropsRota, Estado> {
         tela: (_resposta, erro) => {
           if (erro) {
             this.setState({ load: false });
-            alertaDeErro(erro);
+            alertaErro(erro);
             return;
           }
           removido();
           this.props.navigation.popToTop();
         },
         // Left before the answer: the consultant still learns what became of the prospect.
-        semTela: (_resposta, erro) => (erro ? alertaDeErro(erro) : removido()),
+        semTela: (_resposta, erro) => (erro ? alertaErro(erro) : removido()),
       },
     );
   };
@@ -312,28 +306,15 @@ export class PerfilContato extends Component<PropsRota, Estado> {
     const { contato } = this.state;
     return (
       <>
-        <ImageUpload
-          testID="perfil-contato-campo-foto"
-          label="Foto"
-          value={contato.foto}
-          onChange={(url) => this.alterar({ foto: url })}
-          style={styles.fotoEdicao}
+        <FormularioProspecto
+          contato={contato}
+          onChange={this.alterar}
+          campos={CAMPOS}
+          fotoTestID="perfil-contato-campo-foto"
+          fotoLabel="Foto"
+          variant="outlined"
+          espaco={12}
         />
-        {CAMPOS.map(({ label, campo, teclado, mascara }) => (
-          <TextInput
-            key={campo}
-            testID={idCampo(campo)}
-            accessibilityLabel={label}
-            variant="outlined"
-            label={label}
-            value={contato[campo]}
-            onChange={(texto) => this.alterar({ [campo]: texto })}
-            keyboardType={teclado}
-            mask={mascara}
-            autoCapitalize={campo === 'nome' ? 'words' : 'none'}
-            style={styles.campo}
-          />
-        ))}
       </>
     );
   }
@@ -392,6 +373,4 @@ const styles = StyleSheet.create({
   valor: { fontSize: 16 },
   dica: { fontSize: 11 },
   avaliacoes: { marginTop: 16 },
-  fotoEdicao: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center', marginBottom: 20 },
-  campo: { marginBottom: 12 },
 });
