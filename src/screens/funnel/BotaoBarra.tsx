@@ -12,7 +12,7 @@ interface Props {
   estiloIcone?: StyleProp<TextStyle>;
 }
 
-/** An action icon of the scheduling and closing screens' title bars. */
+/** An action icon of the funnel screens' title bars (scheduling, closing, the prospect card). */
 export function BotaoBarra({ nome, rotulo, testID, onPress, estiloIcone }: Props) {
   return (
     <TouchableOpacity

@@ -11,7 +11,6 @@ import type { ErroServidor } from '../../core/types';
 import { Util } from '../../core/Util';
 import {
   Content,
-  Icon,
   Progress,
   ScrollView,
   Text,
@@ -21,6 +20,7 @@ import {
 } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';
 import { ApiFunil } from './ApiFunil';
+import { BotaoBarra } from './BotaoBarra';
 import { CRITERIOS, evolucaoAoSalvarPerfil } from './estagios';
 import {
   FormularioProspecto,
@@ -237,20 +237,6 @@ export class PerfilContato extends Component<PropsRota, Estado> {
     ));
   }
 
-  private botaoBarra(nome: string, rotulo: string, testID: string, onPress: () => void) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={rotulo}
-        onPress={onPress}
-        style={Estilos.titlebar_button}
-      >
-        <Icon name={nome} fromFontFamily="Material Icons" size={26} />
-      </TouchableOpacity>
-    );
-  }
-
   private caixa(testID: string, texto: string, dica: string | null, onPress: () => void) {
     return (
       <TouchableOpacity
@@ -331,15 +317,28 @@ export class PerfilContato extends Component<PropsRota, Estado> {
             </View>
           ) : (
             <>
-              {editar
-                ? this.botaoBarra('delete', 'Excluir', 'perfil-contato-excluir', this.deletar)
-                : null}
-              {this.botaoBarra('save', 'Salvar', 'perfil-contato-salvar', this.salvarDoIcone)}
-              {editar
-                ? null
-                : this.botaoBarra('edit', 'Editar', 'perfil-contato-editar', () =>
-                    this.setState({ editar: true }),
-                  )}
+              {editar ? (
+                <BotaoBarra
+                  nome="delete"
+                  rotulo="Excluir"
+                  testID="perfil-contato-excluir"
+                  onPress={this.deletar}
+                />
+              ) : null}
+              <BotaoBarra
+                nome="save"
+                rotulo="Salvar"
+                testID="perfil-contato-salvar"
+                onPress={this.salvarDoIcone}
+              />
+              {editar ? null : (
+                <BotaoBarra
+                  nome="edit"
+                  rotulo="Editar"
+                  testID="perfil-contato-editar"
+                  onPress={() => this.setState({ editar: true })}
+                />
+              )}
             </>
           )}
         </BarraTitulo>
