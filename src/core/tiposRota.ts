@@ -48,7 +48,7 @@ export interface ParametrosDasRotas {
   EditarEndereco: DoAbridor & Escolha & { value?: Registro | null };
   DetalhesIngresso: DoAbridor & {
     ingresso?: Registro;
-    id_ingresso?: unknown;
+    id_ingresso?: Id | null;
     evento?: Registro;
     atualizar?: Recarregar;
   };
