@@ -8,11 +8,11 @@ import {
 
 import type {
   AlvoNavegacao,
+  LeituraDe,
   Navegacao,
   NomeRota,
   OuvinteFoco,
   ParametrosDe,
-  LeituraDe,
 } from './tiposRota';
 import type { Parametros } from './types';
 

@@ -29,7 +29,10 @@ interface Acao {
 }
 
 /** Opens a route with an empty parameter record; a route the app lacks opens nothing. */
-export function openPage(props: PropsInicio, rota: NomeRota) {
+export function openPage(
+  props: PropsInicio,
+  rota: Extract<NomeRota, 'MeusIngressos' | 'UserSite' | 'FinanceiroIndex'>,
+) {
   props.navigation.navigate(rota, {});
 }
 

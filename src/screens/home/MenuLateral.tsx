@@ -69,7 +69,9 @@ export class MenuLateral extends Component<MenuLateralProps, Estado> {
     this.cancelar?.();
   }
 
-  private abrir(rota: NomeRota) {
+  private abrir(
+    rota: Extract<NomeRota, 'Perfil' | 'MeusIngressos' | 'UserSite' | 'FinanceiroIndex'>,
+  ) {
     this.props.navigation.navigate(rota, { activity: this, oldState: this.state });
   }
 
