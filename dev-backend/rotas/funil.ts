@@ -1,11 +1,7 @@
-import type { Request, Response } from 'express';
-
-import { corpo, erro, sessao } from '../http';
+import { corpo, erro, Recusa, rotaDe } from '../http';
 import { PERGUNTAS_FECHAMENTO } from '../seed-funil';
-import { avisarMudanca, avisarNovo, ErroFunil, lojaDoFunil, type LojaFunil } from './funil-loja';
-import type { ModuloRotas } from './index';
-
-type Tratador = (req: Request, res: Response, loja: LojaFunil, idUser: number) => void;
+import { avisarMudanca, avisarNovo, lojaDoFunil } from './funil-loja';
+import type { ModuloRotas } from './tipos';
 
 /**
  * The prospecting funnel: the consultant's prospects, each prospect's timeline, the stage
@@ -16,28 +12,18 @@ type Tratador = (req: Request, res: Response, loja: LojaFunil, idUser: number) =
 export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) => {
   const loja = lojaDoFunil(db);
 
-  // The funnel's rules refuse with ErroFunil; anything else is a fault and goes on as one.
-  const rota =
-    (fn: Tratador) =>
-    (req: Request, res: Response): void => {
-      try {
-        fn(req, res, loja, sessao(res).usuario.id);
-      } catch (e) {
-        if (!(e instanceof ErroFunil)) throw e;
-        erro(res, e.status, e.message);
-      }
-    };
+  const rota = rotaDe(loja);
 
   protegido.get(
     '/funil',
-    rota((_req, res, l, eu) => {
+    rota((_req, res, l, { id: eu }) => {
       res.json(l.lista(eu));
     }),
   );
 
   protegido.post(
     '/funil',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       const p = l.criar(eu, corpo(req));
       avisarNovo(conexoes, p);
       res.json(p);
@@ -46,30 +32,30 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
 
   protegido.get(
     '/funil/totalizador',
-    rota((_req, res, l, eu) => {
+    rota((_req, res, l, { id: eu }) => {
       res.json(l.totais(eu));
     }),
   );
 
   protegido.get(
     '/funil/pesquisar',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       const nome = req.query.nome ?? '';
-      if (typeof nome !== 'string') throw new ErroFunil(400, 'Busca inválida');
+      if (typeof nome !== 'string') throw new Recusa(400, 'Busca inválida');
       res.json(l.pesquisar(eu, nome));
     }),
   );
 
   protegido.get(
     '/funil/prospectos/nao/lidas',
-    rota((_req, res, l, eu) => {
+    rota((_req, res, l, { id: eu }) => {
       res.json({ nao_lidas: l.naoLidas(eu) });
     }),
   );
 
   protegido.put(
     '/funil/prospectos/nao/lidas',
-    rota((_req, res, l, eu) => {
+    rota((_req, res, l, { id: eu }) => {
       l.zerarNaoLidas(eu);
       res.json({ nao_lidas: 0 });
     }),
@@ -77,7 +63,7 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
 
   protegido.get(
     '/funil/contato/:id',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       res.json(structuredClone(l.doDono(req.params.id, eu)));
     }),
   );
@@ -92,14 +78,14 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
 
   protegido.get(
     '/funil/chat/:id',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       res.json(l.timeline(l.doDono(req.params.id, eu)));
     }),
   );
 
   protegido.post(
     '/funil/chat/:id',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       const p = l.doDono(req.params.id, eu);
       const entrada = l.postar(p, eu, corpo(req));
       avisarMudanca(conexoes, p);
@@ -109,7 +95,7 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
 
   protegido.put(
     '/funil/chat/:id_contato/:id',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       const p = l.doDono(req.params.id_contato, eu);
       const entrada = l.alterar(p, l.entradaDe(p, req.params.id), eu, corpo(req));
       avisarMudanca(conexoes, p);
@@ -119,7 +105,7 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
 
   protegido.delete(
     '/funil/chat/:id_contato/:id',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       const p = l.doDono(req.params.id_contato, eu);
       const entrada = l.entradaDe(p, req.params.id);
       l.apagar(p, entrada, eu);
@@ -130,7 +116,7 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
 
   protegido.put(
     '/funil/:id',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       const p = l.doDono(req.params.id, eu);
       const atualizado = l.atualizar(p, corpo(req));
       avisarMudanca(conexoes, p);
@@ -140,7 +126,7 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
 
   protegido.delete(
     '/funil/:id',
-    rota((req, res, l, eu) => {
+    rota((req, res, l, { id: eu }) => {
       const p = l.doDono(req.params.id, eu);
       l.remover(p);
       // The prospecting tab reloads its list on this event; the prospect is gone from it.
