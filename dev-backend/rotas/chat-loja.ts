@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { type Db, umaPorBackend } from '../db';
 import { Recusa } from '../http';
 import {
   CAMPOS_ATIVIDADE,
@@ -426,16 +426,4 @@ export class LojaChat {
   }
 }
 
-const lojas = new WeakMap<Db, LojaChat>();
-
-export function lojaDoChat(db: Db): LojaChat {
-  let loja = lojas.get(db);
-  if (!loja) {
-    const nova = new LojaChat(db);
-    db.aoReiniciar(() => nova.semear());
-    nova.semear();
-    lojas.set(db, nova);
-    loja = nova;
-  }
-  return loja;
-}
+export const lojaDoChat = umaPorBackend((db) => new LojaChat(db), true);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from '../db';
+import { type Db, umaPorBackend } from '../db';
 import { inteiro, Recusa } from '../http';
 import type { UsuarioSemente } from '../seed';
 import {
@@ -462,16 +462,5 @@ export class LojaEventos {
   }
 }
 
-const lojas = new WeakMap<Db, LojaEventos>();
-
 /** The one events store of a backend. */
-export function lojaDeEventos(db: Db): LojaEventos {
-  let loja = lojas.get(db);
-  if (!loja) {
-    const nova = new LojaEventos(db);
-    db.aoReiniciar(() => nova.semear());
-    lojas.set(db, nova);
-    loja = nova;
-  }
-  return loja;
-}
+export const lojaDeEventos = umaPorBackend((db) => new LojaEventos(db));

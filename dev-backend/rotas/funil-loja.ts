@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from '../db';
+import { type Db, umaPorBackend } from '../db';
 import { Recusa } from '../http';
 import {
   type DadosPergunta,
@@ -594,19 +594,8 @@ export class LojaFunil {
   }
 }
 
-const lojas = new WeakMap<Db, LojaFunil>();
-
 /** The one funnel store of a backend, shared by its routes and its test routes. */
-export function lojaDoFunil(db: Db): LojaFunil {
-  let loja = lojas.get(db);
-  if (!loja) {
-    const nova = new LojaFunil(db);
-    db.aoReiniciar(() => nova.semear());
-    lojas.set(db, nova);
-    loja = nova;
-  }
-  return loja;
-}
+export const lojaDoFunil = umaPorBackend((db) => new LojaFunil(db));
 
 export const EVENTO_MENSAGEM = 'funil/nova/mensagem';
 export const EVENTO_CONTATO = 'funil/novo/contato';
