@@ -2,6 +2,7 @@
 // conversations, a group message the demo sent and one she must answer, and the activity the
 // report counts. Times are relative to the last reset.
 
+import { DIA, MINUTO } from './seed-apoio';
 import { ID_DEMO } from './seed-home';
 
 /** Someone the chat knows. The two sign-in users are 1 and 2 (seed.ts); the rest never sign in. */
@@ -244,9 +245,6 @@ export const CAMPOS_ATIVIDADE = [
   'workshop_de_produtos',
   'convencao',
 ];
-
-const MINUTO = 60_000;
-const DIA = 24 * 60 * MINUTO;
 
 export interface SementeChat {
   mensagens: MensagemGuardada[];

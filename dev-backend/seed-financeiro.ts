@@ -5,11 +5,9 @@
  * and two saved cards; Bruno has neither account nor cards, so the activation can be walked.
  * Times are relative to the moment of the reset.
  */
+import { DIA, HORA, instante } from './seed-apoio';
 import { ID_BRUNO } from './seed-funil';
 import { ID_DEMO } from './seed-home';
-
-const HORA = 3_600_000;
-const DIA = 24 * HORA;
 
 export interface SaqueSemente {
   id: number;
@@ -217,8 +215,6 @@ export const LOGRADOUROS: Logradouro[] = [
     logradouro('Rua das Flores', bairro, cidade, estado, cep),
   ),
 ];
-
-const instante = (ms: number) => new Date(ms).toISOString();
 
 /** Every consultant's finances at a reset; a user not listed starts with nothing. */
 export function sementeFinanceiro(agora: number): Map<number, ContaFinanceira> {

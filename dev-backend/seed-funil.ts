@@ -4,11 +4,8 @@
  * a 2 dias" stays ahead. The three prospects the home timeline points at (IDS_PROSPECTOS) tell
  * the same story here: the dates and descriptions match.
  */
+import { DIA, HORA, instante, MINUTO, semIndefinidos } from './seed-apoio';
 import { ID_DEMO, IDS_PROSPECTOS } from './seed-home';
-
-const MINUTO = 60_000;
-const HORA = 60 * MINUTO;
-const DIA = 24 * HORA;
 
 /** The second seeded consultant (seed.ts), who owns prospects the demo must not reach. */
 export const ID_BRUNO = 2;
@@ -177,8 +174,6 @@ export const FALAS_ROBO = {
   aprovado: (nome: string) => `Parabéns pela venda! ${nome} já fez o cadastro na Solarvia?`,
   reprovado: (nome: string) => `Negociação encerrada. ${nome} foi movido para Reprovado.`,
 };
-
-const instante = (ms: number) => new Date(ms).toISOString();
 
 /** A valid CPF, punctuated, from its first nine digits. */
 export function cpfDe(nove: string): string {
@@ -794,19 +789,15 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
   const prospectos: Prospecto[] = [];
   const entradas = new Map<number, Entrada[]>();
   for (const { linhas, ...ficha } of fichas) {
-    const lista = linhas.map(({ ha, ...linha }, i): Entrada => {
-      const entrada: Entrada = {
+    const lista = linhas.map(({ ha, ...linha }, i): Entrada =>
+      semIndefinidos({
         ...linha,
         id: ficha.id * 100 + i + 1,
         id_contato: ficha.id,
         id_user: linha.id_user ?? ficha.id_user ?? ID_DEMO,
         criado: instante(agora - ha),
-      };
-      for (const chave of Object.keys(entrada) as (keyof Entrada)[]) {
-        if (entrada[chave] === undefined) delete entrada[chave];
-      }
-      return entrada;
-    });
+      }),
+    );
     entradas.set(ficha.id, lista);
     const ultima = lista.length ? Date.parse(lista[lista.length - 1].criado) : agora - 30 * DIA;
     prospectos.push({

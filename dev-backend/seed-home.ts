@@ -2,10 +2,7 @@
  * Demo data of the home screens: the demo consultant's notifications and timeline, and the
  * firm's news. Times are relative to the moment of the reset, so "há 2 horas" stays true.
  */
-
-const MINUTO = 60_000;
-const HORA = 60 * MINUTO;
-const DIA = 24 * HORA;
+import { DIA, HORA, instante, MINUTO } from './seed-apoio';
 
 /** The demo consultant (seed.ts); the other seeded user has no notifications and no timeline. */
 export const ID_DEMO = 1;
@@ -65,8 +62,6 @@ export interface Noticia {
   texto: string;
   arquivos: { nome?: string; link?: string }[];
 }
-
-const instante = (ms: number) => new Date(ms).toISOString();
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
