@@ -287,16 +287,9 @@ export function sementeFinanceiro(agora: number): Map<number, ContaFinanceira> {
       },
     ],
   };
-  const bruno: ContaFinanceira = {
-    conta_ativa: false,
-    cadastro: null,
-    saldo: { disponivel: 0, bloqueado: 0 },
-    saques: [],
-    cartoes: [],
-  };
   return new Map([
     [ID_DEMO, demo],
-    [ID_BRUNO, bruno],
+    [ID_BRUNO, contaVazia()],
   ]);
 }
 
