@@ -1,4 +1,4 @@
-import { corpo, erro, Recusa, rotaDe, textoDaQuery } from '../http';
+import { corpo, Recusa, rotaDe, textoDaQuery } from '../http';
 import type { MensagemGuardada } from '../seed-chat';
 import type { Conexoes } from '../socket';
 import { lojaDoChat, type LojaChat } from './chat-loja';
@@ -119,57 +119,59 @@ export const rotasChat: ModuloRotas = ({ protegido }, { db, conexoes }) => {
 
   protegido.get(
     '/usuario/contatos',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const limite = Number(textoDaQuery(req, 'limit') ?? 20);
-      res.json(
-        l.contatos(eu, textoDaQuery(req, 'busca') ?? '', Number.isFinite(limite) ? limite : 20),
+      return l.contatos(
+        eu,
+        textoDaQuery(req, 'busca') ?? '',
+        Number.isFinite(limite) ? limite : 20,
       );
     }),
   );
 
   protegido.get(
     '/usuario/chat/contato',
-    rota((req, res, l) => {
+    rota((req, _res, l) => {
       const contato = l.contato(textoDaQuery(req, 'id_contato'));
-      if (!contato) return erro(res, 404, 'Usuário não encontrado');
-      res.json(contato);
+      if (!contato) throw new Recusa(404, 'Usuário não encontrado');
+      return contato;
     }),
   );
 
   protegido.get(
     '/usuario/chat/contato/messagens',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const t = l.transmissaoDe(eu, textoDaQuery(req, 'id'));
-      res.json(t ? [{ ...t }] : []);
+      return t ? [{ ...t }] : [];
     }),
   );
 
   protegido.post(
     '/chat/individual/mensagem',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const d = corpo(req);
       if (d.id_remetente !== undefined && Number(d.id_remetente) !== eu) {
-        return erro(res, 403, 'Remetente diferente da sessão');
+        throw new Recusa(403, 'Remetente diferente da sessão');
       }
-      res.json(publica(enviarDe(l, conexoes, eu, d)));
+      return publica(enviarDe(l, conexoes, eu, d));
     }),
   );
 
   protegido.post(
     '/chat/group/mensagem',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const { transmissao, mensagem } = l.grupo(eu, corpo(req));
       avisarMensagem(l, conexoes, mensagem);
       conexoes.emitirPara(eu, EVENTOS.atualizada, l.linhaDoLog(transmissao));
-      res.json({ ids_recebedor: transmissao.ids_recebedor });
+      return { ids_recebedor: transmissao.ids_recebedor };
     }),
   );
 
   protegido.put(
     '/chat/group/mensagem/respota',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const mensagem = l.responder(eu, corpo(req));
-      res.json({ id: mensagem.id, ids_perguntar: mensagem.ids_perguntar ?? [] });
+      return { id: mensagem.id, ids_perguntar: mensagem.ids_perguntar ?? [] };
     }),
   );
 };

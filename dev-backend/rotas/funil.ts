@@ -16,122 +16,110 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
 
   protegido.get(
     '/funil',
-    rota((_req, res, l, { id: eu }) => {
-      res.json(l.lista(eu));
-    }),
+    rota((_req, _res, l, { id: eu }) => l.lista(eu)),
   );
 
   protegido.post(
     '/funil',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const p = l.criar(eu, corpo(req));
       avisarNovo(conexoes, p);
-      res.json(p);
+      return p;
     }),
   );
 
   protegido.get(
     '/funil/totalizador',
-    rota((_req, res, l, { id: eu }) => {
-      res.json(l.totais(eu));
-    }),
+    rota((_req, _res, l, { id: eu }) => l.totais(eu)),
   );
 
   protegido.get(
     '/funil/pesquisar',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const nome = req.query.nome ?? '';
       if (typeof nome !== 'string') throw new Recusa(400, 'Busca inválida');
-      res.json(l.pesquisar(eu, nome));
+      return l.pesquisar(eu, nome);
     }),
   );
 
   protegido.get(
     '/funil/prospectos/nao/lidas',
-    rota((_req, res, l, { id: eu }) => {
-      res.json({ nao_lidas: l.naoLidas(eu) });
-    }),
+    rota((_req, _res, l, { id: eu }) => ({ nao_lidas: l.naoLidas(eu) })),
   );
 
   protegido.put(
     '/funil/prospectos/nao/lidas',
-    rota((_req, res, l, { id: eu }) => {
+    rota((_req, _res, l, { id: eu }) => {
       l.zerarNaoLidas(eu);
-      res.json({ nao_lidas: 0 });
+      return { nao_lidas: 0 };
     }),
   );
 
   protegido.get(
     '/funil/contato/:id',
-    rota((req, res, l, { id: eu }) => {
-      res.json(structuredClone(l.doDono(req.params.id, eu)));
-    }),
+    rota((req, _res, l, { id: eu }) => structuredClone(l.doDono(req.params.id, eu))),
   );
 
   // Before the routes of one entry, which would read "lista" as a prospect id.
   protegido.get(
     '/funil/chat/lista/fechamento',
-    rota((_req, res) => {
-      res.json(PERGUNTAS_FECHAMENTO);
-    }),
+    rota(() => PERGUNTAS_FECHAMENTO),
   );
 
   protegido.get(
     '/funil/chat/:id',
-    rota((req, res, l, { id: eu }) => {
-      res.json(l.timeline(l.doDono(req.params.id, eu)));
-    }),
+    rota((req, _res, l, { id: eu }) => l.timeline(l.doDono(req.params.id, eu))),
   );
 
   protegido.post(
     '/funil/chat/:id',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const p = l.doDono(req.params.id, eu);
       const entrada = l.postar(p, eu, corpo(req));
       avisarMudanca(conexoes, p);
-      res.json(entrada);
+      return entrada;
     }),
   );
 
   protegido.put(
     '/funil/chat/:id_contato/:id',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const p = l.doDono(req.params.id_contato, eu);
       const entrada = l.alterar(p, l.entradaDe(p, req.params.id), eu, corpo(req));
       avisarMudanca(conexoes, p);
-      res.json(entrada);
+      return entrada;
     }),
   );
 
   protegido.delete(
     '/funil/chat/:id_contato/:id',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const p = l.doDono(req.params.id_contato, eu);
       const entrada = l.entradaDe(p, req.params.id);
       l.apagar(p, entrada, eu);
       avisarMudanca(conexoes, p);
-      res.json({ id: entrada.id });
+      return { id: entrada.id };
     }),
   );
 
   protegido.put(
     '/funil/:id',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const p = l.doDono(req.params.id, eu);
       const atualizado = l.atualizar(p, corpo(req));
       avisarMudanca(conexoes, p);
-      res.json(atualizado);
+      return atualizado;
     }),
   );
 
   protegido.delete(
     '/funil/:id',
-    rota((req, res, l, { id: eu }) => {
+    rota((req, _res, l, { id: eu }) => {
       const p = l.doDono(req.params.id, eu);
       l.remover(p);
       // The prospecting tab reloads its list on this event; the prospect is gone from it.
       avisarMudanca(conexoes, p);
-      res.json({ id: p.id });
+      return { id: p.id };
     }),
   );
 
