@@ -32,22 +32,22 @@ export const rotasEventos: ModuloRotas = ({ aberto, protegido }, { db }) => {
   const reg = (l: LojaEventos, lista: EventoSemente[], eu: number) =>
     lista.map((e) => l.registro(e, eu));
 
-  protegido.get(
-    '/eventos/pesquisar',
+  // Both lists take the device's position without using it, but refuse one that does not read.
+  const lista = (de: (l: LojaEventos, eu: number, nome?: string) => EventoSemente[]) =>
     rota((req, _res, l, u) => {
       coordenada(req, 'latitude', 90);
       coordenada(req, 'longitude', 180);
-      return reg(l, l.todos(u.id, textoDaQuery(req, 'nome')), u.id);
-    }),
+      return reg(l, de(l, u.id, textoDaQuery(req, 'nome')), u.id);
+    });
+
+  protegido.get(
+    '/eventos/pesquisar',
+    lista((l, eu, nome) => l.todos(eu, nome)),
   );
 
   protegido.get(
     '/meus/eventos',
-    rota((req, _res, l, u) => {
-      coordenada(req, 'latitude', 90);
-      coordenada(req, 'longitude', 180);
-      return reg(l, l.meus(u.id, textoDaQuery(req, 'nome')), u.id);
-    }),
+    lista((l, eu, nome) => l.meus(eu, nome)),
   );
 
   protegido.get(

@@ -1,6 +1,8 @@
+import type { Request } from 'express';
+
 import { corpo, erro, Recusa, rotaDe } from '../http';
-import { PERGUNTAS_FECHAMENTO } from '../seed-funil';
-import { avisarMudanca, avisarNovo, lojaDoFunil } from './funil-loja';
+import { PERGUNTAS_FECHAMENTO, type Prospecto } from '../seed-funil';
+import { avisarMudanca, avisarNovo, lojaDoFunil, type LojaFunil } from './funil-loja';
 import type { ModuloRotas } from './tipos';
 
 /**
@@ -71,54 +73,52 @@ export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) =
     rota((req, _res, l, { id: eu }) => l.timeline(l.doDono(req.params.id, eu))),
   );
 
+  /**
+   * A change to one of the caller's prospects, named by the path parameter `chave`: once made,
+   * the owner's connections are told before the answer goes out.
+   */
+  const mudanca = (
+    chave: string,
+    fn: (req: Request, l: LojaFunil, p: Prospecto, eu: number) => unknown,
+  ) =>
+    rota((req, _res, l, { id: eu }) => {
+      const p = l.doDono(req.params[chave], eu);
+      const resposta = fn(req, l, p, eu);
+      avisarMudanca(conexoes, p);
+      return resposta;
+    });
+
   protegido.post(
     '/funil/chat/:id',
-    rota((req, _res, l, { id: eu }) => {
-      const p = l.doDono(req.params.id, eu);
-      const entrada = l.postar(p, eu, corpo(req));
-      avisarMudanca(conexoes, p);
-      return entrada;
-    }),
+    mudanca('id', (req, l, p, eu) => l.postar(p, eu, corpo(req))),
   );
 
   protegido.put(
     '/funil/chat/:id_contato/:id',
-    rota((req, _res, l, { id: eu }) => {
-      const p = l.doDono(req.params.id_contato, eu);
-      const entrada = l.alterar(p, l.entradaDe(p, req.params.id), eu, corpo(req));
-      avisarMudanca(conexoes, p);
-      return entrada;
-    }),
+    mudanca('id_contato', (req, l, p, eu) =>
+      l.alterar(p, l.entradaDe(p, req.params.id), eu, corpo(req)),
+    ),
   );
 
   protegido.delete(
     '/funil/chat/:id_contato/:id',
-    rota((req, _res, l, { id: eu }) => {
-      const p = l.doDono(req.params.id_contato, eu);
+    mudanca('id_contato', (req, l, p, eu) => {
       const entrada = l.entradaDe(p, req.params.id);
       l.apagar(p, entrada, eu);
-      avisarMudanca(conexoes, p);
       return { id: entrada.id };
     }),
   );
 
   protegido.put(
     '/funil/:id',
-    rota((req, _res, l, { id: eu }) => {
-      const p = l.doDono(req.params.id, eu);
-      const atualizado = l.atualizar(p, corpo(req));
-      avisarMudanca(conexoes, p);
-      return atualizado;
-    }),
+    mudanca('id', (req, l, p) => l.atualizar(p, corpo(req))),
   );
 
+  // The prospecting tab reloads its list on the change; the prospect is gone from it.
   protegido.delete(
     '/funil/:id',
-    rota((req, _res, l, { id: eu }) => {
-      const p = l.doDono(req.params.id, eu);
+    mudanca('id', (_req, l, p) => {
       l.remover(p);
-      // The prospecting tab reloads its list on this event; the prospect is gone from it.
-      avisarMudanca(conexoes, p);
       return { id: p.id };
     }),
   );
