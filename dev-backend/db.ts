@@ -107,3 +107,23 @@ export class Db {
     return registro;
   }
 }
+
+/**
+ * The one store of an area per backend, shared by the area's routes and its test routes: made
+ * on first use, seeded again by every reset (and at once when `semearJa`).
+ */
+export function umaPorBackend<L extends { semear(): void }>(
+  criar: (db: Db) => L,
+  semearJa = false,
+): (db: Db) => L {
+  const lojas = new WeakMap<Db, L>();
+  return (db) => {
+    const existente = lojas.get(db);
+    if (existente) return existente;
+    const nova = criar(db);
+    db.aoReiniciar(() => nova.semear());
+    if (semearJa) nova.semear();
+    lojas.set(db, nova);
+    return nova;
+  };
+}

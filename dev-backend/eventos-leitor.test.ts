@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { lojaDeEventos } from './rotas/eventos';
+import { lojaDeEventos } from './rotas/eventos-loja';
 import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from './seed';
 import { BILHETES, IDS } from './seed-eventos';
 import { chamarApi, servidorDeTeste, tokenDoServidor } from './testeHttp';

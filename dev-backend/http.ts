@@ -62,6 +62,49 @@ export function corpo(req: Request): Record<string, unknown> {
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
+/**
+ * A refusal by an area's rules (a missing prospect, a batch off sale, a message to nobody):
+ * answered with `status` and `{msg, ...extra}`. Anything else thrown is a fault.
+ */
+export class Recusa extends Error {
+  constructor(
+    public status: number,
+    msg: string,
+    public extra?: Record<string, unknown>,
+  ) {
+    super(msg);
+  }
+}
+
+/**
+ * Runs a handler's work: what it returns goes out as JSON (nothing when it answered by itself),
+ * a `Recusa` as its status and fields; any other error goes on to express, which answers 500.
+ */
+export function atender(res: Response, fn: () => unknown): void {
+  try {
+    const resposta = fn();
+    if (resposta !== undefined) res.json(resposta);
+  } catch (e) {
+    if (!(e instanceof Recusa)) throw e;
+    res.status(e.status).json({ msg: e.message, ...e.extra });
+  }
+}
+
+/** A route handler of an area: its store and the caller of the session. */
+export type Tratador<L> = (
+  req: Request,
+  res: Response,
+  loja: L,
+  usuario: UsuarioSemente,
+) => unknown;
+
+/** The express handlers of an area's routes behind the session, over its store `loja`. */
+export const rotaDe =
+  <L>(loja: L) =>
+  (fn: Tratador<L>) =>
+  (req: Request, res: Response): void =>
+    atender(res, () => fn(req, res, loja, sessao(res).usuario));
+
 export type ErroHttp = Error & { status?: number; type?: string };
 
 /** Last handler: nothing escapes as an HTML error page. */

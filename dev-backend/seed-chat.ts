@@ -2,6 +2,7 @@
 // conversations, a group message the demo sent and one she must answer, and the activity the
 // report counts. Times are relative to the last reset.
 
+import { DIA, MINUTO } from './seed-apoio';
 import { ID_DEMO } from './seed-home';
 
 /** Someone the chat knows. The two sign-in users are 1 and 2 (seed.ts); the rest never sign in. */
@@ -245,9 +246,6 @@ export const CAMPOS_ATIVIDADE = [
   'convencao',
 ];
 
-const MINUTO = 60_000;
-const DIA = 24 * 60 * MINUTO;
-
 export interface SementeChat {
   mensagens: MensagemGuardada[];
   naoLidas: [number, number, number][];
@@ -269,54 +267,36 @@ export function sementeChat(agora: number): SementeChat {
   const mensagens: MensagemGuardada[] = [];
   let id = 1000;
 
+  /** A message between two people; the demo's own carry the key her app sent them with. */
+  const mensagem = (de: number, para: number, texto: string, atras: number): MensagemGuardada => ({
+    id: ++id,
+    texto,
+    criado: iso(atras),
+    id_remetente: de,
+    ids_recebedor: [para],
+    data: de === ID_DEMO ? { key: `${iso(atras)}${ID_DEMO}` } : {},
+  });
+
   // Demo and Bruno: 35 messages ten minutes apart, the last one an hour ago; the last two are
   // Bruno's and unread.
   for (let i = 0; i < MENSAGENS_BRUNO; i++) {
     const atras = (MENSAGENS_BRUNO - i) * 10 * MINUTO + 60 * MINUTO;
     const doBruno = i % 2 === 0 || i >= MENSAGENS_BRUNO - 2;
-    mensagens.push({
-      id: ++id,
-      texto: `${FALAS_BRUNO[i % FALAS_BRUNO.length]} (${i + 1})`,
-      criado: iso(atras),
-      id_remetente: doBruno ? ID_BRUNO : ID_DEMO,
-      ids_recebedor: [doBruno ? ID_DEMO : ID_BRUNO],
-      data: doBruno ? {} : { key: `${iso(atras)}${ID_DEMO}` },
-    });
+    const [de, para] = doBruno ? [ID_BRUNO, ID_DEMO] : [ID_DEMO, ID_BRUNO];
+    mensagens.push(mensagem(de, para, `${FALAS_BRUNO[i % FALAS_BRUNO.length]} (${i + 1})`, atras));
   }
 
+  const { carla, diego } = IDS_CHAT;
   mensagens.push(
-    {
-      id: ++id,
-      texto: 'Oi Ana! Consegui dois novos contatos esta semana.',
-      criado: iso(5 * 60 * MINUTO),
-      id_remetente: IDS_CHAT.carla,
-      ids_recebedor: [ID_DEMO],
-      data: {},
-    },
-    {
-      id: ++id,
-      texto: 'Parabéns, Carla! Vamos marcar a apresentação.',
-      criado: iso(4 * 60 * MINUTO),
-      id_remetente: ID_DEMO,
-      ids_recebedor: [IDS_CHAT.carla],
-      data: { key: `${iso(4 * 60 * MINUTO)}${ID_DEMO}` },
-    },
-    {
-      id: ++id,
-      texto: 'Pode ser quinta? Veja https://solarvia.dev/agenda ou ligue (19) 99876-5432',
-      criado: iso(3 * 60 * MINUTO),
-      id_remetente: IDS_CHAT.carla,
-      ids_recebedor: [ID_DEMO],
-      data: {},
-    },
-    {
-      id: ++id,
-      texto: 'Oi, pode me ajudar com meu pedido?',
-      criado: iso(2 * 60 * MINUTO),
-      id_remetente: IDS_CHAT.diego,
-      ids_recebedor: [ID_DEMO],
-      data: {},
-    },
+    mensagem(carla, ID_DEMO, 'Oi Ana! Consegui dois novos contatos esta semana.', 5 * 60 * MINUTO),
+    mensagem(ID_DEMO, carla, 'Parabéns, Carla! Vamos marcar a apresentação.', 4 * 60 * MINUTO),
+    mensagem(
+      carla,
+      ID_DEMO,
+      'Pode ser quinta? Veja https://solarvia.dev/agenda ou ligue (19) 99876-5432',
+      3 * 60 * MINUTO,
+    ),
+    mensagem(diego, ID_DEMO, 'Oi, pode me ajudar com meu pedido?', 2 * 60 * MINUTO),
   );
 
   // Rosa's group message to her network, which asks the demo whether it may go on.

@@ -4,13 +4,8 @@
  * future; their ticket batches of every kind, priced and free, on and off sale; the demo's tickets
  * in every state; the producers and the batch quotas. Times are relative to the reset.
  */
+import { DIA, HORA, instante, MINUTO, semIndefinidos } from './seed-apoio';
 import { ID_DEMO, IDS_EVENTOS, imagemNoticia } from './seed-home';
-
-const MINUTO = 60_000;
-const HORA = 60 * MINUTO;
-const DIA = 24 * HORA;
-
-const instante = (ms: number) => new Date(ms).toISOString();
 
 /** The second seeded consultant (seed.ts). */
 export const ID_BRUNO = 2;
@@ -289,277 +284,204 @@ export interface SementeEventos {
 export function sementeEventos(base: string, agora: number): SementeEventos {
   const avatar = `${base}/arquivos/avatar.png`;
   const banner = (n: number) => imagemNoticia(base, n).url_img;
+  const daqui = (ms: number) => instante(agora + ms);
   const o = ORGANIZADORES;
   const ana = { id: ID_DEMO, nome: 'Ana Demo' };
+  const bruno = { id: ID_BRUNO, nome: 'Bruno Teste' };
+
+  /**
+   * An event `dono` organises: listed, public unless told, online when its type says so (then
+   * without a place), with no assistant unless told.
+   */
+  const evento = (
+    id: number,
+    dono: { id: number; nome: string },
+    campos: Pick<EventoSemente, 'nome' | 'tipo' | 'capacidade' | 'horario'> &
+      Partial<Omit<EventoSemente, 'id' | 'id_user' | 'nome_responsavel' | 'virtual' | 'privado'>>,
+  ): EventoSemente =>
+    semIndefinidos({
+      id,
+      id_user: dono.id,
+      nome: campos.nome,
+      descricao: campos.descricao,
+      tipo: campos.tipo,
+      virtual: campos.tipo.includes('VIRTUAL'),
+      privacidade: campos.privacidade ?? 1,
+      privado: true,
+      permissao: campos.permissao,
+      capacidade: campos.capacidade,
+      horario: campos.horario,
+      repetir: campos.repetir,
+      link: campos.link,
+      local: campos.local ?? null,
+      telefone: campos.telefone,
+      foto: campos.foto,
+      nome_responsavel: dono.nome,
+      foto_responsavel: campos.foto_responsavel,
+      participantes: campos.participantes ?? [],
+      sem_ingressos: campos.sem_ingressos,
+    });
 
   const eventos: EventoSemente[] = [
-    {
-      id: IDS.convencaoSp,
-      id_user: o.juliana.id,
+    evento(IDS.convencaoSp, o.juliana, {
       nome: 'Convenção Regional Solarvia – São Paulo',
       descricao:
         'Dois dias de palestras, reconhecimento e lançamentos da Solarvia para toda a rede.',
       tipo: 'CONVENÇÃO',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       capacidade: 800,
-      horario: instante(agora + 3 * DIA),
+      horario: daqui(3 * DIA),
       local: LUGARES.paulista,
       telefone: '(11) 98888-7777',
       foto: banner(1),
-      nome_responsavel: o.juliana.nome,
       foto_responsavel: avatar,
       participantes: [
         { id: o.marcos.id, nome: o.marcos.nome, foto: avatar, fin: true, cntrl: true },
         { id: 15, nome: 'beatriz Lima', cntrl: true },
       ],
-    },
-    {
-      id: IDS.workshopResidencial,
-      id_user: o.marcos.id,
+    }),
+    evento(IDS.workshopResidencial, o.marcos, {
       nome: 'Workshop Energia Solar Residencial',
       descricao: 'Como apresentar o kit residencial: simulação de economia e financiamento.',
       tipo: 'WORKSHOP DE PRODUTOS',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       capacidade: 60,
-      horario: instante(agora - 4 * DIA),
+      horario: daqui(-4 * DIA),
       local: LUGARES.centroRio,
       telefone: '(21) 97777-6666',
-      nome_responsavel: o.marcos.nome,
       foto_responsavel: avatar,
-      participantes: [],
-    },
-    {
-      id: IDS.liderancaCampinas,
-      id_user: o.paulo.id,
+    }),
+    evento(IDS.liderancaCampinas, o.paulo, {
       nome: 'Encontro de Líderes – Campinas',
       tipo: 'SEMINÁRIO',
-      virtual: false,
       privacidade: 3,
-      privado: true,
       permissao: 3,
       capacidade: 120,
-      horario: instante(agora - 40 * DIA),
+      horario: daqui(-40 * DIA),
       local: LUGARES.campinas,
-      nome_responsavel: o.paulo.nome,
-      participantes: [],
-    },
-    {
-      id: IDS.caseiraAna,
-      id_user: ana.id,
+    }),
+    evento(IDS.caseiraAna, ana, {
       nome: 'Caseira na casa da Ana',
       descricao: 'Apresentação para amigos e vizinhos, com café.',
       tipo: 'CASEIRA',
-      virtual: false,
       privacidade: 2,
-      privado: true,
       capacidade: 15,
-      horario: instante(agora + 5 * DIA),
+      horario: daqui(5 * DIA),
       local: LUGARES.vilaMariana,
-      nome_responsavel: ana.nome,
       foto_responsavel: avatar,
-      participantes: [],
-    },
-    {
-      id: IDS.openAna,
-      id_user: ana.id,
+    }),
+    evento(IDS.openAna, ana, {
       nome: 'Open Solarvia Paulista',
       descricao: 'Apresentação aberta da oportunidade Solarvia.',
       tipo: 'OPEN',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       capacidade: 100,
-      horario: instante(agora + 10 * DIA),
+      horario: daqui(10 * DIA),
       local: LUGARES.paulista,
       telefone: '(11) 98765-4321',
       foto: banner(2),
-      nome_responsavel: ana.nome,
       foto_responsavel: avatar,
-      participantes: [{ id: ID_BRUNO, nome: 'Bruno Teste', foto: avatar, fin: true }],
-    },
-    {
-      id: IDS.rascunhoAna,
-      id_user: ana.id,
+      participantes: [{ id: bruno.id, nome: bruno.nome, foto: avatar, fin: true }],
+    }),
+    evento(IDS.rascunhoAna, ana, {
       nome: 'Seminário de Liderança (rascunho)',
       tipo: 'SEMINÁRIO',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       permissao: 2,
       capacidade: null,
-      horario: instante(agora + 20 * DIA),
+      horario: daqui(20 * DIA),
       local: LUGARES.vilaMariana,
-      nome_responsavel: ana.nome,
-      participantes: [],
       sem_ingressos: true,
-    },
-    {
-      id: IDS.openVirtual,
-      id_user: o.renata.id,
+    }),
+    evento(IDS.openVirtual, o.renata, {
       nome: 'Open Virtual Solarvia',
       descricao: 'A oportunidade Solarvia apresentada ao vivo, pela internet.',
       tipo: 'OPEN VIRTUAL',
-      virtual: true,
-      privacidade: 1,
-      privado: true,
       capacidade: 500,
-      horario: instante(agora + 2 * DIA),
+      horario: daqui(2 * DIA),
       link: 'https://meet.example.com/open-virtual-solarvia',
-      local: null,
       telefone: '(31) 96666-5555',
       foto: banner(3),
-      nome_responsavel: o.renata.nome,
       foto_responsavel: avatar,
-      participantes: [],
-    },
-    {
-      id: IDS.seminarioVirtual,
-      id_user: o.juliana.id,
+    }),
+    evento(IDS.seminarioVirtual, o.juliana, {
       nome: 'Seminário Virtual de Vendas',
       tipo: 'SEMINÁRIO VIRTUAL',
-      virtual: true,
       privacidade: 3,
-      privado: true,
       permissao: 5,
       capacidade: 300,
-      horario: instante(agora + 7 * DIA),
+      horario: daqui(7 * DIA),
       link: 'https://meet.example.com/seminario-vendas',
-      local: null,
-      nome_responsavel: o.juliana.nome,
-      participantes: [],
-    },
-    {
-      id: IDS.workshopBh,
-      id_user: o.marcos.id,
+    }),
+    evento(IDS.workshopBh, o.marcos, {
       nome: 'Workshop de Produtos BH',
       tipo: 'WORKSHOP DE PRODUTOS',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       capacidade: 80,
-      horario: instante(agora + 14 * DIA),
+      horario: daqui(14 * DIA),
       local: LUGARES.bh,
       telefone: '(31) 95555-4444',
       foto: banner(4),
-      nome_responsavel: o.marcos.nome,
       foto_responsavel: avatar,
       participantes: [{ id: ana.id, nome: ana.nome, foto: avatar, cntrl: true }],
-    },
-    {
-      id: IDS.caseiraVirtualBruno,
-      id_user: ID_BRUNO,
+    }),
+    evento(IDS.caseiraVirtualBruno, bruno, {
       nome: 'Caseira Virtual do Bruno',
       tipo: 'CASEIRA VIRTUAL',
-      virtual: true,
       privacidade: 2,
-      privado: true,
       capacidade: 20,
-      horario: instante(agora + 4 * DIA),
+      horario: daqui(4 * DIA),
       link: 'https://meet.example.com/caseira-bruno',
-      local: null,
-      nome_responsavel: 'Bruno Teste',
-      participantes: [],
-    },
-    {
-      id: IDS.convencaoSul,
-      id_user: o.paulo.id,
+    }),
+    evento(IDS.convencaoSul, o.paulo, {
       nome: 'Convenção Sul',
       tipo: 'CONVENÇÃO',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       capacidade: 600,
-      horario: instante(agora + 30 * DIA),
+      horario: daqui(30 * DIA),
       repetir: false,
       local: LUGARES.curitiba,
-      nome_responsavel: o.paulo.nome,
-      participantes: [],
-    },
-    {
-      id: IDS.caseiraBruno,
-      id_user: ID_BRUNO,
+    }),
+    evento(IDS.caseiraBruno, bruno, {
       nome: 'Caseira do Bruno no Rio',
       tipo: 'CASEIRA',
-      virtual: false,
       privacidade: 2,
-      privado: true,
       capacidade: 12,
-      horario: instante(agora + 6 * DIA),
+      horario: daqui(6 * DIA),
       local: LUGARES.centroRio,
-      nome_responsavel: 'Bruno Teste',
-      participantes: [],
-    },
-    {
-      id: IDS.openCampinas,
-      id_user: o.renata.id,
+    }),
+    evento(IDS.openCampinas, o.renata, {
       nome: 'Open Campinas',
       tipo: 'OPEN',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       capacidade: 90,
-      horario: instante(agora + 1 * DIA + 2 * HORA),
+      horario: daqui(1 * DIA + 2 * HORA),
       repetir: true,
       local: LUGARES.campinas,
       telefone: '(19) 94444-3333',
-      nome_responsavel: o.renata.nome,
-      participantes: [],
-    },
-    {
-      id: IDS.openRecife,
-      id_user: o.paulo.id,
+    }),
+    evento(IDS.openRecife, o.paulo, {
       nome: 'Open Recife',
       tipo: 'OPEN',
-      virtual: false,
       privacidade: 3,
-      privado: true,
       capacidade: 70,
-      horario: instante(agora + 20 * DIA),
+      horario: daqui(20 * DIA),
       local: LUGARES.recife,
-      nome_responsavel: o.paulo.nome,
-      participantes: [],
-    },
-    {
-      id: IDS.seminarioPoa,
-      id_user: o.juliana.id,
+    }),
+    evento(IDS.seminarioPoa, o.juliana, {
       nome: 'Seminário Porto Alegre',
       tipo: 'SEMINÁRIO',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       permissao: 0,
       capacidade: 200,
-      horario: instante(agora - 10 * DIA),
+      horario: daqui(-10 * DIA),
       local: LUGARES.portoAlegre,
-      nome_responsavel: o.juliana.nome,
-      participantes: [],
-    },
-    {
-      id: IDS.openBruno,
-      id_user: ID_BRUNO,
+    }),
+    evento(IDS.openBruno, bruno, {
       nome: 'Open do Bruno',
       tipo: 'OPEN',
-      virtual: false,
-      privacidade: 1,
-      privado: true,
       capacidade: 60,
-      horario: instante(agora + 12 * DIA),
+      horario: daqui(12 * DIA),
       local: LUGARES.paulista,
       telefone: '(11) 91234-5678',
-      nome_responsavel: 'Bruno Teste',
-      participantes: [],
-    },
+    }),
   ];
 
   const inicioVendas = instante(agora - 30 * DIA);
-  const fimDe = (idEvento: number) => {
-    const ev = eventos.find((e) => e.id === idEvento)!;
-    return instante(Date.parse(ev.horario) + 2 * HORA);
-  };
+  const doEvento = (id: number) => eventos.find((e) => e.id === id)!;
+  const fimDe = (idEvento: number) => instante(Date.parse(doEvento(idEvento).horario) + 2 * HORA);
   const lote = (
     id: number,
     id_evento: number,
@@ -712,14 +634,13 @@ export function sementeEventos(base: string, agora: number): SementeEventos {
 
   lotes.push(...lotesAntigos);
 
-  const evento = (id: number) => eventos.find((e) => e.id === id)!;
   const bilhete = (
     id: number,
     idEvento: number,
     idLote: number,
     campos: Partial<BilheteSemente> & Pick<BilheteSemente, 'codigo' | 'forma_pagamento'>,
   ): BilheteSemente => {
-    const ev = evento(idEvento);
+    const ev = doEvento(idEvento);
     const l = lotes.find((x) => x.id === idLote)!;
     return {
       id,
@@ -745,6 +666,8 @@ export function sementeEventos(base: string, agora: number): SementeEventos {
     };
   };
   const B = BILHETES;
+  // Bought by Bruno for the demo's open event.
+  const deBruno = { id_comprador: bruno.id, nome_comprador: bruno.nome };
   const bilhetes: BilheteSemente[] = [
     bilhete(B.pagoCartao, IDS.convencaoSp, L.convencaoConsultor, {
       codigo: 'CVSP7K2Q',
@@ -780,7 +703,7 @@ export function sementeEventos(base: string, agora: number): SementeEventos {
     bilhete(B.virtualGratis, IDS.openVirtual, L.virtualConsultor, {
       codigo: 'OPVT6H2W',
       forma_pagamento: 'free',
-      link: evento(IDS.openVirtual).link,
+      link: doEvento(IDS.openVirtual).link,
       criado: instante(agora - 3 * HORA),
     }),
     bilhete(B.processando, IDS.convencaoSp, L.convencaoConsultor, {
@@ -797,65 +720,50 @@ export function sementeEventos(base: string, agora: number): SementeEventos {
       criado: instante(agora - 5 * DIA),
     }),
     bilhete(B.openAnaBruno, IDS.openAna, L.openAnaConsultor, {
-      id_comprador: ID_BRUNO,
+      ...deBruno,
       codigo: 'OPAN1B7K',
       forma_pagamento: 'cartao',
-      nome_comprador: 'Bruno Teste',
       nome_consultor: 'Bruno Teste',
       validado: true,
       hora_validacao: instante(agora - 1 * HORA),
       criado: instante(agora - 3 * DIA),
     }),
     bilhete(B.openAnaCarla, IDS.openAna, L.openAnaConsultor, {
-      id_comprador: ID_BRUNO,
+      ...deBruno,
       codigo: 'OPAN2C5M',
       forma_pagamento: 'dinheiro',
       situacao: 'pending',
-      nome_comprador: 'Bruno Teste',
       nome_consultor: 'Carla Souza',
       criado: instante(agora - 2 * HORA),
     }),
     bilhete(B.openAnaConvidado, IDS.openAna, L.openAnaConvidadoGratis, {
-      id_comprador: ID_BRUNO,
+      ...deBruno,
       codigo: 'OPAN3D9P',
       forma_pagamento: 'free',
-      nome_comprador: 'Bruno Teste',
       nome_convidado: 'Diego Ramos',
       criado: instante(agora - 1 * HORA),
     }),
     bilhete(B.openAnaEstornado, IDS.openAna, L.openAnaConsultor, {
-      id_comprador: ID_BRUNO,
+      ...deBruno,
       codigo: 'OPAN4E2Q',
       forma_pagamento: 'cartao',
-      nome_comprador: 'Bruno Teste',
       nome_consultor: 'Elisa Reis',
       estornado: true,
       criado: instante(agora - 4 * DIA),
     }),
   ];
+  const produtor = (
+    id_produtor: number,
+    id_evento: number,
+    pessoa: { id: number; nome: string },
+    email: string,
+    foto?: string,
+  ): ProdutorSemente =>
+    semIndefinidos({ id_produtor, id_evento, id_user: pessoa.id, nome: pessoa.nome, email, foto });
   const produtores: ProdutorSemente[] = [
-    {
-      id_produtor: 41,
-      id_evento: IDS.convencaoSp,
-      id_user: o.juliana.id,
-      nome: o.juliana.nome,
-      email: 'juliana.prado@example.com',
-      foto: avatar,
-    },
-    {
-      id_produtor: 42,
-      id_evento: IDS.convencaoSp,
-      id_user: o.marcos.id,
-      nome: o.marcos.nome,
-      email: 'marcos.vieira@example.com',
-    },
-    {
-      id_produtor: 43,
-      id_evento: IDS.openAna,
-      id_user: ana.id,
-      nome: ana.nome,
-      email: 'demo@solarvia.dev',
-    },
+    produtor(41, IDS.convencaoSp, o.juliana, 'juliana.prado@example.com', avatar),
+    produtor(42, IDS.convencaoSp, o.marcos, 'marcos.vieira@example.com'),
+    produtor(43, IDS.openAna, ana, 'demo@solarvia.dev'),
   ];
 
   return { eventos, lotes, bilhetes, produtores };

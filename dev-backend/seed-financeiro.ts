@@ -5,11 +5,9 @@
  * and two saved cards; Bruno has neither account nor cards, so the activation can be walked.
  * Times are relative to the moment of the reset.
  */
+import { DIA, HORA, instante } from './seed-apoio';
 import { ID_BRUNO } from './seed-funil';
 import { ID_DEMO } from './seed-home';
-
-const HORA = 3_600_000;
-const DIA = 24 * HORA;
 
 export interface SaqueSemente {
   id: number;
@@ -218,8 +216,6 @@ export const LOGRADOUROS: Logradouro[] = [
   ),
 ];
 
-const instante = (ms: number) => new Date(ms).toISOString();
-
 /** Every consultant's finances at a reset; a user not listed starts with nothing. */
 export function sementeFinanceiro(agora: number): Map<number, ContaFinanceira> {
   const ha = (ms: number) => instante(agora - ms);
@@ -291,16 +287,9 @@ export function sementeFinanceiro(agora: number): Map<number, ContaFinanceira> {
       },
     ],
   };
-  const bruno: ContaFinanceira = {
-    conta_ativa: false,
-    cadastro: null,
-    saldo: { disponivel: 0, bloqueado: 0 },
-    saques: [],
-    cartoes: [],
-  };
   return new Map([
     [ID_DEMO, demo],
-    [ID_BRUNO, bruno],
+    [ID_BRUNO, contaVazia()],
   ]);
 }
 

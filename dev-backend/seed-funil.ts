@@ -4,11 +4,8 @@
  * a 2 dias" stays ahead. The three prospects the home timeline points at (IDS_PROSPECTOS) tell
  * the same story here: the dates and descriptions match.
  */
+import { DIA, HORA, instante, MINUTO, semIndefinidos } from './seed-apoio';
 import { ID_DEMO, IDS_PROSPECTOS } from './seed-home';
-
-const MINUTO = 60_000;
-const HORA = 60 * MINUTO;
-const DIA = 24 * HORA;
 
 /** The second seeded consultant (seed.ts), who owns prospects the demo must not reach. */
 export const ID_BRUNO = 2;
@@ -178,8 +175,6 @@ export const FALAS_ROBO = {
   reprovado: (nome: string) => `Negociação encerrada. ${nome} foi movido para Reprovado.`,
 };
 
-const instante = (ms: number) => new Date(ms).toISOString();
-
 /** A valid CPF, punctuated, from its first nine digits. */
 export function cpfDe(nove: string): string {
   const d = nove.split('').map(Number);
@@ -242,6 +237,45 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
     situacao?: Situacao,
   ): Linha => ({ ha, tipo, horario: daqui(horario), descricao, situacao });
   const fim = (ha: number, texto: string) => pergunta(ha, texto, { tipo: 'finalizado' });
+  /** The robot's question, settled by the consultant's answer a minute later. */
+  const respondida = (
+    ha: number,
+    descricao: string,
+    dados: DadosPergunta,
+    resposta: string,
+  ): Linha[] => [pergunta(ha, descricao, dados, 'realizado'), nota(ha - MINUTO, resposta)];
+  /** A question answered "SIM" and, a minute after that, the activity it scheduled. */
+  const agendou = (
+    ha: number,
+    descricao: string,
+    dados: DadosPergunta,
+    tipo: string,
+    horario: number,
+    texto?: string,
+    situacao?: Situacao,
+  ): Linha[] => [
+    ...respondida(ha, descricao, dados, 'SIM'),
+    agenda(ha - 2 * MINUTO, tipo, horario, texto, situacao),
+  ];
+  /** A sale closed, and a minute later the robot's question about the registration. */
+  const aprovado = (
+    ha: number,
+    nome: string,
+    descricao: string,
+    dados: Record<string, unknown>,
+  ): Linha[] => [
+    { ha, tipo: 'aprovado', descricao, dados },
+    pergunta(ha - MINUTO, FALAS_ROBO.aprovado(nome), { tipo: 'cadastro' }),
+  ];
+  /** A negotiation lost, and a minute later the robot's closing line. */
+  const reprovado = (ha: number, nome: string, descricao?: string): Linha[] => [
+    { ha, tipo: 'reprovado', descricao },
+    fim(ha - MINUTO, FALAS_ROBO.reprovado(nome)),
+  ];
+  // What a question opens: scheduling one kind of activity, or the closing screen.
+  const agendar = (tipo: string, cancelado?: true): DadosPergunta =>
+    cancelado ? { tipo, page: 'agendar', cancelado } : { tipo, page: 'agendar' };
+  const FECHAR: DadosPergunta = { tipo: 'fechamento', page: 'fechamento' };
 
   const fichas: Ficha[] = [
     {
@@ -251,12 +285,7 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       email: 'roberto.almeida@example.com',
       evolucao: ETAPAS.aguardando,
       novas: 1,
-      linhas: [
-        pergunta(3 * HORA, FALAS_ROBO.boasVindas('Roberto Almeida'), {
-          tipo: 'contato',
-          page: 'agendar',
-        }),
-      ],
+      linhas: [pergunta(3 * HORA, FALAS_ROBO.boasVindas('Roberto Almeida'), agendar('contato'))],
     },
     {
       id: id.fernandaRibeiro,
@@ -268,10 +297,7 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       evolucao: ETAPAS.aguardando,
       novas: 0,
       linhas: [
-        pergunta(2 * DIA, FALAS_ROBO.boasVindas('Fernanda Ribeiro'), {
-          tipo: 'contato',
-          page: 'agendar',
-        }),
+        pergunta(2 * DIA, FALAS_ROBO.boasVindas('Fernanda Ribeiro'), agendar('contato')),
         nota(
           2 * DIA - 10 * MINUTO,
           'Conheci a Fernanda no evento da associação de moradores. Ligar depois das 18h.',
@@ -301,16 +327,14 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       evolucao: ETAPAS.agendado,
       novas: 0,
       dados: { financeiro: 3, comunicacao: 4 },
-      linhas: [
-        pergunta(
-          5 * DIA,
-          FALAS_ROBO.boasVindas('Álvaro Nogueira'),
-          { tipo: 'contato', page: 'agendar' },
-          'realizado',
-        ),
-        nota(5 * DIA - MINUTO, 'SIM'),
-        agenda(5 * DIA - 2 * MINUTO, 'contato', 2 * DIA, 'Ligar para apresentar a Solarvia'),
-      ],
+      linhas: agendou(
+        5 * DIA,
+        FALAS_ROBO.boasVindas('Álvaro Nogueira'),
+        agendar('contato'),
+        'contato',
+        2 * DIA,
+        'Ligar para apresentar a Solarvia',
+      ),
     },
     {
       id: id.marinaLopes,
@@ -320,15 +344,10 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       evolucao: ETAPAS.agendado,
       novas: 3,
       linhas: [
-        pergunta(
+        ...agendou(
           8 * DIA,
           FALAS_ROBO.boasVindas('Marina Lopes'),
-          { tipo: 'contato', page: 'agendar' },
-          'realizado',
-        ),
-        nota(8 * DIA - MINUTO, 'SIM'),
-        agenda(
-          8 * DIA - 2 * MINUTO,
+          agendar('contato'),
           'contato',
           -6 * DIA,
           'Ligação: tirar dúvidas sobre o financiamento',
@@ -358,21 +377,21 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       novas: 0,
       dados: { financeiro: 4, comunicacao: 5, pro_atividade: 4, networking: 5, mente_aberta: 3 },
       linhas: [
-        pergunta(
+        ...agendou(
           12 * DIA,
           FALAS_ROBO.boasVindas('Juliana Castro'),
-          { tipo: 'contato', page: 'agendar' },
+          agendar('contato'),
+          'contato',
+          -9 * DIA,
+          undefined,
           'realizado',
         ),
-        nota(12 * DIA - MINUTO, 'SIM'),
-        agenda(12 * DIA - 2 * MINUTO, 'contato', -9 * DIA, undefined, 'realizado'),
-        pergunta(
+        ...respondida(
           9 * DIA,
           FALAS_ROBO.contatoRealizado('Juliana Castro'),
-          { tipo: 'apresentacao', page: 'agendar' },
-          'realizado',
+          agendar('apresentacao'),
+          'SIM',
         ),
-        nota(9 * DIA - MINUTO, 'SIM'),
         agenda(
           8 * DIA,
           'apresentacao',
@@ -391,18 +410,16 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       dados: { financeiro: 5, comunicacao: 3, pro_atividade: 2 },
       linhas: [
         agenda(15 * DIA, 'contato', -13 * DIA, 'Falar com a gerente, Dona Célia', 'realizado'),
-        pergunta(
+        ...agendou(
           13 * DIA,
           FALAS_ROBO.contatoRealizado('Supermercado Bom Preço'),
-          { tipo: 'apresentacao', page: 'agendar' },
+          agendar('apresentacao'),
+          'apresentacao',
+          -DIA,
+          'Kit Comércio 15 kWp',
           'realizado',
         ),
-        nota(13 * DIA - MINUTO, 'SIM'),
-        agenda(13 * DIA - 2 * MINUTO, 'apresentacao', -DIA, 'Kit Comércio 15 kWp', 'realizado'),
-        pergunta(DIA, FALAS_ROBO.apresentacaoRealizada('Supermercado Bom Preço'), {
-          tipo: 'fechamento',
-          page: 'fechamento',
-        }),
+        pergunta(DIA, FALAS_ROBO.apresentacaoRealizada('Supermercado Bom Preço'), FECHAR),
       ],
     },
     {
@@ -416,45 +433,30 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       novas: 2,
       dados: { financeiro: 4, comunicacao: 5, pro_atividade: 3, networking: '2', mente_aberta: 4 },
       linhas: [
-        pergunta(
+        ...respondida(
           75 * DIA,
           FALAS_ROBO.boasVindas('Carlos Menezes'),
-          { tipo: 'contato', page: 'agendar' },
-          'realizado',
-        ),
-        nota(
-          75 * DIA - MINUTO,
+          agendar('contato'),
           'Indicado pela Juliana. Tem interesse em reduzir a conta de luz da casa.',
         ),
         agenda(74 * DIA, 'contato', -73 * DIA, 'Primeira ligação', 'realizado'),
-        pergunta(
+        ...agendou(
           73 * DIA,
           FALAS_ROBO.contatoRealizado('Carlos Menezes'),
-          { tipo: 'apresentacao', page: 'agendar' },
+          agendar('apresentacao'),
+          'apresentacao',
+          -68 * DIA,
+          undefined,
           'realizado',
         ),
-        nota(73 * DIA - MINUTO, 'SIM'),
-        agenda(73 * DIA - 2 * MINUTO, 'apresentacao', -68 * DIA, undefined, 'realizado'),
-        pergunta(
-          68 * DIA,
-          FALAS_ROBO.apresentacaoRealizada('Carlos Menezes'),
-          { tipo: 'fechamento', page: 'fechamento' },
-          'realizado',
-        ),
-        nota(68 * DIA - MINUTO, 'SIM'),
-        { ha: 60 * DIA, tipo: 'reprovado', descricao: 'Não fechou: o cliente adiou a compra' },
-        fim(60 * DIA - MINUTO, FALAS_ROBO.reprovado('Carlos Menezes')),
+        ...respondida(68 * DIA, FALAS_ROBO.apresentacaoRealizada('Carlos Menezes'), FECHAR, 'SIM'),
+        ...reprovado(60 * DIA, 'Carlos Menezes', 'Não fechou: o cliente adiou a compra'),
         nota(5 * DIA, 'Carlos ligou: quer retomar a proposta do kit de 5,4 kWp.'),
         agenda(5 * DIA - MINUTO, 'contato', -4 * DIA, 'Retomar a conversa', 'realizado'),
-        pergunta(
+        ...agendou(
           4 * DIA,
           FALAS_ROBO.contatoRealizado('Carlos Menezes'),
-          { tipo: 'apresentacao', page: 'agendar' },
-          'realizado',
-        ),
-        nota(4 * DIA - MINUTO, 'SIM'),
-        agenda(
-          4 * DIA - 2 * MINUTO,
+          agendar('apresentacao'),
           'apresentacao',
           26 * HORA,
           'Retorno: apresentar a proposta do kit de 5,4 kWp',
@@ -473,29 +475,24 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       dados: { financeiro: '5', comunicacao: '4' },
       linhas: [
         agenda(20 * DIA, 'contato', -19 * DIA, undefined, 'realizado'),
-        pergunta(
+        ...agendou(
           19 * DIA,
           FALAS_ROBO.contatoRealizado('Eduardo Tavares'),
-          { tipo: 'apresentacao', page: 'agendar' },
+          agendar('apresentacao'),
+          'apresentacao',
+          -7 * DIA,
+          undefined,
           'realizado',
         ),
-        nota(19 * DIA - MINUTO, 'SIM'),
-        agenda(19 * DIA - 2 * MINUTO, 'apresentacao', -7 * DIA, undefined, 'realizado'),
-        pergunta(
-          7 * DIA,
-          FALAS_ROBO.apresentacaoRealizada('Eduardo Tavares'),
-          { tipo: 'fechamento', page: 'fechamento' },
-          'realizado',
-        ),
-        nota(7 * DIA - MINUTO, 'NAO'),
-        pergunta(
+        ...respondida(7 * DIA, FALAS_ROBO.apresentacaoRealizada('Eduardo Tavares'), FECHAR, 'NAO'),
+        ...agendou(
           7 * DIA - 2 * MINUTO,
           FALAS_ROBO.agendarFechamento('Eduardo Tavares'),
-          { tipo: 'fechamento', page: 'agendar' },
-          'realizado',
+          agendar('fechamento'),
+          'fechamento',
+          DIA,
+          'Reunião para assinar o contrato',
         ),
-        nota(7 * DIA - 3 * MINUTO, 'SIM'),
-        agenda(7 * DIA - 4 * MINUTO, 'fechamento', DIA, 'Reunião para assinar o contrato'),
         pergunta(HORA, 'Antes do fechamento, confira os dados de Eduardo Tavares.', {
           tipo: 'fechamento',
           page: 'perfil',
@@ -512,21 +509,15 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       novas: 1,
       linhas: [
         agenda(9 * DIA, 'apresentacao', -6 * DIA, undefined, 'realizado'),
-        pergunta(
-          6 * DIA,
-          FALAS_ROBO.apresentacaoRealizada('Luciana Martins'),
-          { tipo: 'fechamento', page: 'fechamento' },
-          'realizado',
-        ),
-        nota(6 * DIA - MINUTO, 'NAO'),
-        pergunta(
+        ...respondida(6 * DIA, FALAS_ROBO.apresentacaoRealizada('Luciana Martins'), FECHAR, 'NAO'),
+        ...agendou(
           6 * DIA - 2 * MINUTO,
           FALAS_ROBO.agendarFechamento('Luciana Martins'),
-          { tipo: 'fechamento', page: 'agendar' },
-          'realizado',
+          agendar('fechamento'),
+          'fechamento',
+          -DIA,
+          'Fechamento na loja da Solarvia',
         ),
-        nota(6 * DIA - 3 * MINUTO, 'SIM'),
-        agenda(6 * DIA - 4 * MINUTO, 'fechamento', -DIA, 'Fechamento na loja da Solarvia'),
         pergunta(20 * HORA, 'A reunião de fechamento com Luciana Martins aconteceu?', {
           tipo: 'fechamento',
           page: 'atualizar',
@@ -542,11 +533,11 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       novas: 1,
       linhas: [
         agenda(10 * DIA, 'fechamento', -3 * DIA, 'Levar o contrato impresso', 'cancelado'),
-        pergunta(3 * DIA, FALAS_ROBO.fechamentoCancelado('Restaurante Sabor da Terra'), {
-          tipo: 'fechamento',
-          page: 'agendar',
-          cancelado: true,
-        }),
+        pergunta(
+          3 * DIA,
+          FALAS_ROBO.fechamentoCancelado('Restaurante Sabor da Terra'),
+          agendar('fechamento', true),
+        ),
       ],
     },
     {
@@ -559,64 +550,46 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       novas: 1,
       dados: { financeiro: 5, networking: 3 },
       linhas: [
-        pergunta(
+        ...agendou(
           30 * DIA,
           FALAS_ROBO.boasVindas('Padaria Pão Dourado'),
-          { tipo: 'contato', page: 'agendar' },
-          'realizado',
-        ),
-        nota(30 * DIA - MINUTO, 'SIM'),
-        agenda(
-          30 * DIA - 2 * MINUTO,
+          agendar('contato'),
           'contato',
           -28 * DIA,
           'Conversa com o Sr. Antônio, dono da padaria',
           'realizado',
         ),
-        pergunta(
+        ...agendou(
           28 * DIA,
           FALAS_ROBO.contatoRealizado('Padaria Pão Dourado'),
-          { tipo: 'apresentacao', page: 'agendar' },
-          'realizado',
-        ),
-        nota(28 * DIA - MINUTO, 'SIM'),
-        agenda(
-          28 * DIA - 2 * MINUTO,
+          agendar('apresentacao'),
           'apresentacao',
           -20 * DIA,
           'Apresentação do kit Comércio',
           'realizado',
         ),
-        pergunta(
+        ...respondida(
           20 * DIA,
           FALAS_ROBO.apresentacaoRealizada('Padaria Pão Dourado'),
-          { tipo: 'fechamento', page: 'fechamento' },
-          'realizado',
+          FECHAR,
+          'NAO',
         ),
-        nota(20 * DIA - MINUTO, 'NAO'),
-        pergunta(
+        ...agendou(
           20 * DIA - 2 * MINUTO,
           FALAS_ROBO.agendarFechamento('Padaria Pão Dourado'),
-          { tipo: 'fechamento', page: 'agendar' },
+          agendar('fechamento'),
+          'fechamento',
+          -2 * DIA,
+          undefined,
           'realizado',
         ),
-        nota(20 * DIA - 3 * MINUTO, 'SIM'),
-        agenda(20 * DIA - 4 * MINUTO, 'fechamento', -2 * DIA, undefined, 'realizado'),
-        {
-          ha: 2 * DIA,
-          tipo: 'aprovado',
-          descricao: 'Venda fechada: sistema de 8,1 kWp',
-          dados: {
-            kit: 3,
-            forma_pagamento: 'financiamento',
-            quantidade_placas: '18',
-            consumo_kwh: '1450',
-            instalacao_inclusa: true,
-            observacoes: 'Instalar no telhado dos fundos; acesso pela garagem.',
-          },
-        },
-        pergunta(2 * DIA - MINUTO, FALAS_ROBO.aprovado('Padaria Pão Dourado'), {
-          tipo: 'cadastro',
+        ...aprovado(2 * DIA, 'Padaria Pão Dourado', 'Venda fechada: sistema de 8,1 kWp', {
+          kit: 3,
+          forma_pagamento: 'financiamento',
+          quantidade_placas: '18',
+          consumo_kwh: '1450',
+          instalacao_inclusa: true,
+          observacoes: 'Instalar no telhado dos fundos; acesso pela garagem.',
         }),
         {
           ...agenda(
@@ -639,24 +612,21 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       novas: 1,
       dados: { financeiro: 4, comunicacao: 4, pro_atividade: 5, networking: 4, mente_aberta: 5 },
       linhas: [
-        {
-          ha: 40 * DIA,
-          tipo: 'aprovado',
-          descricao: 'Kit residencial de 3,2 kWp à vista',
-          dados: { kit: 1, forma_pagamento: 'avista', indicou: true },
-        },
-        pergunta(40 * DIA - MINUTO, FALAS_ROBO.aprovado('Renata Figueiredo'), {
-          tipo: 'cadastro',
+        ...aprovado(40 * DIA, 'Renata Figueiredo', 'Kit residencial de 3,2 kWp à vista', {
+          kit: 1,
+          forma_pagamento: 'avista',
+          indicou: true,
         }),
         nota(40 * DIA - 2 * MINUTO, 'NAO'),
-        pergunta(
+        ...agendou(
           40 * DIA - 3 * MINUTO,
           'Agende o acompanhamento de Renata Figueiredo para depois da instalação.',
-          { tipo: 'acompanhamento', page: 'agendar' },
+          agendar('acompanhamento'),
+          'acompanhamento',
+          -3 * DIA,
+          undefined,
           'realizado',
         ),
-        nota(40 * DIA - 4 * MINUTO, 'SIM'),
-        agenda(40 * DIA - 5 * MINUTO, 'acompanhamento', -3 * DIA, undefined, 'realizado'),
         pergunta(3 * DIA, FALAS_ROBO.acompanhamentoRealizado('Renata Figueiredo'), {
           tipo: 'compra',
         }),
@@ -669,10 +639,7 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       evolucao: ETAPAS.acompanhar,
       novas: 1,
       linhas: [
-        { ha: 25 * DIA, tipo: 'aprovado', descricao: 'Kit Comércio 8,1 kWp', dados: { kit: 3 } },
-        pergunta(25 * DIA - MINUTO, FALAS_ROBO.aprovado('Oficina Mecânica Dois Irmãos'), {
-          tipo: 'cadastro',
-        }),
+        ...aprovado(25 * DIA, 'Oficina Mecânica Dois Irmãos', 'Kit Comércio 8,1 kWp', { kit: 3 }),
         nota(25 * DIA - 2 * MINUTO, 'NAO'),
         agenda(
           25 * DIA - 3 * MINUTO,
@@ -681,11 +648,11 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
           'Ver se o inversor foi instalado',
           'cancelado',
         ),
-        pergunta(10 * DIA, FALAS_ROBO.acompanhamentoCancelado('Oficina Mecânica Dois Irmãos'), {
-          tipo: 'acompanhamento',
-          page: 'agendar',
-          cancelado: true,
-        }),
+        pergunta(
+          10 * DIA,
+          FALAS_ROBO.acompanhamentoCancelado('Oficina Mecânica Dois Irmãos'),
+          agendar('acompanhamento', true),
+        ),
       ],
     },
     {
@@ -696,23 +663,22 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       evolucao: ETAPAS.reprovado,
       novas: 0,
       linhas: [
-        pergunta(
+        ...agendou(
           16 * DIA,
           FALAS_ROBO.boasVindas('Thiago Barros'),
-          { tipo: 'contato', page: 'agendar' },
-          'realizado',
+          agendar('contato'),
+          'contato',
+          -15 * DIA,
+          undefined,
+          'cancelado',
         ),
-        nota(16 * DIA - MINUTO, 'SIM'),
-        agenda(16 * DIA - 2 * MINUTO, 'contato', -15 * DIA, undefined, 'cancelado'),
-        pergunta(
+        ...respondida(
           15 * DIA,
           FALAS_ROBO.contatoCancelado('Thiago Barros'),
-          { tipo: 'contato', page: 'agendar', cancelado: true },
-          'realizado',
+          agendar('contato', true),
+          'NAO',
         ),
-        nota(15 * DIA - MINUTO, 'NAO'),
-        { ha: 14 * DIA, tipo: 'reprovado' },
-        fim(14 * DIA - MINUTO, FALAS_ROBO.reprovado('Thiago Barros')),
+        ...reprovado(14 * DIA, 'Thiago Barros'),
       ],
     },
     {
@@ -725,30 +691,28 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       novas: 0,
       linhas: [
         agenda(20 * DIA, 'apresentacao', -12 * DIA, undefined, 'cancelado'),
-        pergunta(
+        ...respondida(
           12 * DIA,
           FALAS_ROBO.apresentacaoCancelada('Sofia Andrade'),
-          { tipo: 'apresentacao', page: 'agendar', cancelado: true },
-          'realizado',
+          agendar('apresentacao', true),
+          'NAO',
         ),
-        nota(12 * DIA - MINUTO, 'NAO'),
-        pergunta(
+        ...agendou(
           12 * DIA - 2 * MINUTO,
           FALAS_ROBO.agendarContato('Sofia Andrade'),
-          { tipo: 'contato', page: 'agendar' },
-          'realizado',
+          agendar('contato'),
+          'contato',
+          -9 * DIA,
+          undefined,
+          'cancelado',
         ),
-        nota(12 * DIA - 3 * MINUTO, 'SIM'),
-        agenda(12 * DIA - 4 * MINUTO, 'contato', -9 * DIA, undefined, 'cancelado'),
-        pergunta(
+        ...respondida(
           9 * DIA,
           FALAS_ROBO.contatoCancelado('Sofia Andrade'),
-          { tipo: 'contato', page: 'agendar', cancelado: true },
-          'realizado',
+          agendar('contato', true),
+          'NAO',
         ),
-        nota(9 * DIA - MINUTO, 'NAO'),
-        { ha: 9 * DIA - 2 * MINUTO, tipo: 'reprovado' },
-        fim(9 * DIA - 3 * MINUTO, FALAS_ROBO.reprovado('Sofia Andrade')),
+        ...reprovado(9 * DIA - 2 * MINUTO, 'Sofia Andrade'),
       ],
     },
     {
@@ -761,15 +725,12 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       nivel: 1,
       novas: 0,
       linhas: [
-        {
-          ha: 50 * DIA,
-          tipo: 'aprovado',
-          descricao: 'Kit residencial de 5,4 kWp financiado',
-          dados: { kit: 2, forma_pagamento: 'financiamento', quantidade_placas: '12' },
-        },
-        pergunta(50 * DIA - MINUTO, FALAS_ROBO.aprovado('Paulo Henrique Vasconcelos Albuquerque'), {
-          tipo: 'cadastro',
-        }),
+        ...aprovado(
+          50 * DIA,
+          'Paulo Henrique Vasconcelos Albuquerque',
+          'Kit residencial de 5,4 kWp financiado',
+          { kit: 2, forma_pagamento: 'financiamento', quantidade_placas: '12' },
+        ),
         nota(50 * DIA - 2 * MINUTO, 'SIM'),
       ],
     },
@@ -786,22 +747,17 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
       dados: { financeiro: 5, comunicacao: 5, pro_atividade: 5, networking: 5, mente_aberta: 5 },
       linhas: [
         agenda(45 * DIA, 'acompanhamento', -35 * DIA, undefined, 'realizado'),
-        pergunta(
+        ...respondida(
           35 * DIA,
           FALAS_ROBO.acompanhamentoRealizado('Beatriz Nascimento'),
           { tipo: 'compra' },
-          'realizado',
+          'SIM',
         ),
-        nota(35 * DIA - MINUTO, 'SIM'),
         nota(35 * DIA - 2 * MINUTO, 'https://example.com/solarvia/cadastro/anademo'),
-        {
-          ha: 34 * DIA,
-          tipo: 'aprovado',
-          descricao: 'Kit residencial de 3,2 kWp no cartão',
-          dados: { kit: 1, forma_pagamento: 'cartao', instalacao_inclusa: false },
-        },
-        pergunta(34 * DIA - MINUTO, FALAS_ROBO.aprovado('Beatriz Nascimento'), {
-          tipo: 'cadastro',
+        ...aprovado(34 * DIA, 'Beatriz Nascimento', 'Kit residencial de 3,2 kWp no cartão', {
+          kit: 1,
+          forma_pagamento: 'cartao',
+          instalacao_inclusa: false,
         }),
         nota(34 * DIA - 2 * MINUTO, 'SIM'),
       ],
@@ -833,19 +789,15 @@ export function sementeFunil(base: string, agora: number): SementeFunil {
   const prospectos: Prospecto[] = [];
   const entradas = new Map<number, Entrada[]>();
   for (const { linhas, ...ficha } of fichas) {
-    const lista = linhas.map(({ ha, ...linha }, i): Entrada => {
-      const entrada: Entrada = {
+    const lista = linhas.map(({ ha, ...linha }, i): Entrada =>
+      semIndefinidos({
         ...linha,
         id: ficha.id * 100 + i + 1,
         id_contato: ficha.id,
         id_user: linha.id_user ?? ficha.id_user ?? ID_DEMO,
         criado: instante(agora - ha),
-      };
-      for (const chave of Object.keys(entrada) as (keyof Entrada)[]) {
-        if (entrada[chave] === undefined) delete entrada[chave];
-      }
-      return entrada;
-    });
+      }),
+    );
     entradas.set(ficha.id, lista);
     const ultima = lista.length ? Date.parse(lista[lista.length - 1].criado) : agora - 30 * DIA;
     prospectos.push({

@@ -2,10 +2,7 @@
  * Demo data of the home screens: the demo consultant's notifications and timeline, and the
  * firm's news. Times are relative to the moment of the reset, so "há 2 horas" stays true.
  */
-
-const MINUTO = 60_000;
-const HORA = 60 * MINUTO;
-const DIA = 24 * HORA;
+import { DIA, HORA, instante, MINUTO, semIndefinidos } from './seed-apoio';
 
 /** The demo consultant (seed.ts); the other seeded user has no notifications and no timeline. */
 export const ID_DEMO = 1;
@@ -65,8 +62,6 @@ export interface Noticia {
   texto: string;
   arquivos: { nome?: string; link?: string }[];
 }
-
-const instante = (ms: number) => new Date(ms).toISOString();
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
@@ -138,86 +133,89 @@ export function sementeTimeline(agora: number): Map<number, RegistroTimeline[]> 
   const pr = IDS_PROSPECTOS;
   const au = IDS_AULAS;
   const local = (latitude: number, longitude: number) => ({ latitude, longitude });
+  /** A row `ms` from now (negative: in the past). */
+  const registro = (
+    tipo: string,
+    id: number,
+    nome: string,
+    ms: number,
+    descricao?: string,
+    extra?: Pick<RegistroTimeline, 'nome_responsavel' | 'local'>,
+  ): RegistroTimeline =>
+    semIndefinidos({ id, tipo, nome, descricao, horario: instante(agora + ms), ...extra });
+  const convencao = 'Convenção Regional Solarvia – São Paulo';
   return new Map([
     [
       ID_DEMO,
       [
-        {
-          id: ev.convencaoSp,
-          tipo: 'evento',
-          nome: 'Convenção Regional Solarvia – São Paulo',
-          horario: instante(agora + 3 * DIA),
+        registro('evento', ev.convencaoSp, convencao, 3 * DIA, undefined, {
           nome_responsavel: 'Juliana Prado',
           local: local(-23.5649, -46.6519),
-        },
-        {
-          id: pr.carlosMenezes,
-          tipo: 'agenda',
-          nome: 'Carlos Menezes',
-          descricao: 'Retorno: apresentar a proposta do kit de 5,4 kWp',
-          horario: instante(agora + 26 * HORA),
-        },
-        {
-          id: au.onGrid,
-          tipo: 'aula',
-          nome: 'Energia solar: como funciona o sistema on-grid',
-          descricao: 'Curso Consultor Solarvia · Aula 3',
-          horario: instante(agora - 2 * HORA),
-        },
-        {
-          id: ev.convencaoSp,
-          tipo: 'ingresso',
-          nome: 'Ingresso confirmado: Convenção Regional Solarvia – São Paulo',
-          horario: instante(agora - 5 * HORA),
-        },
-        {
-          id: pr.padariaPaoDourado,
-          tipo: 'resultado',
-          nome: 'Padaria Pão Dourado',
-          descricao: 'Venda fechada: sistema de 8,1 kWp',
-          horario: instante(agora - 2 * DIA),
-        },
-        {
-          id: ev.workshopResidencial,
-          tipo: 'evento',
-          nome: 'Workshop Energia Solar Residencial',
-          horario: instante(agora - 4 * DIA),
-          local: local(-22.9036, -43.1767),
-        },
-        {
-          id: pr.marinaLopes,
-          tipo: 'agenda',
-          nome: 'Marina Lopes',
-          descricao: 'Ligação: tirar dúvidas sobre o financiamento',
-          horario: instante(agora - 6 * DIA),
-        },
-        {
-          id: au.boasVindas,
-          tipo: 'aula',
-          nome: 'Boas-vindas ao time Solarvia',
-          descricao: 'Curso Primeiros Passos · Aula 1',
-          horario: instante(agora - 20 * DIA),
-        },
-        {
-          id: ev.liderancaCampinas,
-          tipo: 'ingresso',
-          nome: 'Ingresso confirmado: Encontro de Líderes – Campinas',
-          horario: instante(agora - 40 * DIA),
-        },
-        {
-          id: pr.carlosMenezes,
-          tipo: 'resultado',
-          nome: 'Carlos Menezes',
-          descricao: 'Não fechou: o cliente adiou a compra',
-          horario: instante(agora - 60 * DIA),
-        },
-        {
-          id: 0,
-          tipo: 'pesquisa',
-          nome: 'Pesquisa de satisfação',
-          descricao: 'Conte como foi o seu primeiro mês',
-          horario: instante(agora - 90 * DIA),
-        },
+        }),
+        registro(
+          'agenda',
+          pr.carlosMenezes,
+          'Carlos Menezes',
+          26 * HORA,
+          'Retorno: apresentar a proposta do kit de 5,4 kWp',
+        ),
+        registro(
+          'aula',
+          au.onGrid,
+          'Energia solar: como funciona o sistema on-grid',
+          -2 * HORA,
+          'Curso Consultor Solarvia · Aula 3',
+        ),
+        registro('ingresso', ev.convencaoSp, `Ingresso confirmado: ${convencao}`, -5 * HORA),
+        registro(
+          'resultado',
+          pr.padariaPaoDourado,
+          'Padaria Pão Dourado',
+          -2 * DIA,
+          'Venda fechada: sistema de 8,1 kWp',
+        ),
+        registro(
+          'evento',
+          ev.workshopResidencial,
+          'Workshop Energia Solar Residencial',
+          -4 * DIA,
+          undefined,
+          { local: local(-22.9036, -43.1767) },
+        ),
+        registro(
+          'agenda',
+          pr.marinaLopes,
+          'Marina Lopes',
+          -6 * DIA,
+          'Ligação: tirar dúvidas sobre o financiamento',
+        ),
+        registro(
+          'aula',
+          au.boasVindas,
+          'Boas-vindas ao time Solarvia',
+          -20 * DIA,
+          'Curso Primeiros Passos · Aula 1',
+        ),
+        registro(
+          'ingresso',
+          ev.liderancaCampinas,
+          'Ingresso confirmado: Encontro de Líderes – Campinas',
+          -40 * DIA,
+        ),
+        registro(
+          'resultado',
+          pr.carlosMenezes,
+          'Carlos Menezes',
+          -60 * DIA,
+          'Não fechou: o cliente adiou a compra',
+        ),
+        registro(
+          'pesquisa',
+          0,
+          'Pesquisa de satisfação',
+          -90 * DIA,
+          'Conte como foi o seu primeiro mês',
+        ),
       ],
     ],
   ]);

@@ -1,4 +1,5 @@
-import type { Db } from '../db';
+import { type Db, umaPorBackend } from '../db';
+import { Recusa } from '../http';
 import {
   CAMPOS_ATIVIDADE,
   PESSOAS,
@@ -10,16 +11,6 @@ import {
   type TransmissaoGuardada,
 } from '../seed-chat';
 import { normalizar } from './timeline';
-
-/** A refusal of the chat's rules: the route answers `status` with `{msg}`. */
-export class ErroChat extends Error {
-  constructor(
-    public status: number,
-    msg: string,
-  ) {
-    super(msg);
-  }
-}
 
 export const PAGINA_PADRAO = 30;
 export const TITULO_LOG = 'Mensagem em grupo';
@@ -187,7 +178,7 @@ export class LojaChat {
     dados: Record<string, unknown>,
   ): { mensagens: MensagemGuardada[]; parceiro: number; primeira: boolean } {
     const parceiro = inteiro(dados.id_recebedor);
-    if (parceiro === undefined) throw new ErroChat(400, 'Informe id_recebedor');
+    if (parceiro === undefined) throw new Recusa(400, 'Informe id_recebedor');
     const offset = Math.max(0, inteiro(dados.offset) ?? 0);
     const limit = Math.min(100, Math.max(1, inteiro(dados.limit) ?? PAGINA_PADRAO));
     const primeira = dados.offset === undefined;
@@ -216,10 +207,10 @@ export class LojaChat {
   ): { mensagem: MensagemGuardada; nova: boolean } {
     const para = inteiro(dados.id_recebedor);
     const destino = this.pessoa(para);
-    if (para === undefined || !destino) throw new ErroChat(404, 'Usuário não encontrado');
-    if (!destino.usaApp) throw new ErroChat(400, 'Este usuário ainda não usa o app');
+    if (para === undefined || !destino) throw new Recusa(404, 'Usuário não encontrado');
+    if (!destino.usaApp) throw new Recusa(400, 'Este usuário ainda não usa o app');
     if (destino.responsavel !== undefined) {
-      throw new ErroChat(403, 'Você não tem permissão para falar com esse usuário');
+      throw new Recusa(403, 'Você não tem permissão para falar com esse usuário');
     }
     const corpo = texto(dados.texto);
     const recebidos =
@@ -228,7 +219,7 @@ export class LojaChat {
     for (const campo of ['key', 'type', 'uri']) {
       if (typeof recebidos[campo] === 'string') data[campo] = recebidos[campo];
     }
-    if (!corpo.trim() && !data.uri) throw new ErroChat(400, 'Mensagem vazia');
+    if (!corpo.trim() && !data.uri) throw new Recusa(400, 'Mensagem vazia');
     if (typeof data.key === 'string') {
       const ja = this.mensagens.find((m) => m.id_remetente === eu && m.data.key === data.key);
       if (ja) return { mensagem: ja, nova: false };
@@ -268,12 +259,12 @@ export class LojaChat {
     const atividade = texto(dados.atividade);
     const corpo = texto(dados.texto);
     if (!redes?.length || !pins?.length || !estados?.length) {
-      throw new ErroChat(400, 'Informe redes, pins e estados');
+      throw new Recusa(400, 'Informe redes, pins e estados');
     }
     if (!ATIVIDADES.includes(atividade))
-      throw new ErroChat(400, 'atividade: todos, ativo ou inativo');
-    if (!corpo.trim()) throw new ErroChat(400, 'Adicione um mensagem para continuar');
-    if (pins.some((p) => !PINS.includes(String(p)))) throw new ErroChat(400, 'Pin desconhecido');
+      throw new Recusa(400, 'atividade: todos, ativo ou inativo');
+    if (!corpo.trim()) throw new Recusa(400, 'Adicione um mensagem para continuar');
+    if (pins.some((p) => !PINS.includes(String(p)))) throw new Recusa(400, 'Pin desconhecido');
 
     const minhaRede = this.descendentes(eu);
     const alcance = new Set<number>();
@@ -285,7 +276,7 @@ export class LojaChat {
       }
       const id = inteiro(rede);
       if (id === undefined || !minhaRede.includes(id)) {
-        throw new ErroChat(403, 'Rede fora da sua rede');
+        throw new Recusa(403, 'Rede fora da sua rede');
       }
       nomes.push(this.nomeDe(id));
       [id, ...this.descendentes(id)].forEach((x) => alcance.add(x));
@@ -302,7 +293,7 @@ export class LojaChat {
       return true;
     });
     if (destinatarios.length === 0) {
-      throw new ErroChat(400, 'Nenhum usuário da sua rede atende a essas regras');
+      throw new Recusa(400, 'Nenhum usuário da sua rede atende a essas regras');
     }
     const criado = new Date().toISOString();
     const transmissao: TransmissaoGuardada = {
@@ -340,12 +331,12 @@ export class LojaChat {
   /** The forward question: only a user it asks may answer, once; 1 forward, 3 do not. */
   responder(eu: number, dados: Record<string, unknown>): MensagemGuardada {
     const status = inteiro(dados.status);
-    if (status !== 1 && status !== 3) throw new ErroChat(400, 'status: 1 ou 3');
+    if (status !== 1 && status !== 3) throw new Recusa(400, 'status: 1 ou 3');
     const mensagem = this.mensagens.find((m) => m.id === inteiro(dados.id_mensagem));
     if (!mensagem || mensagem.id_grupo === undefined)
-      throw new ErroChat(404, 'Mensagem não encontrada');
+      throw new Recusa(404, 'Mensagem não encontrada');
     if (!mensagem.ids_perguntar?.includes(eu)) {
-      throw new ErroChat(400, 'Esta mensagem não aguarda a sua resposta');
+      throw new Recusa(400, 'Esta mensagem não aguarda a sua resposta');
     }
     mensagem.ids_perguntar = mensagem.ids_perguntar.filter((id) => id !== eu);
     (mensagem as MensagemGuardada & { respostas?: Record<number, number> }).respostas = {
@@ -435,16 +426,4 @@ export class LojaChat {
   }
 }
 
-const lojas = new WeakMap<Db, LojaChat>();
-
-export function lojaDoChat(db: Db): LojaChat {
-  let loja = lojas.get(db);
-  if (!loja) {
-    const nova = new LojaChat(db);
-    db.aoReiniciar(() => nova.semear());
-    nova.semear();
-    lojas.set(db, nova);
-    loja = nova;
-  }
-  return loja;
-}
+export const lojaDoChat = umaPorBackend((db) => new LojaChat(db), true);

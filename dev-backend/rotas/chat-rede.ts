@@ -3,7 +3,7 @@ import type { Request } from 'express';
 import { erro, inteiro, sessao, textoDaQuery } from '../http';
 import { lojaDoChat } from './chat-loja';
 import { normalizar } from './timeline';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 /** A bound of the period: an ISO date-time, or nothing (open). Undefined = unreadable. */
 function limite(req: Request, chave: string): number | null | undefined {

@@ -1,10 +1,10 @@
 import express, { Router } from 'express';
 
 import type { Db } from '../db';
-import { corpo, erro, inteiro } from '../http';
+import { atender, corpo, erro, inteiro } from '../http';
 import type { Conexoes } from '../socket';
 import { enviarDe } from './chat';
-import { ErroChat, lojaDoChat } from './chat-loja';
+import { lojaDoChat } from './chat-loja';
 
 /**
  * Test controls of the chat, mounted under /__test: another user sends a message (as the app
@@ -19,17 +19,9 @@ export function rotasDeTesteChat({ db, conexoes }: { db: Db; conexoes: Conexoes 
     const b = corpo(req);
     const de = inteiro(b.de);
     if (de === undefined || !loja.pessoa(de)) return erro(res, 404, 'Remetente não encontrado');
-    try {
-      const m = enviarDe(loja, conexoes, de, {
-        texto: b.texto,
-        id_recebedor: b.para,
-        data: b.data ?? {},
-      });
-      res.json(m);
-    } catch (e) {
-      if (!(e instanceof ErroChat)) throw e;
-      erro(res, e.status, e.message);
-    }
+    atender(res, () =>
+      enviarDe(loja, conexoes, de, { texto: b.texto, id_recebedor: b.para, data: b.data ?? {} }),
+    );
   });
 
   r.post('/chat/socket', (req, res) => {

@@ -1,10 +1,8 @@
-import type { Request, Response } from 'express';
-
-import { corpo, erro, sessao, textoDaQuery } from '../http';
+import { corpo, Recusa, rotaDe, textoDaQuery } from '../http';
 import type { MensagemGuardada } from '../seed-chat';
 import type { Conexoes } from '../socket';
-import { ErroChat, lojaDoChat, type LojaChat } from './chat-loja';
-import type { ModuloRotas } from './index';
+import { lojaDoChat, type LojaChat } from './chat-loja';
+import type { ModuloRotas } from './tipos';
 
 export const EVENTOS = {
   conversas: 'chat/conversas',
@@ -97,7 +95,8 @@ export const rotasChat: ModuloRotas = ({ protegido }, { db, conexoes }) => {
     try {
       enviarDe(loja, conexoes, idUsuario, d);
     } catch (e) {
-      if (!(e instanceof ErroChat)) throw e;
+      // A refused message gets no answer over the socket.
+      if (!(e instanceof Recusa)) throw e;
     }
   });
 
@@ -116,70 +115,63 @@ export const rotasChat: ModuloRotas = ({ protegido }, { db, conexoes }) => {
 
   // REST --------------------------------------------------------------------------------------
 
-  const rota =
-    (fn: (req: Request, res: Response, eu: number) => void) =>
-    (req: Request, res: Response): void => {
-      try {
-        fn(req, res, sessao(res).usuario.id);
-      } catch (e) {
-        if (!(e instanceof ErroChat)) throw e;
-        erro(res, e.status, e.message);
-      }
-    };
+  const rota = rotaDe(loja);
 
   protegido.get(
     '/usuario/contatos',
-    rota((req, res, eu) => {
+    rota((req, _res, l, { id: eu }) => {
       const limite = Number(textoDaQuery(req, 'limit') ?? 20);
-      res.json(
-        loja.contatos(eu, textoDaQuery(req, 'busca') ?? '', Number.isFinite(limite) ? limite : 20),
+      return l.contatos(
+        eu,
+        textoDaQuery(req, 'busca') ?? '',
+        Number.isFinite(limite) ? limite : 20,
       );
     }),
   );
 
   protegido.get(
     '/usuario/chat/contato',
-    rota((req, res) => {
-      const contato = loja.contato(textoDaQuery(req, 'id_contato'));
-      if (!contato) return erro(res, 404, 'Usuário não encontrado');
-      res.json(contato);
+    rota((req, _res, l) => {
+      const contato = l.contato(textoDaQuery(req, 'id_contato'));
+      if (!contato) throw new Recusa(404, 'Usuário não encontrado');
+      return contato;
     }),
   );
 
   protegido.get(
     '/usuario/chat/contato/messagens',
-    rota((req, res, eu) => {
-      const t = loja.transmissaoDe(eu, textoDaQuery(req, 'id'));
-      res.json(t ? [{ ...t }] : []);
+    rota((req, _res, l, { id: eu }) => {
+      const t = l.transmissaoDe(eu, textoDaQuery(req, 'id'));
+      return t ? [{ ...t }] : [];
     }),
   );
 
   protegido.post(
     '/chat/individual/mensagem',
-    rota((req, res, eu) => {
+    rota((req, _res, l, { id: eu }) => {
       const d = corpo(req);
       if (d.id_remetente !== undefined && Number(d.id_remetente) !== eu) {
-        return erro(res, 403, 'Remetente diferente da sessão');
+        throw new Recusa(403, 'Remetente diferente da sessão');
       }
-      res.json(publica(enviarDe(loja, conexoes, eu, d)));
+      return publica(enviarDe(l, conexoes, eu, d));
     }),
   );
 
   protegido.post(
     '/chat/group/mensagem',
-    rota((req, res, eu) => {
-      const { transmissao, mensagem } = loja.grupo(eu, corpo(req));
-      avisarMensagem(loja, conexoes, mensagem);
-      conexoes.emitirPara(eu, EVENTOS.atualizada, loja.linhaDoLog(transmissao));
-      res.json({ ids_recebedor: transmissao.ids_recebedor });
+    rota((req, _res, l, { id: eu }) => {
+      const { transmissao, mensagem } = l.grupo(eu, corpo(req));
+      avisarMensagem(l, conexoes, mensagem);
+      conexoes.emitirPara(eu, EVENTOS.atualizada, l.linhaDoLog(transmissao));
+      return { ids_recebedor: transmissao.ids_recebedor };
     }),
   );
 
   protegido.put(
     '/chat/group/mensagem/respota',
-    rota((req, res, eu) => {
-      const mensagem = loja.responder(eu, corpo(req));
-      res.json({ id: mensagem.id, ids_perguntar: mensagem.ids_perguntar ?? [] });
+    rota((req, _res, l, { id: eu }) => {
+      const mensagem = l.responder(eu, corpo(req));
+      return { id: mensagem.id, ids_perguntar: mensagem.ids_perguntar ?? [] };
     }),
   );
 };

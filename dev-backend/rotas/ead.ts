@@ -7,7 +7,7 @@ import {
   type SementeEad,
 } from '../seed-ead';
 import { gerarImagemNoticia } from './noticias';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 const escapar = (texto: string) => texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

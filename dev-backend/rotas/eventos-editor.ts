@@ -1,7 +1,7 @@
-import { corpo, textoDaQuery } from '../http';
+import { corpo, Recusa, rotaDe, textoDaQuery } from '../http';
 import { TIPOS_EVENTO, type EventoSemente, type LocalSemente } from '../seed-eventos';
-import { ErroEventos, lojaDeEventos, numeroOuNulo, rotaDeEventos } from './eventos';
-import type { ModuloRotas } from './index';
+import { lojaDeEventos, numeroOuNulo } from './eventos-loja';
+import type { ModuloRotas } from './tipos';
 
 const online = (nome: string) => nome.toLowerCase().includes('virtual');
 
@@ -17,7 +17,7 @@ const texto = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 function privacidadeDe(v: unknown): 1 | 2 | 3 {
   const n = numeroOuNulo(v);
   if (n === 1 || n === 2 || n === 3) return n;
-  throw new ErroEventos(400, 'Privacidade inválida');
+  throw new Recusa(400, 'Privacidade inválida');
 }
 
 function localDe(v: unknown): LocalSemente | null {
@@ -26,7 +26,7 @@ function localDe(v: unknown): LocalSemente | null {
   const lat = numeroOuNulo(l.latitude);
   const lon = numeroOuNulo(l.longitude);
   if (!texto(l.endereco) || lat === null || lon === null) {
-    throw new ErroEventos(400, 'Endereço inválido');
+    throw new Recusa(400, 'Endereço inválido');
   }
   const campo = (k: string) => texto(l[k]);
   return {
@@ -52,10 +52,10 @@ function aplicar(base: EventoSemente, b: Record<string, unknown>): EventoSemente
   const ev: EventoSemente = { ...base };
   if ('tipo' in b) ev.tipo = texto(b.tipo);
   if ('horario' in b) ev.horario = texto(b.horario);
-  if (!ev.tipo) throw new ErroEventos(400, 'Selecione o tipo do evento');
-  if (!TIPOS_EVENTO.includes(ev.tipo)) throw new ErroEventos(400, 'Tipo de evento inválido');
+  if (!ev.tipo) throw new Recusa(400, 'Selecione o tipo do evento');
+  if (!TIPOS_EVENTO.includes(ev.tipo)) throw new Recusa(400, 'Tipo de evento inválido');
   if (!ev.horario || Number.isNaN(Date.parse(ev.horario))) {
-    throw new ErroEventos(400, 'Adicione um horário para o evento');
+    throw new Recusa(400, 'Adicione um horário para o evento');
   }
   if ('privacidade' in b) ev.privacidade = privacidadeDe(b.privacidade);
   if ('privado' in b) ev.privado = b.privado !== false;
@@ -78,7 +78,7 @@ function aplicar(base: EventoSemente, b: Record<string, unknown>): EventoSemente
   } else {
     if ('virtual' in b) ev.virtual = b.virtual === true;
     if ('local' in b) ev.local = localDe(b.local);
-    if (!ev.virtual && !ev.local) throw new ErroEventos(400, 'Adicione um endereço');
+    if (!ev.virtual && !ev.local) throw new Recusa(400, 'Adicione um endereço');
   }
   return ev;
 }
@@ -86,7 +86,7 @@ function aplicar(base: EventoSemente, b: Record<string, unknown>): EventoSemente
 /** Creating and changing an organiser's events, and the type list of the editor. */
 export const rotasEventosEditor: ModuloRotas = ({ protegido }, { db }) => {
   const loja = lojaDeEventos(db);
-  const rota = rotaDeEventos(loja);
+  const rota = rotaDe(loja);
 
   protegido.get(
     '/eventos/tipos',
@@ -125,7 +125,7 @@ export const rotasEventosEditor: ModuloRotas = ({ protegido }, { db }) => {
     rota((req, _res, l, u) => {
       const atual = l.evento(req.params.id, u.id);
       if (atual.id_user !== u.id) {
-        throw new ErroEventos(403, 'Só o organizador pode alterar o evento');
+        throw new Recusa(403, 'Só o organizador pode alterar o evento');
       }
       const ev = aplicar(atual, corpo(req));
       l.eventos.set(ev.id, ev);

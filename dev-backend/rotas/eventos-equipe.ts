@@ -1,8 +1,8 @@
-import { corpo, inteiro, textoDaQuery } from '../http';
+import { corpo, inteiro, Recusa, rotaDe, textoDaQuery } from '../http';
 import type { EventoSemente } from '../seed-eventos';
 import { lojaDoChat } from './chat-loja';
-import { ErroEventos, lojaDeEventos, rotaDeEventos } from './eventos';
-import type { ModuloRotas } from './index';
+import { lojaDeEventos } from './eventos-loja';
+import type { ModuloRotas } from './tipos';
 
 const SO_O_ORGANIZADOR = 'Só o organizador pode alterar a equipe do evento';
 export const UM_PALESTRANTE = 'Só é possível adicionar um palestrante por evento';
@@ -17,13 +17,13 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
   const loja = lojaDeEventos(db);
   const chat = lojaDoChat(db);
 
-  const rota = rotaDeEventos(loja);
+  const rota = rotaDe(loja);
 
   /** A user the backend knows: one who signs in, or someone of the seeded network. */
   const usuario = (valor: unknown) => {
     const id = inteiro(valor);
     if (id === undefined || (!db.usuarios.has(id) && !chat.pessoa(id))) {
-      throw new ErroEventos(404, USUARIO_DESCONHECIDO);
+      throw new Recusa(404, USUARIO_DESCONHECIDO);
     }
     return { id, nome: chat.nomeDe(id), foto: chat.fotoDe(id) };
   };
@@ -71,11 +71,10 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
     rota((req, _res, l, u) => {
       const ev = l.doOrganizador(req.params.id, u.id, SO_O_ORGANIZADOR);
       const alvo = usuario(req.params.user);
-      if (ev.virtual) throw new ErroEventos(400, 'Eventos virtuais não têm auxiliares');
-      if (alvo.id === ev.id_user)
-        throw new ErroEventos(400, 'O organizador já administra o evento');
+      if (ev.virtual) throw new Recusa(400, 'Eventos virtuais não têm auxiliares');
+      if (alvo.id === ev.id_user) throw new Recusa(400, 'O organizador já administra o evento');
       if (ev.participantes.some((p) => p.id === alvo.id)) {
-        throw new ErroEventos(400, 'Este usuário já é auxiliar do evento');
+        throw new Recusa(400, 'Este usuário já é auxiliar do evento');
       }
       ev.participantes.push({ id: alvo.id, nome: alvo.nome, foto: alvo.foto });
       return { ...vinculo(ev, alvo), fin: false, cntrl: false };
@@ -87,8 +86,8 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
     rota((req, _res, l, u) => {
       const ev = l.doOrganizador(req.params.id, u.id, SO_O_ORGANIZADOR);
       const alvo = usuario(req.params.user);
-      if (corpo(req).palestrante !== true) throw new ErroEventos(400, 'Informe palestrante');
-      if (l.palestrantes.has(ev.id)) throw new ErroEventos(400, UM_PALESTRANTE);
+      if (corpo(req).palestrante !== true) throw new Recusa(400, 'Informe palestrante');
+      if (l.palestrantes.has(ev.id)) throw new Recusa(400, UM_PALESTRANTE);
       l.palestrantes.set(ev.id, alvo.id);
       return { ...vinculo(ev, alvo), palestrante: true };
     }),
@@ -105,7 +104,7 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
       const palestrante = id !== undefined && l.palestrantes.get(ev.id) === id;
       if (palestrante) l.palestrantes.delete(ev.id);
       if (ev.participantes.length === antes && !palestrante) {
-        throw new ErroEventos(404, 'Este usuário não faz parte da equipe');
+        throw new Recusa(404, 'Este usuário não faz parte da equipe');
       }
       return { id_evento: ev.id, id_user: id };
     }),
@@ -126,7 +125,7 @@ export const rotasEventosEquipe: ModuloRotas = ({ protegido }, { db }) => {
       l.produtores = l.produtores.filter(
         (p) => !(p.id_produtor === idProdutor && p.id_evento === ev.id),
       );
-      if (l.produtores.length === antes) throw new ErroEventos(404, 'Produtor não encontrado');
+      if (l.produtores.length === antes) throw new Recusa(404, 'Produtor não encontrado');
       return { id: idProdutor, id_evento: ev.id };
     }),
   );

@@ -1,7 +1,7 @@
-import { textoDaQuery } from '../http';
+import { Recusa, rotaDe, textoDaQuery } from '../http';
 import type { BilheteSemente } from '../seed-eventos';
-import { ErroEventos, lojaDeEventos, rotaDeEventos, type LojaEventos } from './eventos';
-import type { ModuloRotas } from './index';
+import { lojaDeEventos, type LojaEventos } from './eventos-loja';
+import type { ModuloRotas } from './tipos';
 
 /**
  * The ticket read at the door: found by its code within the event, for the organiser or an
@@ -14,16 +14,16 @@ function bilhetePorCodigo(
   eu: number,
 ): BilheteSemente {
   const ev = l.evento(idEvento, eu);
-  if (!l.podeCntrl(ev, eu)) throw new ErroEventos(403, 'Sem permissão de controle');
+  if (!l.podeCntrl(ev, eu)) throw new Recusa(403, 'Sem permissão de controle');
   const b = [...l.bilhetes.values()].find((x) => x.id_evento === ev.id && x.codigo === codigo);
-  if (!b) throw new ErroEventos(404, 'Ingresso não encontrado');
+  if (!b) throw new Recusa(404, 'Ingresso não encontrado');
   return b;
 }
 
 export const rotasEventosLeitor: ModuloRotas = ({ protegido }, { db }) => {
   const loja = lojaDeEventos(db);
 
-  const rota = rotaDeEventos(loja);
+  const rota = rotaDe(loja);
 
   protegido.get(
     '/eventos/bilhete/leitor/:codigo',

@@ -1,8 +1,8 @@
-import { corpo, inteiro, textoDaQuery } from '../http';
+import { corpo, inteiro, Recusa, rotaDe, textoDaQuery } from '../http';
 import type { LoteSemente } from '../seed-eventos';
-import { ErroEventos, lojaDeEventos, numeroOuNulo, rotaDeEventos } from './eventos';
+import { lojaDeEventos, numeroOuNulo } from './eventos-loja';
 import { temContaRecebimento } from './financeiro';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 const MSG_SEM_LOTE_ATIVO = 'Ative pelo menos um lote de ingresso para divulgar o seu evento!';
 const MSG_SEM_RECEBEDOR =
@@ -19,7 +19,7 @@ const PRIMEIRO_ID_LOTE = 3001;
 type Registro = Record<string, unknown>;
 
 /** A priced batch of an organiser without a receiving account: the app offers the wallet. */
-class ErroSemRecebedor extends ErroEventos {
+class ErroSemRecebedor extends Recusa {
   constructor() {
     super(400, MSG_SEM_RECEBEDOR, { sem_recebedor: true });
   }
@@ -31,19 +31,19 @@ const vendidos = (l: LoteSemente) => numeroOuNulo(l.quantidade_vendida) ?? 0;
 function valorDe(v: unknown): string | undefined {
   if (v === undefined || v === null || v === '') return undefined;
   const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) throw new ErroEventos(400, 'Valor inválido');
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) throw new Recusa(400, 'Valor inválido');
   return Number(t).toFixed(2);
 }
 
 function quantidadeDe(v: unknown): number {
   const n = inteiro(v);
-  if (n === undefined) throw new ErroEventos(400, 'Adicione uma quantidade!');
+  if (n === undefined) throw new Recusa(400, 'Adicione uma quantidade!');
   return n;
 }
 
 function dataDe(v: unknown, campo: string): string {
   const ms = typeof v === 'string' ? Date.parse(v) : NaN;
-  if (Number.isNaN(ms)) throw new ErroEventos(400, `Data inválida: ${campo}`);
+  if (Number.isNaN(ms)) throw new Recusa(400, `Data inválida: ${campo}`);
   return new Date(ms).toISOString();
 }
 
@@ -52,7 +52,7 @@ function aplicar(base: LoteSemente, b: Registro): LoteSemente {
   const l: LoteSemente = { ...base };
   if ('tipo' in b) {
     if (!TIPOS.includes(b.tipo as (typeof TIPOS)[number])) {
-      throw new ErroEventos(400, 'Tipo de ingresso inválido');
+      throw new Recusa(400, 'Tipo de ingresso inválido');
     }
     l.tipo = b.tipo as LoteSemente['tipo'];
   }
@@ -65,11 +65,11 @@ function aplicar(base: LoteSemente, b: Registro): LoteSemente {
   if ('data_hora_inicio' in b) l.data_hora_inicio = dataDe(b.data_hora_inicio, 'data_hora_inicio');
   if ('data_hora_fim' in b) l.data_hora_fim = dataDe(b.data_hora_fim, 'data_hora_fim');
   if (Date.parse(l.data_hora_fim) < Date.parse(l.data_hora_inicio)) {
-    throw new ErroEventos(400, 'O limite das vendas não pode ser antes do início destas');
+    throw new Recusa(400, 'O limite das vendas não pode ser antes do início destas');
   }
   if (l.tipo === 'treinador') l.dinheiro = false;
   if (l.quantidade < vendidos(l)) {
-    throw new ErroEventos(400, 'A quantidade não pode ser menor que a de ingressos vendidos');
+    throw new Recusa(400, 'A quantidade não pode ser menor que a de ingressos vendidos');
   }
   return l;
 }
@@ -85,12 +85,12 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
     proximoId = PRIMEIRO_ID_LOTE;
   });
 
-  const rota = rotaDeEventos(loja);
+  const rota = rotaDe(loja);
 
   const loteDoCorpo = (b: Registro, eu: number): LoteSemente => {
     const id = inteiro(b.id);
     const lote = id === undefined ? undefined : loja.lotes.get(id);
-    if (!lote) throw new ErroEventos(404, 'Ingresso não encontrado');
+    if (!lote) throw new Recusa(404, 'Ingresso não encontrado');
     loja.doOrganizador(lote.id_evento, eu, SO_O_ORGANIZADOR);
     return lote;
   };
@@ -114,8 +114,8 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
     rota((req, _res, l, u) => {
       const b = corpo(req);
       const ev = l.doOrganizador(b.id_evento, u.id, SO_O_ORGANIZADOR);
-      if (!('tipo' in b)) throw new ErroEventos(400, 'Tipo de ingresso inválido');
-      if (!('quantidade' in b)) throw new ErroEventos(400, 'Adicione uma quantidade!');
+      if (!('tipo' in b)) throw new Recusa(400, 'Tipo de ingresso inválido');
+      if (!('quantidade' in b)) throw new Recusa(400, 'Adicione uma quantidade!');
       const agora = Date.now();
       const base: LoteSemente = {
         id: 0,
@@ -160,7 +160,7 @@ export const rotasEventosLotes: ModuloRotas = ({ protegido }, { db }) => {
     rota((req, _res, l, u) => {
       const lote = loteDoCorpo(corpo(req), u.id);
       const temVenda = [...l.bilhetes.values()].some((bi) => bi.id_ingresso === lote.id);
-      if (vendidos(lote) > 0 || temVenda) throw new ErroEventos(400, MSG_LOTE_VENDIDO);
+      if (vendidos(lote) > 0 || temVenda) throw new Recusa(400, MSG_LOTE_VENDIDO);
       l.lotes.delete(lote.id);
       return { id: lote.id };
     }),

@@ -17,7 +17,7 @@ import {
   sementeFinanceiro,
 } from '../seed-financeiro';
 import { normalizar } from './timeline';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 const SEM_CONTA = 'Sua conta de recebimento ainda não está ativa';
 const SEM_SALDO = 'Você não tem saldo disponível para saque';

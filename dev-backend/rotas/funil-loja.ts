@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from '../db';
+import { type Db, umaPorBackend } from '../db';
+import { Recusa } from '../http';
 import {
   type DadosPergunta,
   type Entrada,
@@ -15,16 +16,6 @@ import {
 } from '../seed-funil';
 import type { Conexoes } from '../socket';
 import { normalizar } from './timeline';
-
-/** A refusal of the funnel's rules: the route answers `status` with `{msg}`. */
-export class ErroFunil extends Error {
-  constructor(
-    public status: number,
-    msg: string,
-  ) {
-    super(msg);
-  }
-}
 
 export const NAO_ENCONTRADO = 'Prospecto não encontrado';
 export const ENTRADA_NAO_ENCONTRADA = 'Registro não encontrado';
@@ -91,14 +82,14 @@ function objetoSimples(valor: unknown): valor is Record<string, unknown> {
 
 /** Ratings come as whole numbers 1 to 5, or the same as text; kept as they came. */
 function avaliacao(valor: unknown): Record<string, number | string> {
-  if (!objetoSimples(valor)) throw new ErroFunil(400, 'Avaliação inválida');
+  if (!objetoSimples(valor)) throw new Recusa(400, 'Avaliação inválida');
   const dados: Record<string, number | string> = {};
   for (const criterio of CRITERIOS) {
     const nota = valor[criterio];
     if (nota === undefined || nota === null) continue;
     const n = typeof nota === 'string' && nota.trim() !== '' ? Number(nota) : nota;
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 5) {
-      throw new ErroFunil(400, 'Avaliação inválida');
+      throw new Recusa(400, 'Avaliação inválida');
     }
     dados[criterio] = nota as number | string;
   }
@@ -108,11 +99,11 @@ function avaliacao(valor: unknown): Record<string, number | string> {
 /** The answers of a closing questionnaire: by tag, a boolean, a number or a text. */
 function respostas(valor: unknown): Record<string, unknown> {
   if (valor === undefined || valor === null) return {};
-  if (!objetoSimples(valor)) throw new ErroFunil(400, 'Respostas do fechamento inválidas');
+  if (!objetoSimples(valor)) throw new Recusa(400, 'Respostas do fechamento inválidas');
   const dados: Record<string, unknown> = {};
   for (const [tag, resposta] of Object.entries(valor)) {
     if (!['boolean', 'number', 'string'].includes(typeof resposta)) {
-      throw new ErroFunil(400, 'Respostas do fechamento inválidas');
+      throw new Recusa(400, 'Respostas do fechamento inválidas');
     }
     dados[tag] = resposta;
   }
@@ -122,14 +113,14 @@ function respostas(valor: unknown): Record<string, unknown> {
 function etapa(valor: unknown): number {
   const n = typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : valor;
   if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 6) {
-    throw new ErroFunil(400, 'Etapa inválida');
+    throw new Recusa(400, 'Etapa inválida');
   }
   return n;
 }
 
 function situacaoDe(valor: unknown): Situacao | undefined {
   if (valor === undefined || valor === null || valor === '') return undefined;
-  if (valor !== 'realizado' && valor !== 'cancelado') throw new ErroFunil(400, 'Situação inválida');
+  if (valor !== 'realizado' && valor !== 'cancelado') throw new Recusa(400, 'Situação inválida');
   return valor;
 }
 
@@ -166,8 +157,8 @@ export class LojaFunil {
   doDono(id: unknown, idUser: number): Prospecto {
     const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
     const p = typeof n === 'number' ? this.prospectos.get(n) : undefined;
-    if (!p) throw new ErroFunil(404, NAO_ENCONTRADO);
-    if (p.id_user !== idUser) throw new ErroFunil(403, ACESSO_NEGADO);
+    if (!p) throw new Recusa(404, NAO_ENCONTRADO);
+    if (p.id_user !== idUser) throw new Recusa(403, ACESSO_NEGADO);
     return p;
   }
 
@@ -231,9 +222,9 @@ export class LojaFunil {
 
   criar(idUser: number, b: Record<string, unknown>): Prospecto {
     const nome = texto(b.nome)?.trim() ?? '';
-    if (nome.length < 2) throw new ErroFunil(400, 'Informe o nome do contato');
+    if (nome.length < 2) throw new Recusa(400, 'Informe o nome do contato');
     const telefone = texto(b.telefone)?.trim() ?? '';
-    if (!telefone) throw new ErroFunil(400, 'Informe o telefone do contato');
+    if (!telefone) throw new Recusa(400, 'Informe o telefone do contato');
     const p: Prospecto = {
       id: 0,
       id_user: idUser,
@@ -277,24 +268,24 @@ export class LojaFunil {
   private aplicar(p: Prospecto, b: Record<string, unknown>): void {
     if (b.nome !== undefined) {
       const nome = texto(b.nome)?.trim() ?? '';
-      if (nome.length < 2) throw new ErroFunil(400, 'Informe o nome do contato');
+      if (nome.length < 2) throw new Recusa(400, 'Informe o nome do contato');
       p.nome = nome;
     }
     if (b.telefone !== undefined && b.telefone !== null) {
-      if (typeof b.telefone !== 'string') throw new ErroFunil(400, 'Telefone inválido');
+      if (typeof b.telefone !== 'string') throw new Recusa(400, 'Telefone inválido');
       p.telefone = b.telefone.trim();
     }
     for (const campo of TEXTOS_OPCIONAIS) {
       const valor = b[campo];
       if (valor === undefined) continue;
       if (valor !== null && typeof valor !== 'string') {
-        throw new ErroFunil(400, `Campo ${campo} inválido`);
+        throw new Recusa(400, `Campo ${campo} inválido`);
       }
       if (valor === null) delete p[campo];
       else p[campo] = valor.trim();
     }
     if (b.foto !== undefined) {
-      if (b.foto !== null && typeof b.foto !== 'string') throw new ErroFunil(400, 'Foto inválida');
+      if (b.foto !== null && typeof b.foto !== 'string') throw new Recusa(400, 'Foto inválida');
       p.foto = b.foto || null;
     }
     if (b.contatos !== undefined && b.contatos !== null) p.contatos = b.contatos === true;
@@ -321,7 +312,7 @@ export class LojaFunil {
   entradaDe(p: Prospecto, id: unknown): Entrada {
     const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
     const entrada = (this.entradas.get(p.id) ?? []).find((e) => e.id === n);
-    if (!entrada) throw new ErroFunil(404, ENTRADA_NAO_ENCONTRADA);
+    if (!entrada) throw new Recusa(404, ENTRADA_NAO_ENCONTRADA);
     return entrada;
   }
 
@@ -334,20 +325,20 @@ export class LojaFunil {
     const entrada: Partial<Entrada> & { tipo: string } = { tipo };
     const descricao = texto(b.descricao);
     if (tipo === 'msg') {
-      if (!descricao?.trim()) throw new ErroFunil(400, 'Escreva a mensagem');
+      if (!descricao?.trim()) throw new Recusa(400, 'Escreva a mensagem');
       entrada.descricao = descricao;
     } else if (tipo in AGENDAVEIS) {
       const horario = horarioValido(b.horario);
-      if (!horario) throw new ErroFunil(400, 'Informe o horário');
+      if (!horario) throw new Recusa(400, 'Informe o horário');
       entrada.horario = horario;
       if (descricao) entrada.descricao = descricao;
     } else if (tipo in RESULTADOS) {
       if (descricao) entrada.descricao = descricao;
       if (tipo === 'aprovado') entrada.dados = respostas(b.dados);
     } else if (tipo === 'interacao') {
-      throw new ErroFunil(400, 'Só o assistente cria perguntas');
+      throw new Recusa(400, 'Só o assistente cria perguntas');
     } else {
-      throw new ErroFunil(400, 'Tipo de registro inválido');
+      throw new Recusa(400, 'Tipo de registro inválido');
     }
     const criado = horarioValido(b.criado) ?? agoraIso();
     const nova = this.acrescentar(p, { ...entrada, id_user: idUser, criado });
@@ -376,31 +367,31 @@ export class LojaFunil {
   alterar(p: Prospecto, entrada: Entrada, idUser: number, b: Record<string, unknown>): Entrada {
     if (b.tipo_chat !== undefined && b.tipo_chat !== null && b.tipo_chat !== '') {
       if (!COMANDOS.includes(b.tipo_chat as Comando)) {
-        throw new ErroFunil(400, 'Comando desconhecido');
+        throw new Recusa(400, 'Comando desconhecido');
       }
       this.comando(p, entrada, b.tipo_chat as Comando, b);
       return copia(entrada);
     }
     if (entrada.id_user !== idUser) {
-      throw new ErroFunil(403, 'Você só pode alterar os registros que escreveu');
+      throw new Recusa(403, 'Você só pode alterar os registros que escreveu');
     }
     // Everything is checked before anything is written, so a refusal changes nothing.
     const tipo = texto(b.tipo) ?? entrada.tipo;
     const mesmoGrupo = (g: Record<string, number>) => tipo in g && entrada.tipo in g;
     if (tipo !== entrada.tipo && !mesmoGrupo(AGENDAVEIS) && !mesmoGrupo(RESULTADOS)) {
-      throw new ErroFunil(400, 'Tipo de registro inválido');
+      throw new Recusa(400, 'Tipo de registro inválido');
     }
     const mudou: Entrada = { ...entrada, tipo };
     if (tipo in AGENDAVEIS && b.horario !== undefined) {
       const horario = horarioValido(b.horario);
-      if (!horario) throw new ErroFunil(400, 'Informe o horário');
+      if (!horario) throw new Recusa(400, 'Informe o horário');
       mudou.horario = horario;
     }
     if (b.descricao !== undefined) {
       if (b.descricao !== null && typeof b.descricao !== 'string') {
-        throw new ErroFunil(400, 'Descrição inválida');
+        throw new Recusa(400, 'Descrição inválida');
       }
-      if (tipo === 'msg' && !b.descricao?.trim()) throw new ErroFunil(400, 'Escreva a mensagem');
+      if (tipo === 'msg' && !b.descricao?.trim()) throw new Recusa(400, 'Escreva a mensagem');
       if (b.descricao) mudou.descricao = b.descricao;
       else delete mudou.descricao;
     }
@@ -422,7 +413,7 @@ export class LojaFunil {
   /** Only the author removes an entry: the robot's questions and others' notes stay. */
   apagar(p: Prospecto, entrada: Entrada, idUser: number): void {
     if (entrada.id_user !== idUser) {
-      throw new ErroFunil(403, 'Você só pode apagar os registros que escreveu');
+      throw new Recusa(403, 'Você só pode apagar os registros que escreveu');
     }
     const lista = this.entradas.get(p.id) ?? [];
     lista.splice(lista.indexOf(entrada), 1);
@@ -432,7 +423,7 @@ export class LojaFunil {
   private comando(p: Prospecto, alvo: Entrada, comando: Comando, b: Record<string, unknown>) {
     const exigir = (...tipos: string[]) => {
       if (!tipos.includes(alvo.tipo)) {
-        throw new ErroFunil(400, 'Este comando não vale para este registro');
+        throw new Recusa(400, 'Este comando não vale para este registro');
       }
     };
     switch (comando) {
@@ -441,7 +432,7 @@ export class LojaFunil {
         break;
       case 'cancelar_contato':
         exigir('contato');
-        if (!situacaoDe(b.situacao)) throw new ErroFunil(400, 'Situação inválida');
+        if (!situacaoDe(b.situacao)) throw new Recusa(400, 'Situação inválida');
         break;
       case 'finalizar_acompanhamento':
       case 'cancelar_acompanhamento':
@@ -603,19 +594,8 @@ export class LojaFunil {
   }
 }
 
-const lojas = new WeakMap<Db, LojaFunil>();
-
 /** The one funnel store of a backend, shared by its routes and its test routes. */
-export function lojaDoFunil(db: Db): LojaFunil {
-  let loja = lojas.get(db);
-  if (!loja) {
-    const nova = new LojaFunil(db);
-    db.aoReiniciar(() => nova.semear());
-    lojas.set(db, nova);
-    loja = nova;
-  }
-  return loja;
-}
+export const lojaDoFunil = umaPorBackend((db) => new LojaFunil(db));
 
 export const EVENTO_MENSAGEM = 'funil/nova/mensagem';
 export const EVENTO_CONTATO = 'funil/novo/contato';

@@ -1,11 +1,9 @@
-import type { Request, Response } from 'express';
+import type { Request } from 'express';
 
-import { corpo, erro, sessao } from '../http';
-import { PERGUNTAS_FECHAMENTO } from '../seed-funil';
-import { avisarMudanca, avisarNovo, ErroFunil, lojaDoFunil, type LojaFunil } from './funil-loja';
-import type { ModuloRotas } from './index';
-
-type Tratador = (req: Request, res: Response, loja: LojaFunil, idUser: number) => void;
+import { corpo, erro, Recusa, rotaDe } from '../http';
+import { PERGUNTAS_FECHAMENTO, type Prospecto } from '../seed-funil';
+import { avisarMudanca, avisarNovo, lojaDoFunil, type LojaFunil } from './funil-loja';
+import type { ModuloRotas } from './tipos';
 
 /**
  * The prospecting funnel: the consultant's prospects, each prospect's timeline, the stage
@@ -16,136 +14,112 @@ type Tratador = (req: Request, res: Response, loja: LojaFunil, idUser: number) =
 export const rotasFunil: ModuloRotas = ({ raiz, protegido }, { db, conexoes }) => {
   const loja = lojaDoFunil(db);
 
-  // The funnel's rules refuse with ErroFunil; anything else is a fault and goes on as one.
-  const rota =
-    (fn: Tratador) =>
-    (req: Request, res: Response): void => {
-      try {
-        fn(req, res, loja, sessao(res).usuario.id);
-      } catch (e) {
-        if (!(e instanceof ErroFunil)) throw e;
-        erro(res, e.status, e.message);
-      }
-    };
+  const rota = rotaDe(loja);
 
   protegido.get(
     '/funil',
-    rota((_req, res, l, eu) => {
-      res.json(l.lista(eu));
-    }),
+    rota((_req, _res, l, { id: eu }) => l.lista(eu)),
   );
 
   protegido.post(
     '/funil',
-    rota((req, res, l, eu) => {
+    rota((req, _res, l, { id: eu }) => {
       const p = l.criar(eu, corpo(req));
       avisarNovo(conexoes, p);
-      res.json(p);
+      return p;
     }),
   );
 
   protegido.get(
     '/funil/totalizador',
-    rota((_req, res, l, eu) => {
-      res.json(l.totais(eu));
-    }),
+    rota((_req, _res, l, { id: eu }) => l.totais(eu)),
   );
 
   protegido.get(
     '/funil/pesquisar',
-    rota((req, res, l, eu) => {
+    rota((req, _res, l, { id: eu }) => {
       const nome = req.query.nome ?? '';
-      if (typeof nome !== 'string') throw new ErroFunil(400, 'Busca inválida');
-      res.json(l.pesquisar(eu, nome));
+      if (typeof nome !== 'string') throw new Recusa(400, 'Busca inválida');
+      return l.pesquisar(eu, nome);
     }),
   );
 
   protegido.get(
     '/funil/prospectos/nao/lidas',
-    rota((_req, res, l, eu) => {
-      res.json({ nao_lidas: l.naoLidas(eu) });
-    }),
+    rota((_req, _res, l, { id: eu }) => ({ nao_lidas: l.naoLidas(eu) })),
   );
 
   protegido.put(
     '/funil/prospectos/nao/lidas',
-    rota((_req, res, l, eu) => {
+    rota((_req, _res, l, { id: eu }) => {
       l.zerarNaoLidas(eu);
-      res.json({ nao_lidas: 0 });
+      return { nao_lidas: 0 };
     }),
   );
 
   protegido.get(
     '/funil/contato/:id',
-    rota((req, res, l, eu) => {
-      res.json(structuredClone(l.doDono(req.params.id, eu)));
-    }),
+    rota((req, _res, l, { id: eu }) => structuredClone(l.doDono(req.params.id, eu))),
   );
 
   // Before the routes of one entry, which would read "lista" as a prospect id.
   protegido.get(
     '/funil/chat/lista/fechamento',
-    rota((_req, res) => {
-      res.json(PERGUNTAS_FECHAMENTO);
-    }),
+    rota(() => PERGUNTAS_FECHAMENTO),
   );
 
   protegido.get(
     '/funil/chat/:id',
-    rota((req, res, l, eu) => {
-      res.json(l.timeline(l.doDono(req.params.id, eu)));
-    }),
+    rota((req, _res, l, { id: eu }) => l.timeline(l.doDono(req.params.id, eu))),
   );
+
+  /**
+   * A change to one of the caller's prospects, named by the path parameter `chave`: once made,
+   * the owner's connections are told before the answer goes out.
+   */
+  const mudanca = (
+    chave: string,
+    fn: (req: Request, l: LojaFunil, p: Prospecto, eu: number) => unknown,
+  ) =>
+    rota((req, _res, l, { id: eu }) => {
+      const p = l.doDono(req.params[chave], eu);
+      const resposta = fn(req, l, p, eu);
+      avisarMudanca(conexoes, p);
+      return resposta;
+    });
 
   protegido.post(
     '/funil/chat/:id',
-    rota((req, res, l, eu) => {
-      const p = l.doDono(req.params.id, eu);
-      const entrada = l.postar(p, eu, corpo(req));
-      avisarMudanca(conexoes, p);
-      res.json(entrada);
-    }),
+    mudanca('id', (req, l, p, eu) => l.postar(p, eu, corpo(req))),
   );
 
   protegido.put(
     '/funil/chat/:id_contato/:id',
-    rota((req, res, l, eu) => {
-      const p = l.doDono(req.params.id_contato, eu);
-      const entrada = l.alterar(p, l.entradaDe(p, req.params.id), eu, corpo(req));
-      avisarMudanca(conexoes, p);
-      res.json(entrada);
-    }),
+    mudanca('id_contato', (req, l, p, eu) =>
+      l.alterar(p, l.entradaDe(p, req.params.id), eu, corpo(req)),
+    ),
   );
 
   protegido.delete(
     '/funil/chat/:id_contato/:id',
-    rota((req, res, l, eu) => {
-      const p = l.doDono(req.params.id_contato, eu);
+    mudanca('id_contato', (req, l, p, eu) => {
       const entrada = l.entradaDe(p, req.params.id);
       l.apagar(p, entrada, eu);
-      avisarMudanca(conexoes, p);
-      res.json({ id: entrada.id });
+      return { id: entrada.id };
     }),
   );
 
   protegido.put(
     '/funil/:id',
-    rota((req, res, l, eu) => {
-      const p = l.doDono(req.params.id, eu);
-      const atualizado = l.atualizar(p, corpo(req));
-      avisarMudanca(conexoes, p);
-      res.json(atualizado);
-    }),
+    mudanca('id', (req, l, p) => l.atualizar(p, corpo(req))),
   );
 
+  // The prospecting tab reloads its list on the change; the prospect is gone from it.
   protegido.delete(
     '/funil/:id',
-    rota((req, res, l, eu) => {
-      const p = l.doDono(req.params.id, eu);
+    mudanca('id', (_req, l, p) => {
       l.remover(p);
-      // The prospecting tab reloads its list on this event; the prospect is gone from it.
-      avisarMudanca(conexoes, p);
-      res.json({ id: p.id });
+      return { id: p.id };
     }),
   );
 

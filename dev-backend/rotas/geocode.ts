@@ -1,5 +1,5 @@
 import { textoDaQuery } from '../http';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 interface Componente {
   long_name: string;

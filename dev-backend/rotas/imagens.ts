@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { corpo, erro, SESSAO_EXPIRADA } from '../http';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 interface Formato {
   ext: string;

@@ -1,7 +1,3 @@
-import type { Router } from 'express';
-
-import type { Db } from '../db';
-import type { Conexoes } from '../socket';
 import { rotasChat } from './chat';
 import { rotasChatRede } from './chat-rede';
 import { rotasEad } from './ead';
@@ -16,24 +12,8 @@ import { rotasGeocode } from './geocode';
 import { rotasHome } from './home';
 import { rotasImagens } from './imagens';
 import { rotasLogin } from './login';
+import type { ModuloRotas } from './tipos';
 import { rotasUsuarios } from './usuarios';
-
-export interface Rotas {
-  /** Mounted on the bare host (outside /v1), no session needed. */
-  raiz: Router;
-  /** Mounted on /v1, no session needed. */
-  aberto: Router;
-  /** Mounted on /v1 behind the `token-user` check; `sessao(res)` gives the caller. */
-  protegido: Router;
-}
-
-export interface Contexto {
-  db: Db;
-  conexoes: Conexoes;
-}
-
-/** A module registers its routes on the routers it needs; paths are relative to the mount. */
-export type ModuloRotas = (rotas: Rotas, ctx: Contexto) => void;
 
 export const MODULOS: ModuloRotas[] = [rotasLogin, rotasUsuarios, rotasGeocode, rotasImagens];
 MODULOS.push(rotasHome);

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 
 import { corpo, erro, inteiro, SESSAO_EXPIRADA, textoDaQuery } from '../http';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 const LOGIN_INVALIDO = 'E-mail ou senha inválidos';
 

@@ -2,7 +2,7 @@ import { pngRgb } from '../arquivos';
 import { erro, inteiro, textoDaQuery } from '../http';
 import { type Noticia, sementeNoticias, TOTAL_IMAGENS_NOTICIAS } from '../seed-home';
 import { normalizar } from './timeline';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 const LIMITE_MAXIMO = 100;
 

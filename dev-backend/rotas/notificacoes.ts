@@ -1,6 +1,6 @@
 import { sessao } from '../http';
 import { type Notificacao, sementeNotificacoes } from '../seed-home';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 /**
  * The signed-in user's notification list, its unread count (the bell's badge) and the call

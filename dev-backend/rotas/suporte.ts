@@ -1,4 +1,4 @@
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 const PAGINA_SUPORTE = [
   '<!doctype html><meta charset="utf-8">',

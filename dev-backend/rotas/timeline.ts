@@ -2,7 +2,7 @@ import type { Request } from 'express';
 
 import { erro, sessao, textoDaQuery } from '../http';
 import { JANELA_RECENTES, type RegistroTimeline, sementeTimeline } from '../seed-home';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 /** "Recentes" and "Tudo", the two choices of the timeline filter. */
 const FILTRO_RECENTES = 1;

@@ -3,7 +3,7 @@ import type { Request } from 'express';
 import { corpo, erro, inteiro, sessao, textoDaQuery } from '../http';
 import { lojaDoChat } from './chat-loja';
 import { normalizar } from './timeline';
-import type { ModuloRotas } from './index';
+import type { ModuloRotas } from './tipos';
 
 /** What `usuarios/planos` answers: the goal figures, merged by the app over its user. */
 const CAMPOS_PLANO = [
