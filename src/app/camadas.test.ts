@@ -97,3 +97,97 @@ describe('the first script', () => {
     expect(doPrimeiroScript()).not.toContain('kit/basicos/glifosCompletos.ts');
   });
 });
+
+/** The group a file belongs to for the loop check: "core", "kit", "app" or "screens/<area>". */
+function grupo(arquivo: string): string {
+  const partes = relative(RAIZ, arquivo).split('/');
+  return partes[0] === 'screens' ? `screens/${partes[1]}` : partes[0];
+}
+
+// Every file an import may reach: the bundlers pick a platform twin, the type check the plain one.
+const FINS = ['', '.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts'];
+
+function destinos(de: string, nome: string): string[] {
+  const base = resolve(dirname(de), nome);
+  return [
+    ...FINS.map((fim) => base + fim),
+    ...FINS.slice(1).map((fim) => join(base, 'index' + fim)),
+  ].filter((c) => /\.tsx?$/.test(c) && existsSync(c) && statSync(c).isFile());
+}
+
+/** Relative imports (type imports too) between files of one group, as a graph. */
+function grafo(pastas: string[]): Map<string, string[]> {
+  const arestas = new Map<string, string[]>();
+  for (const arquivo of pastas.flatMap((p) => arquivos(join(RAIZ, p)))) {
+    const texto = readFileSync(arquivo, 'utf8');
+    const nomes = [...texto.matchAll(/(?:from|import|require)\s*\(?\s*'(\.[^']+)'/g)].map(
+      (m) => m[1],
+    );
+    const alvos = nomes
+      .flatMap((nome) => destinos(arquivo, nome))
+      .filter((alvo) => alvo !== arquivo && grupo(alvo) === grupo(arquivo));
+    arestas.set(relative(RAIZ, arquivo), [...new Set(alvos.map((a) => relative(RAIZ, a)))]);
+  }
+  return arestas;
+}
+
+/** One loop per tangle of files that reach each other, written "a -> b -> a". */
+function ciclos(arestas: Map<string, string[]>): string[] {
+  const achados: string[] = [];
+  const resolvidos = new Set<string>();
+  for (const inicio of [...arestas.keys()].sort()) {
+    if (resolvidos.has(inicio)) continue;
+    // Shortest way back to the start, breadth first.
+    const anterior = new Map<string, string>();
+    const fila = [inicio];
+    let fim: string | undefined;
+    while (fila.length && !fim) {
+      const atual = fila.shift()!;
+      for (const proximo of arestas.get(atual) ?? []) {
+        if (proximo === inicio) {
+          fim = atual;
+          break;
+        }
+        if (!anterior.has(proximo)) {
+          anterior.set(proximo, atual);
+          fila.push(proximo);
+        }
+      }
+    }
+    if (!fim) continue;
+    const caminho = [fim];
+    while (caminho[0] !== inicio) caminho.unshift(anterior.get(caminho[0])!);
+    caminho.forEach((arquivo) => resolvidos.add(arquivo));
+    achados.push([...caminho, inicio].join(' -> '));
+  }
+  return achados;
+}
+
+describe('import loops', () => {
+  it('finds a loop, and names it from end to end', () => {
+    const arestas = new Map([
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a', 'd']],
+      ['d', []],
+    ]);
+    expect(ciclos(arestas)).toEqual(['a -> b -> c -> a']);
+    expect(
+      ciclos(
+        new Map([
+          ['a', ['b']],
+          ['b', []],
+        ]),
+      ),
+    ).toEqual([]);
+  });
+
+  it('places a nested screen file in its area', () => {
+    expect(grupo(join(RAIZ, 'screens', 'events', 'compra', 'X.tsx'))).toBe('screens/events');
+    expect(grupo(join(RAIZ, 'core', 'util', 'links.ts'))).toBe('core');
+  });
+
+  it('has no loop between two files of one area, of core, of the kit or of the root', () => {
+    expect(ciclos(grafo(['app', 'core', 'kit', 'screens']))).toEqual([]);
+  });
+});

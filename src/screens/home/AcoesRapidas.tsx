@@ -11,7 +11,7 @@ import { getLabelById, Text, type IdLabel } from '../../core/labels/Text';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { useCorTema } from '../../kit/cores';
 import { TouchableOpacity } from '../../kit/KitBase';
-import type { PropsInicio } from './TabInicio';
+import type { PropsInicio } from './tiposInicio';
 
 /** Filter 1 of the events tab: the user's own events. */
 export const FILTRO_MEUS_EVENTOS = 1;

@@ -15,7 +15,7 @@ import { Util } from '../../core/Util';
 import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Paper, Text as TextView } from '../../kit/KitTema';
 import { ApiNoticia, type Noticia } from './ApiNoticia';
-import type { PropsInicio } from './TabInicio';
+import type { PropsInicio } from './tiposInicio';
 
 const fundoTitulo = require('../../img/img_ico_fundo_filtros.png');
 const logo = require('../../img/logo2.png');

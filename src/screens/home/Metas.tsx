@@ -7,7 +7,7 @@ import type { Usuario } from '../../core/types';
 import { corDoTema } from '../../kit/cores';
 import { Text as TextoSimples } from '../../kit/KitBase';
 import { ThemeContext, type Tema } from '../../kit/ThemeContext';
-import type { PropsInicio } from './TabInicio';
+import type { PropsInicio } from './tiposInicio';
 
 /** One goal column: where its figures are in the user record and how it is labelled. */
 export interface ColunaMeta {
