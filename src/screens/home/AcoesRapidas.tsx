@@ -7,8 +7,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { getLabelById, Text, type IdLabel } from '../../core/labels/Text';
+import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import { ActionTypes } from '../../core/store/ActionTypes';
+import { Text } from '../../kit/basicos/Text';
 import { useCorTema } from '../../kit/cores';
 import { TouchableOpacity } from '../../kit/KitBase';
 import type { PropsInicio } from './tiposInicio';

@@ -9,9 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getLabelById, Text } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { texto } from '../../core/regras';
 import { Util } from '../../core/Util';
+import { Text } from '../../kit/basicos/Text';
 import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Paper, Text as TextView } from '../../kit/KitTema';
 import { ApiNoticia, type Noticia } from './ApiNoticia';

@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Text } from '../../core/labels/Text';
 import type { Usuario } from '../../core/types';
+import { Text } from '../../kit/basicos/Text';
 import { corDoTema } from '../../kit/cores';
 import { Text as TextoSimples } from '../../kit/KitBase';
 import { ThemeContext, type Tema } from '../../kit/ThemeContext';
