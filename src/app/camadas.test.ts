@@ -3,7 +3,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 // The composition root (src/app) is the one place that knows the areas; the lazily loaded part of
 // the app depends on it. An import the other way would pull screens into the first script, or
-// tie core and the areas to the root.
+// tie core and the areas to the root. Core draws nothing with the kit; the kit may read core's
+// plain modules (labels, theme shape, platform adapters, rules) but is handed what it needs of
+// the backend (address, session) rather than reaching a service that calls it.
 
 const RAIZ = resolve(__dirname, '..');
 
@@ -30,7 +32,7 @@ describe('who imports whom', () => {
   });
 
   it.each([
-    ['core', 'app, screens'],
+    ['core', 'app, kit, screens'],
     ['kit', 'app, screens'],
     ['screens', 'app'],
   ])('nothing in src/%s imports src/{%s}', (pasta, lista) => {
@@ -115,18 +117,26 @@ function destinos(de: string, nome: string): string[] {
   ].filter((c) => /\.tsx?$/.test(c) && existsSync(c) && statSync(c).isFile());
 }
 
-/** Relative imports (type imports too) between files of one group, as a graph. */
+/** The files a file's relative imports reach (type imports too). */
+function importados(arquivo: string): string[] {
+  const texto = readFileSync(arquivo, 'utf8');
+  const nomes = [...texto.matchAll(/(?:from|import|require)\s*\(?\s*'(\.[^']+)'/g)].map(
+    (m) => m[1],
+  );
+  return [...new Set(nomes.flatMap((nome) => destinos(arquivo, nome)))].filter(
+    (a) => a !== arquivo,
+  );
+}
+
+/** Relative imports between files of one group, as a graph. */
 function grafo(pastas: string[]): Map<string, string[]> {
   const arestas = new Map<string, string[]>();
   for (const arquivo of pastas.flatMap((p) => arquivos(join(RAIZ, p)))) {
-    const texto = readFileSync(arquivo, 'utf8');
-    const nomes = [...texto.matchAll(/(?:from|import|require)\s*\(?\s*'(\.[^']+)'/g)].map(
-      (m) => m[1],
+    const alvos = importados(arquivo).filter((alvo) => grupo(alvo) === grupo(arquivo));
+    arestas.set(
+      relative(RAIZ, arquivo),
+      alvos.map((a) => relative(RAIZ, a)),
     );
-    const alvos = nomes
-      .flatMap((nome) => destinos(arquivo, nome))
-      .filter((alvo) => alvo !== arquivo && grupo(alvo) === grupo(arquivo));
-    arestas.set(relative(RAIZ, arquivo), [...new Set(alvos.map((a) => relative(RAIZ, a)))]);
   }
   return arestas;
 }
@@ -189,5 +199,46 @@ describe('import loops', () => {
 
   it('has no loop between two files of one area, of core, of the kit or of the root', () => {
     expect(ciclos(grafo(['app', 'core', 'kit', 'screens']))).toEqual([]);
+  });
+});
+
+// The services that talk to the backend; a core module reaching one of them calls it too.
+const DO_BACKEND = ['core/Cloud.ts', 'core/Socket.ts'];
+
+/** The core files that reach the backend's services through core's own imports. */
+function chegamAoBackend(): Set<string> {
+  const arestas = grafo(['core']);
+  const chegam = new Set(DO_BACKEND);
+  let mudou = true;
+  while (mudou) {
+    mudou = false;
+    for (const [arquivo, alvos] of arestas) {
+      if (!chegam.has(arquivo) && alvos.some((alvo) => chegam.has(alvo))) {
+        chegam.add(arquivo);
+        mudou = true;
+      }
+    }
+  }
+  return chegam;
+}
+
+describe('the kit and the backend', () => {
+  it('knows the services that call the backend and what reaches them', () => {
+    const chegam = chegamAoBackend();
+    expect([...chegam]).toEqual(
+      expect.arrayContaining(['core/Cloud.ts', 'core/Socket.ts', 'core/store/UserActions.ts']),
+    );
+    expect(chegam.has('core/labels/Text.tsx')).toBe(false);
+  });
+
+  it('reads no core module that calls the backend: it is handed what it needs', () => {
+    const chegam = chegamAoBackend();
+    const achados = arquivos(join(RAIZ, 'kit')).flatMap((arquivo) =>
+      importados(arquivo)
+        .map((alvo) => relative(RAIZ, alvo))
+        .filter((alvo) => chegam.has(alvo))
+        .map((alvo) => `${relative(RAIZ, arquivo)} -> ${alvo}`),
+    );
+    expect(achados).toEqual([]);
   });
 });
