@@ -126,7 +126,7 @@ export function formatarData(texto: string, formDate: string, hh?: boolean): str
   return data.format(hh ? `${formDate} - HH:mm` : formDate);
 }
 
-/** The language code for every Text; Portuguese when no provider is above. */
+/** The language code for every Text (the kit draws it); Portuguese when no provider is above. */
 export const LingContext = createContext<string>('pt');
 
 export interface InitLingProps {
