@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
@@ -66,6 +66,23 @@ export async function falhar(path: string, modo: '500' | 'naojson' | 'derrubar',
 
 export function pedidos(log: Registro, method: string, path: string) {
   return log.requests.filter((r) => r.method === method && r.path === path);
+}
+
+/** The requests of that method and path once at least `quantos` have arrived. */
+export async function esperarPedidos(
+  method: string,
+  path: string,
+  quantos = 1,
+): Promise<Requisicao[]> {
+  await expect
+    .poll(async () => pedidos(await registro(), method, path).length)
+    .toBeGreaterThanOrEqual(quantos);
+  return pedidos(await registro(), method, path);
+}
+
+/** Takes back every failure and planted answer. */
+export async function limparFalhas() {
+  await fetch(`${BACKEND}/__test/falha`, { method: 'DELETE' });
 }
 
 /** Signs the demo consultant in through the login page. */
@@ -170,6 +187,9 @@ export function errosDaPagina(page: Page): Error[] {
   page.on('pageerror', (erro) => erros.push(erro));
   return erros;
 }
+
+/** The kit's alert dialog. */
+export const dialogo = (page: Page) => page.getByTestId('dialogo');
 
 /** The error boundary's page, in place of a screen or tab that threw. */
 export const paginaDeErro = (page: Page) =>

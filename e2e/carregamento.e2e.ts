@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
-import { abrirLogado, entrarPelaTela, resetarBackend } from './apoio';
-import { abrirProspecto, dialogo, ID, mostrarProspecto } from './funil-apoio';
+import { abrirLogado, dialogo, entrarPelaTela, resetarBackend } from './apoio';
+import { abrirProspecto, ID, mostrarProspecto } from './funil-apoio';
 
 // The signed-in app comes in its own script file, loaded behind the login page.
 const CHUNK = /\/_expo\/static\/js\/web\/logado-[0-9a-f]+\.js$/;

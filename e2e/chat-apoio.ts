@@ -1,8 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
 
-import { DEMO_EMAIL, DEMO_SENHA, SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
-import { BACKEND } from './apoio';
+import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
+import { abrirLogado, BACKEND } from './apoio';
 
 /** The seeded people of the chat (dev-backend/seed-chat.ts). */
 export const P = {
@@ -18,33 +17,9 @@ export const P = {
   rosa: 530,
 } as const;
 
-async function entrar(email: string, senha: string) {
-  const q = new URLSearchParams({
-    email,
-    senha: createHash('md5').update(senha).digest('hex'),
-    password: encodeURIComponent(senha),
-    plataforma: 'app',
-  });
-  const r = await fetch(`${BACKEND}/v1/login?${q}`);
-  if (r.status !== 200) throw new Error(`login failed: ${r.status}`);
-  return r.json();
-}
-
 /** The app already signed in as that user (as after an earlier run), on the dashboard. */
 export async function abrirComo(page: Page, quem: 'demo' | 'bruno' = 'demo') {
-  const user =
-    quem === 'demo'
-      ? await entrar(DEMO_EMAIL, DEMO_SENHA)
-      : await entrar(SEGUNDO_EMAIL, SEGUNDO_SENHA);
-  await page.addInitScript((salvo) => {
-    if (!sessionStorage.getItem('e2e-carregado')) {
-      sessionStorage.setItem('e2e-carregado', '1');
-      window.localStorage.setItem('redux', salvo);
-    }
-  }, JSON.stringify({ user }));
-  await page.goto('/');
-  await page.getByTestId('home-tab-inicio').waitFor();
-  return user;
+  return quem === 'demo' ? abrirLogado(page) : abrirLogado(page, SEGUNDO_EMAIL, SEGUNDO_SENHA);
 }
 
 /** A second user in a browser of their own. */
@@ -98,5 +73,3 @@ export async function escrever(page: Page, texto: string) {
   await page.getByTestId('chat-entrada').fill(texto);
   await page.getByTestId('chat-enviar').click();
 }
-
-export const dialogo = (page: Page) => page.getByTestId('dialogo');

@@ -1,15 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { falhar, pedidos, registro, resetarBackend } from './apoio';
-import {
-  abrirComo,
-  abrirConversa,
-  abrirConversas,
-  dialogo,
-  escrever,
-  linha,
-  P,
-} from './chat-apoio';
+import { dialogo, falhar, pedidos, registro, resetarBackend } from './apoio';
+import { abrirComo, abrirConversa, abrirConversas, escrever, linha, P } from './chat-apoio';
 
 test.beforeEach(async () => {
   await resetarBackend();

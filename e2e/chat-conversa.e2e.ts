@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pedidos, registro, resetarBackend } from './apoio';
+import { dialogo, pedidos, registro, resetarBackend } from './apoio';
 import {
   abrirComo,
   abrirConversa,
   abrirConversas,
-  dialogo,
   escrever,
   P,
   socketLigado,

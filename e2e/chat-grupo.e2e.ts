@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pedidos, registro, resetarBackend } from './apoio';
-import { abrirComo, abrirConversas, dialogo, linha, P } from './chat-apoio';
+import { dialogo, pedidos, registro, resetarBackend } from './apoio';
+import { abrirComo, abrirConversas, linha, P } from './chat-apoio';
 
 test.beforeEach(async () => {
   await resetarBackend();

@@ -1,15 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { abrirLogado, BACKEND, entrarDemo, pedidos, registro, type Requisicao } from './apoio';
+import { abrirLogado, BACKEND, entrarDemo } from './apoio';
 
 /** Seeded events, batches and tickets (dev-backend/seed-eventos.ts). */
 export { BILHETES, IDS, LOTES } from '../dev-backend/seed-eventos';
 
 /** A point on Avenida Paulista, a few hundred metres from the seeded events there. */
 export const PERTO_DA_PAULISTA = { latitude: -23.561, longitude: -46.656 };
-
-export const dialogo = (page: Page) => page.getByTestId('dialogo');
 
 /** A seeded consultant's sign-in. */
 export interface Conta {
@@ -35,18 +33,6 @@ export async function abrirLotes(page: Page, idEvento: number) {
   await expect(page.getByTestId('evento-nome')).not.toHaveText('');
   await page.getByTestId('evento-comprar').click();
   await expect(page.getByTestId('lotes-lista')).toBeVisible();
-}
-
-/** The requests of that method and path once at least `quantos` have arrived. */
-export async function esperarPedidos(
-  method: string,
-  path: string,
-  quantos = 1,
-): Promise<Requisicao[]> {
-  await expect
-    .poll(async () => pedidos(await registro(), method, path).length)
-    .toBeGreaterThanOrEqual(quantos);
-  return pedidos(await registro(), method, path);
 }
 
 /** Makes `path` fail the next `vezes` times with a JSON 500. */

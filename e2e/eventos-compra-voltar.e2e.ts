@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pedidos, registro } from './apoio';
-import { abrirLotes, esperarPedidos, IDS, LOTES } from './eventos-apoio';
+import { esperarPedidos, pedidos, registro } from './apoio';
+import { abrirLotes, IDS, LOTES } from './eventos-apoio';
 import { prepararTestesDoOrganizador } from './eventos-organizador-apoio';
 
 // Back pressed while a payment runs: the purchase goes through on the backend, so the app must

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pedidos, registro, resetarBackend } from './apoio';
+import { dialogo, esperarPedidos, pedidos, registro, resetarBackend } from './apoio';
 import {
   abrirEventos,
   abrirLotes,
-  dialogo,
-  esperarPedidos,
   falharVezes,
   FUSO,
   IDS,

@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { IDS_CHAT } from '../dev-backend/seed-chat';
 import { ID_DEMO } from '../dev-backend/seed-home';
-import { entrarDemo, pedidos, registro, respostaReal } from './apoio';
-import { dialogo, esperarPedidos } from './eventos-apoio';
+import { dialogo, entrarDemo, esperarPedidos, pedidos, registro, respostaReal } from './apoio';
 import {
   abrirAba,
   abrirControleDaLista,

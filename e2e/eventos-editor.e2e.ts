@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ID_DEMO } from '../dev-backend/seed-home';
-import { BACKEND, entrarDemo, pedidos, plantarResposta, registro } from './apoio';
-import { dialogo, eventoDoBackend, falharVezes, IDS } from './eventos-apoio';
+import { BACKEND, dialogo, entrarDemo, pedidos, plantarResposta, registro } from './apoio';
+import { eventoDoBackend, falharVezes, IDS } from './eventos-apoio';
 import {
   abrirAba,
   abrirEditor,

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pedidos, registro, type Requisicao } from './apoio';
-import { dialogo, esperarPedidos } from './eventos-apoio';
+import { dialogo, esperarPedidos, pedidos, registro, type Requisicao } from './apoio';
 import {
   digitar,
   escolher,

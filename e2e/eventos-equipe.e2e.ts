@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { IDS_CHAT } from '../dev-backend/seed-chat';
-import { pedidos, registro } from './apoio';
-import { dialogo, esperarPedidos, falharVezes, IDS } from './eventos-apoio';
+import { dialogo, esperarPedidos, pedidos, registro } from './apoio';
+import { falharVezes, IDS } from './eventos-apoio';
 import {
   abrirAba,
   abrirEditor,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { abrirLogado, resetarBackend } from './apoio';
-import { BILHETES, dialogo, esperarPedidos, FUSO, lerQRCode } from './eventos-apoio';
+import { abrirLogado, dialogo, esperarPedidos, resetarBackend } from './apoio';
+import { BILHETES, FUSO, lerQRCode } from './eventos-apoio';
 
 test.use({ timezoneId: FUSO, locale: 'pt-BR', viewport: { width: 412, height: 900 } });
 

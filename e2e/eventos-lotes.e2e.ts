@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
-import { pedidos, registro } from './apoio';
-import { dialogo, IDS, LOTES } from './eventos-apoio';
+import { dialogo, pedidos, registro } from './apoio';
+import { IDS, LOTES } from './eventos-apoio';
 import {
   abrirAba,
   abrirEditor,

@@ -2,8 +2,8 @@
 // to an event's control, editor and tabs, the dialogs, and typing into the kit's fields.
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetarBackend } from './apoio';
-import { abrirEventos, dialogo, FUSO, IDS, PERTO_DA_PAULISTA, type Conta } from './eventos-apoio';
+import { dialogo, resetarBackend } from './apoio';
+import { abrirEventos, FUSO, IDS, PERTO_DA_PAULISTA, type Conta } from './eventos-apoio';
 
 /** A phone-wide page in São Paulo's zone and language, standing near Paulista. */
 export const AMBIENTE = {

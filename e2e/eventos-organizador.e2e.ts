@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_SENHA } from '../dev-backend/seed';
-import { BACKEND, falhar, pedidos, registro } from './apoio';
-import { BILHETES, dialogo, IDS } from './eventos-apoio';
+import { BACKEND, dialogo, falhar, pedidos, registro } from './apoio';
+import { BILHETES, IDS } from './eventos-apoio';
 import {
   abrirControle as abrirControleDoEvento,
   digitar as digitarNoCampo,

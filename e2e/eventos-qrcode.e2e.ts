@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
-import { pedidos, registro } from './apoio';
-import { BILHETES, dialogo, IDS } from './eventos-apoio';
+import { dialogo, pedidos, registro } from './apoio';
+import { BILHETES, IDS } from './eventos-apoio';
 import { abrirControle, AMBIENTE, prepararTestesDoOrganizador } from './eventos-organizador-apoio';
 import { PORTA_BACKEND } from './portas.mjs';
 

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { abrirLogado, pedidos, registro, resetarBackend } from './apoio';
+import { abrirLogado, dialogo, esperarPedidos, pedidos, registro, resetarBackend } from './apoio';
 import {
   abrirEventos,
-  dialogo,
   distanciaDe,
-  esperarPedidos,
   eventoDoBackend,
   FUSO,
   IDS,

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { SEGUNDO_EMAIL, SEGUNDO_SENHA } from '../dev-backend/seed';
-import { abrirLogado, BACKEND } from './apoio';
+import { abrirLogado, dialogo } from './apoio';
 
 /** The wallet of the demo consultant (active account), opened from the dashboard. */
 export async function abrirCarteira(page: Page) {
@@ -47,16 +47,10 @@ export async function escolher(page: Page, testID: string, texto: string) {
   await expect(page.getByTestId('dialogdown')).toHaveCount(0);
 }
 
-export const dialogo = (page: Page) => page.getByTestId('dialogo');
-
 /** Closes the kit's alert dialog with its first button. */
 export async function fecharAlerta(page: Page) {
   await dialogo(page).getByRole('button').first().click();
   await expect(dialogo(page)).toHaveCount(0);
-}
-
-export async function limparFalhas() {
-  await fetch(`${BACKEND}/__test/falha`, { method: 'DELETE' });
 }
 
 /**

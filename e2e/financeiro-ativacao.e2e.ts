@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { RESPOSTA_RECUSADA } from '../dev-backend/seed-financeiro';
-import { falhar, pedidos, registro, resetarBackend } from './apoio';
+import { dialogo, falhar, limparFalhas, pedidos, registro, resetarBackend } from './apoio';
 import {
   abrirCarteiraSemConta,
-  dialogo,
   digitar,
   preencher,
   escolher,
   fecharAlerta,
-  limparFalhas,
   segurar,
 } from './financeiro-apoio';
 

@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { falhar, pedidos, plantarResposta, registro, resetarBackend } from './apoio';
 import {
-  abrirCarteira,
   dialogo,
-  escolher,
-  fecharAlerta,
+  falhar,
   limparFalhas,
-  preencher,
-  segurar,
-} from './financeiro-apoio';
+  pedidos,
+  plantarResposta,
+  registro,
+  resetarBackend,
+} from './apoio';
+import { abrirCarteira, escolher, fecharAlerta, preencher, segurar } from './financeiro-apoio';
 
 test.beforeEach(async () => {
   await resetarBackend();

@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CARTAO_RECUSADO } from '../dev-backend/seed-financeiro';
-import { falhar, pedidos, plantarResposta, registro, resetarBackend } from './apoio';
 import {
-  abrirCarteira,
   dialogo,
-  fecharAlerta,
+  falhar,
   limparFalhas,
-  preencher,
-  segurar,
-} from './financeiro-apoio';
+  pedidos,
+  plantarResposta,
+  registro,
+  resetarBackend,
+} from './apoio';
+import { abrirCarteira, fecharAlerta, preencher, segurar } from './financeiro-apoio';
 
 test.beforeEach(async () => {
   await resetarBackend();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pedidos, registro, resetarBackend } from './apoio';
-import { abrirProspecto, dialogo, esperarPedidos, ID } from './funil-apoio';
+import { dialogo, esperarPedidos, pedidos, registro, resetarBackend } from './apoio';
+import { abrirProspecto, ID } from './funil-apoio';
 
 const FUSO = 'America/Sao_Paulo';
 test.use({ timezoneId: FUSO, locale: 'pt-BR' });

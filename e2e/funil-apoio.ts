@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { abrirLogado, BACKEND, pedidos, registro, type Requisicao } from './apoio';
+import { abrirLogado, BACKEND } from './apoio';
 
 /** The seeded prospects the funnel tests open (dev-backend/seed-funil.ts). */
 export const ID = {
@@ -23,8 +23,6 @@ export const ID = {
   sofia: 67,
   restaurante: 68,
 } as const;
-
-export const dialogo = (page: Page) => page.getByTestId('dialogo');
 
 /** The prospecting tab, opened from the shell with its list loaded. */
 export async function abrirAba(page: Page) {
@@ -69,18 +67,6 @@ export async function segurar(alvo: Locator) {
   await alvo.click({ delay: 900 });
 }
 
-/** The requests of that method and path once at least `quantos` have arrived. */
-export async function esperarPedidos(
-  method: string,
-  path: string,
-  quantos = 1,
-): Promise<Requisicao[]> {
-  await expect
-    .poll(async () => pedidos(await registro(), method, path).length)
-    .toBeGreaterThanOrEqual(quantos);
-  return pedidos(await registro(), method, path);
-}
-
 /** A note of "the other side" on the prospect's timeline, told to the app by the socket. */
 export async function mensagemDeFora(idContato: number, texto: string) {
   const r = await fetch(`${BACKEND}/__test/funil/mensagem`, {
@@ -89,8 +75,4 @@ export async function mensagemDeFora(idContato: number, texto: string) {
     body: JSON.stringify({ id_contato: idContato, texto }),
   });
   expect(r.status).toBe(200);
-}
-
-export async function limparFalhas() {
-  await fetch(`${BACKEND}/__test/falha`, { method: 'DELETE' });
 }

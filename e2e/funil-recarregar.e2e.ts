@@ -1,15 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, derrubarSocket, falhar, pedidos, registro, resetarBackend } from './apoio';
 import {
-  abrirAba,
-  abrirProspecto,
+  BACKEND,
+  derrubarSocket,
   dialogo,
   esperarPedidos,
-  ID,
+  falhar,
   limparFalhas,
-  mostrarProspecto,
-} from './funil-apoio';
+  pedidos,
+  registro,
+  resetarBackend,
+} from './apoio';
+import { abrirAba, abrirProspecto, ID, mostrarProspecto } from './funil-apoio';
 
 // What a consultant found on the funnel: a timeline opened without network spun for ever, and
 // the pie chart kept stale counts after a prospect was removed or moved.

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetarBackend } from './apoio';
-import { abrirProspecto, esperarPedidos, ID } from './funil-apoio';
+import { esperarPedidos, resetarBackend } from './apoio';
+import { abrirProspecto, ID } from './funil-apoio';
 
 // A consultant who presses Back while a save is on its way: the backend still gets all that
 // follows from it, and nothing opens or closes on the screen he went back to.

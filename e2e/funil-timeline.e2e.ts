@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { falhar, pedidos, registro, resetarBackend } from './apoio';
 import {
-  abrirProspecto,
   dialogo,
   esperarPedidos,
-  ID,
+  falhar,
   limparFalhas,
-  mensagemDeFora,
-  segurar,
-} from './funil-apoio';
+  pedidos,
+  registro,
+  resetarBackend,
+} from './apoio';
+import { abrirProspecto, ID, mensagemDeFora, segurar } from './funil-apoio';
 
 test.beforeEach(async () => {
   await resetarBackend();

@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pedidos, registro, resetarBackend } from './apoio';
-import {
-  abrirAba,
-  abrirProspecto,
-  dialogo,
-  esperarPedidos,
-  ID,
-  mensagemDeFora,
-  mostrarProspecto,
-} from './funil-apoio';
+import { dialogo, esperarPedidos, pedidos, registro, resetarBackend } from './apoio';
+import { abrirAba, abrirProspecto, ID, mensagemDeFora, mostrarProspecto } from './funil-apoio';
 
 test.beforeEach(async () => {
   await resetarBackend();

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { store } from '../core/App';
 import { Cloud } from '../core/Cloud';
 import { criarEstadoInicial } from '../core/store/reducer';
 import { esvaziar, instalarRede } from '../core/teste';
+import { store } from './App';
 import { Raiz } from './Raiz';
 import { appLogado } from './sobDemanda';
 

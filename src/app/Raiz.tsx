@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { App, store } from '../core/App';
 import { InitLing } from '../core/labels/Text';
 import type { ScreenProps } from '../core/screenProps';
 import { InitApp } from '../kit/overlay';
+import { App, store } from './App';
 import { quandoOcioso } from './ocioso';
 import { prepararRotas, Rotas } from './Rotas';
 import { preCarregarAppLogado } from './sobDemanda';

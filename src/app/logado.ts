@@ -11,10 +11,11 @@ import './Abas';
 import { Cloud } from '../core/Cloud';
 import { ImageUpload } from '../kit/imagem/ImageUpload';
 
-// The uploader, which only screens of this part use, gets the backend's address and the request
-// id before any of them can draw.
+// The uploader, which only screens of this part use, gets the backend's address, the request id
+// and where to read the session before any of them can draw.
 ImageUpload.setHost(Cloud.getHost());
 ImageUpload.setToken(Cloud.getToken());
+ImageUpload.setSessao(Cloud.getTokenUser);
 
 export { HomeLogado } from '../screens/home/HomeLogado';
 

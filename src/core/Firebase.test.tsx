@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, Text, Vibration } from 'react-native';
 
-import { showMessage, type OpcoesMensagem } from '../kit/overlay';
 import { criarFirebase, type NotificacaoPush, type ServicoFirebase } from './Firebase';
 import { criarNavegacao, ID_DA_ROTA, navigationRef, push, type NavegacaoNativa } from './navegacao';
 import { alert } from './platform/alerta';
 import * as mensageria from './platform/mensageria';
 import type { MensagemPush } from './platform/mensageria';
+import { showMessage, type OpcoesMensagem } from './platform/sobreposicao';
 import type { ScreenProps } from './screenProps';
 import type { ParametrosDe } from './tiposRota';
 
@@ -26,7 +26,7 @@ jest.mock('./platform/mensageria', () => ({
   mostrarNaBandeja: jest.fn(),
   zerarBadge: jest.fn(),
 }));
-jest.mock('../kit/overlay', () => ({ showMessage: jest.fn() }));
+jest.mock('./platform/sobreposicao', () => ({ showMessage: jest.fn() }));
 jest.mock('./platform/alerta', () => ({ alert: jest.fn() }));
 
 const msg = jest.mocked(mensageria);

@@ -1,6 +1,5 @@
 import { AppState, Vibration } from 'react-native';
 
-import { showMessage } from '../kit/overlay';
 import { Config } from './Config';
 import { navigate, navigationRef, type AlvoNavegacao } from './navegacao';
 import { alert } from './platform/alerta';
@@ -20,6 +19,7 @@ import {
   type MensagemPush,
   type SistemaPush,
 } from './platform/mensageria';
+import { showMessage } from './platform/sobreposicao';
 import type { ScreenProps } from './screenProps';
 
 /** The data of a push notification as the app reads it. */

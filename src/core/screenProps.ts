@@ -1,5 +1,5 @@
-import type { Tema } from '../kit/ThemeContext';
 import type { StoreApp } from './store/store';
+import type { Tema } from './tema';
 import type { Acao } from './types';
 
 /** The record every route and tab receives; made once and shared by reference. */

@@ -1,23 +1,8 @@
 import { createContext } from 'react';
 
-export interface CorTema {
-  color: string;
-}
+import type { Tema } from '../core/tema';
 
-export interface Tema {
-  default: CorTema;
-  disabled: CorTema;
-  primary: CorTema;
-  error?: CorTema;
-  secundary?: CorTema;
-  dourado?: CorTema;
-  negative?: CorTema;
-  backgroundColor: string;
-  Paper: { borderRadius: number; backgroundColor: string };
-}
-
-export type NomeCorTema =
-  'default' | 'disabled' | 'primary' | 'error' | 'secundary' | 'dourado' | 'negative';
+export type { CorTema, NomeCorTema, Tema } from '../core/tema';
 
 /** What a widget sees when no provider stands above it. */
 export const temaEscuroKit: Tema = {

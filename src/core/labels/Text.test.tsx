@@ -3,11 +3,12 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { legacy_createStore, type Store } from 'redux';
 
+import { Text } from '../../kit/basicos/Text';
 import { mudarFuso, restaurarFusoNoFim } from '../teste/fuso';
 import { MensagensEn } from './MensagensEn';
 import { MensagensEs } from './MensagensEs';
 import { MensagensPt } from './MensagensPt';
-import { getLabelById, getLingua, InitLing, Text, Translation, types } from './Text';
+import { getLabelById, getLingua, InitLing, Translation, types } from './Text';
 
 interface Estado {
   ling?: string;

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, type ReactNode } from 'react';
 
-import { TextView, type TextViewProps } from '../../kit/basicos/TextView';
-import { texto as textoDe } from '../regras';
 import { MensagensEn } from './MensagensEn';
 import { MensagensEs } from './MensagensEs';
 import { MensagensPt, type LabelId } from './MensagensPt';
@@ -77,8 +75,11 @@ export function getLingua(codigo?: string | null): Lingua {
     : Linguas.en;
 }
 
-// Own keys only: an id such as "constructor" must not find Object's members.
-function entrada(tabela: object, chave: string): string | undefined {
+/**
+ * The text of a table's entry, or undefined when it has none. Own keys only: an id such as
+ * "constructor" must not find Object's members.
+ */
+export function entrada(tabela: object, chave: string): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(tabela, chave)) return undefined;
   const valor: unknown = (tabela as Record<string, unknown>)[chave];
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : undefined;
@@ -125,7 +126,7 @@ export function formatarData(texto: string, formDate: string, hh?: boolean): str
   return data.format(hh ? `${formDate} - HH:mm` : formDate);
 }
 
-/** The language code for every Text; Portuguese when no provider is above. */
+/** The language code for every Text (the kit draws it); Portuguese when no provider is above. */
 export const LingContext = createContext<string>('pt');
 
 export interface InitLingProps {
@@ -138,42 +139,4 @@ export interface InitLingProps {
 export function InitLing({ store, ...resto }: InitLingProps) {
   guardarLoja(store);
   return <LingContext.Provider {...resto} />;
-}
-
-export interface TextProps extends Omit<TextViewProps, 'id' | 'children'> {
-  /** Label id; an id the table lacks shows as itself. */
-  id?: IdLabel;
-  /**
-   * A date text, formatted with the language's date format. Backend records may hold anything
-   * here: a number or a boolean shows as given, any other value shows nothing.
-   */
-  date?: unknown;
-  /** With `date`: add the time of day. */
-  hh?: boolean;
-  /** Name of an entry of the language's currency, such as "symbol". */
-  coin?: string;
-  children?: ReactNode;
-}
-
-/**
- * A label, a date or a currency entry, followed by the children, drawn by the kit's themed
- * TextView (so `color` names a theme entry).
- */
-export function Text({ id, date, hh, coin, children, ...resto }: TextProps) {
-  const ling = useContext(LingContext);
-  let conteudo: string | null = null;
-  if (date) {
-    conteudo =
-      typeof date === 'string' ? formatarData(date, Translation().formDate, hh) : textoDe(date);
-  } else if (coin) {
-    conteudo = entrada(Translation().coin, coin) ?? textoDe(coin);
-  } else if (id) {
-    conteudo = entrada(getLingua(ling).messages, id) ?? textoDe(id);
-  }
-  return (
-    <TextView {...resto}>
-      {conteudo}
-      {children}
-    </TextView>
-  );
 }

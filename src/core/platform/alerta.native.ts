@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { segurarToques } from '../../kit/overlay/dialogo';
 import type { BotaoAlerta, OpcoesAlerta } from './alerta.types';
+import { segurarToques } from './sobreposicao';
 
 export type { BotaoAlerta, OpcoesAlerta } from './alerta.types';
 

@@ -1,5 +1,5 @@
-import { openDialog, temDialogHost } from '../../kit/overlay/dialogo';
 import type { BotaoAlerta, OpcoesAlerta } from './alerta.types';
+import { abrirDialogo } from './sobreposicao';
 
 export type { BotaoAlerta, OpcoesAlerta } from './alerta.types';
 
@@ -13,12 +13,8 @@ export function alert(
   botoes?: BotaoAlerta[],
   _opcoes?: OpcoesAlerta,
 ) {
-  if (!temDialogHost()) {
-    alertaDoNavegador(titulo, mensagem, botoes);
-    return;
-  }
   const lista = botoes && botoes.length > 0 ? botoes : [{ text: 'OK' }];
-  openDialog({
+  const mostrado = abrirDialogo({
     title: titulo,
     descricao: mensagem ?? '',
     actions: lista.map((botao) => ({
@@ -28,6 +24,7 @@ export function alert(
       cancelar: botao.style === 'cancel',
     })),
   });
+  if (!mostrado) alertaDoNavegador(titulo, mensagem, botoes);
 }
 
 // Before the overlay host is mounted (the splash), the browser's own dialogs stand in.

@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { showMessage } from '../../kit/overlay/FlashMessage';
 import * as nativo from './compartilhar.native';
 import * as web from './compartilhar.web';
+import { showMessage } from './sobreposicao';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../kit/overlay/FlashMessage', () => ({ showMessage: jest.fn() }));
+jest.mock('./sobreposicao', () => ({ showMessage: jest.fn() }));
 
 const copiar = jest.mocked(Clipboard.setStringAsync);
 const banner = jest.mocked(showMessage);

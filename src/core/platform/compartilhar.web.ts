@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showMessage } from '../../kit/overlay/FlashMessage';
 import type { Compartilhamento } from './compartilhar.types';
+import { showMessage } from './sobreposicao';
 
 export type { Compartilhamento } from './compartilhar.types';
 

@@ -6,7 +6,7 @@ import React, { type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { temaEscuroApp } from '../../core/temas';
+import { temaEscuroApp } from '../temas';
 import { ThemeContext, type Tema } from '../ThemeContext';
 
 /** The theme the app provides. */

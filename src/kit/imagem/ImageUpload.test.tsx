@@ -39,6 +39,7 @@ beforeEach(() => {
   Cloud.setTokenUser('');
   ImageUpload.setHost(HOST);
   ImageUpload.setToken('deadbeefdeadbeefdeadbeefdeadbeef');
+  ImageUpload.setSessao(Cloud.getTokenUser);
   escolherFalso.mockResolvedValue('/9j/QUJD');
   // The answer waits until the test releases it, so the busy state can be seen.
   fetchFalso.mockReset();
@@ -227,6 +228,7 @@ describe('kit generations', () => {
         'pegarFoto',
         'setHost',
         'setToken',
+        'setSessao',
         'setConfigCloud',
         'setMetodo',
       ] as const) {

@@ -64,6 +64,7 @@ function criarImageUpload(uploader: Uploader, comTema: boolean) {
     static pegarFoto = uploader.pegarFoto;
     static setHost = uploader.setHost;
     static setToken = uploader.setToken;
+    static setSessao = uploader.setSessao;
     static setConfigCloud = uploader.setConfigCloud;
     static setMetodo = uploader.setMetodo;
 

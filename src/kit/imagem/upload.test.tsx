@@ -53,6 +53,7 @@ beforeEach(() => {
   up = criarUploader();
   up.setHost(HOST);
   up.setToken(REQUEST_ID);
+  up.setSessao(Cloud.getTokenUser);
 });
 
 const opcoes = (chamada = 0) => fetchFalso.mock.calls[chamada][1] as RequestInit;
@@ -84,6 +85,14 @@ describe('upLoad request', () => {
       'Content-Type': 'application/json',
       ...extra,
     });
+  });
+
+  it('sends no session from an uploader never told where to read it', async () => {
+    Cloud.setTokenUser('sessao-123');
+    const semSessao = criarUploader();
+    semSessao.setHost(HOST);
+    await semSessao.upLoad('QUJD');
+    expect(opcoes().headers).not.toHaveProperty('token-user');
   });
 
   it('reads the session at each call: an upload after sign-out carries none', async () => {

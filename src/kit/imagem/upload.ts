@@ -1,4 +1,3 @@
-import { Cloud } from '../../core/Cloud';
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import type { ErroServidor } from '../../core/types';
@@ -124,6 +123,7 @@ export function criarUploader() {
   let metodo = METODO_PADRAO;
   let token = '';
   let configCloud: RequestInit = {};
+  let lerSessao: () => string = () => '';
 
   function cabecalhos(): Record<string, string> {
     const lista: Record<string, string> = {
@@ -132,7 +132,7 @@ export function criarUploader() {
       'Content-Type': 'application/json',
     };
     // Read at each call, so a sign-out before the upload sends no session.
-    const tokenUser = Cloud.getTokenUser();
+    const tokenUser = lerSessao();
     if (tokenUser) lista['token-user'] = tokenUser;
     return lista;
   }
@@ -225,6 +225,10 @@ export function criarUploader() {
     setToken: (novo?: string | null) => {
       token = novo ?? '';
     },
+    /** Where the signed-in user's session is read at each upload; none when never set. */
+    setSessao: (ler?: (() => string) | null) => {
+      lerSessao = ler ?? (() => '');
+    },
     setConfigCloud: (novo?: RequestInit | null) => {
       configCloud = novo ?? {};
     },
@@ -237,7 +241,7 @@ export function criarUploader() {
 
 export type Uploader = ReturnType<typeof criarUploader>;
 
-/** The settings of the themed list (the root sets its host and request id). */
+/** The settings of the themed list (the root sets its host, request id and session). */
 export const uploaderTema = criarUploader();
 /** The settings of the plain list (nothing sets them by default). */
 export const uploaderBase = criarUploader();

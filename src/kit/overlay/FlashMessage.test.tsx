@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { showMessage as mensagemDoCore } from '../../core/platform/sobreposicao';
 import {
   DURACAO_DESLIZE_MENSAGEM_MS,
   DURACAO_PADRAO_MENSAGEM_MS,
@@ -34,6 +35,12 @@ describe('flash message', () => {
     expect(() => showMessage('cedo')).not.toThrow();
     render(<InitApp />);
     expect(banner()).toBeNull();
+  });
+
+  it("shows core's messages too (a copied link, a push in the foreground)", () => {
+    render(<InitApp />);
+    act(() => mensagemDoCore({ message: 'Link copiado', description: 'para colar' }));
+    expect(banner()).toHaveTextContent(/^Link copiado.*para colar$/);
   });
 
   it('a bare text shows alone at the bottom and hides after the default time', () => {

@@ -2,32 +2,21 @@ import React, { Component } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import {
+  ligarSobreposicao,
+  type OpcoesMensagem,
+  type PosicaoMensagem,
+} from '../../core/platform/sobreposicao';
+
 import { assinarGlifos, FAMILIAS, temGlifo } from '../basicos/glifos';
 import { IconBase } from '../basicos/Icon';
 import { DRIVER_NATIVO } from './animacao';
 
-export type PosicaoMensagem = 'top' | 'bottom';
-
-export interface IconeMensagem {
-  /** A Material Icons name ("notifications_active" or "notifications-active"), or "success", "info", "warning", "danger" or "auto" for the type's own icon. */
-  icon: string;
-  position?: 'left' | 'right';
-  color?: string;
-}
-
-export interface OpcoesMensagem {
-  message?: string;
-  description?: string;
-  type?: 'success' | 'warning' | 'info' | 'danger' | 'default' | (string & Record<never, never>);
-  /** Time in ms before the banner hides by itself. */
-  duration?: number;
-  /** Anything but "top" shows at the bottom; absent: the banner's own position. */
-  position?: PosicaoMensagem | (string & Record<never, never>);
-  backgroundColor?: string;
-  color?: string;
-  icon?: IconeMensagem | string;
-  onPress?: () => void;
-}
+export type {
+  IconeMensagem,
+  OpcoesMensagem,
+  PosicaoMensagem,
+} from '../../core/platform/sobreposicao';
 
 export interface FlashMessageProps {
   /** Where messages show unless they ask otherwise. */
@@ -227,6 +216,9 @@ export function showMessage(mensagem: OpcoesMensagem | string) {
   if (!banner || mensagem === null || mensagem === undefined) return;
   banner.show(typeof mensagem === 'string' ? { message: mensagem } : mensagem);
 }
+
+// Core's messages (a copied link, a push in the foreground) show on this banner too.
+ligarSobreposicao({ mostrarMensagem: showMessage });
 
 /** Hides the message that is showing, if any. */
 export function hideMessage() {

@@ -11,23 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ligarSobreposicao, type AcaoDialogo } from '../../core/platform/sobreposicao';
 import { TouchableOpacityBase } from '../basicos/TouchableOpacity';
 import { TextInputBase, type TextInputProps } from '../campos/TextInput';
 import { acessoDialogo, type NomeDialogo } from './acessoDialogo';
 import { ALTURA_JANELA, DRIVER_NATIVO } from './animacao';
 import { Anteparo } from './anteparo';
 
-export interface AcaoDialogo {
-  title: string;
-  onPress?: () => void;
-  /**
-   * Close the dialog before calling `onPress`, so that a dialog opened by `onPress` stays open.
-   * Alerts need this to chain a second alert from a button.
-   */
-  fecharAntes?: boolean;
-  /** The button that cancels: Escape presses it. */
-  cancelar?: boolean;
-}
+export type { AcaoDialogo } from '../../core/platform/sobreposicao';
 
 /** The inputs of the dialog's text field: every field reaches the field itself. */
 export type EntradaDialogo = Omit<TextInputProps, 'onChange' | 'onSubmitEditing' | 'value'> & {
@@ -347,6 +338,16 @@ export function segurarToques() {
 export function temDialogHost(): boolean {
   return hostAtual !== null;
 }
+
+// Core's alerts (in the browser) and its touch guard (on phones) reach this host.
+ligarSobreposicao({
+  abrirDialogo: (dialogo) => {
+    if (!temDialogHost()) return false;
+    openDialog(dialogo);
+    return true;
+  },
+  segurarToques,
+});
 
 const LINHA = 'rgba(0,0,0,0.15)';
 

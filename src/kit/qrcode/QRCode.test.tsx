@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { temaEscuroApp } from '../../core/temas';
+import { temaEscuroApp } from '../temas';
 
 import { ThemeContext, temaClaroKit, type Tema } from '../ThemeContext';
 import { QRCode, QRCodeBase, gerarQRcode, gerarQRcodeBase, type QRCodeProps } from './QRCode';

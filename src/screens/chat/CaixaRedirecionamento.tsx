@@ -1,10 +1,11 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLabelById, Text as Label } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, enviar, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
+import { Text as Label } from '../../kit/basicos/Text';
 import { BotaoOcupado, DialogDown, showMessage, Text, TouchableOpacity } from '../../kit/KitTema';
 import { ThemeContext, type Tema } from '../../kit/ThemeContext';
 import { ApiChat } from './ApiChat';

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLabelById, Text as Label } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { compartilhar } from '../../core/platform/compartilhar';
+import { Text as Label } from '../../kit/basicos/Text';
 import { TouchableOpacity } from '../../kit/KitTema';
 import { primeiroNome } from './protocolo';
 

@@ -1,10 +1,11 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getLabelById, Text as Label } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { criarUltimoPedido, ehRegistro, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
+import { Text as Label } from '../../kit/basicos/Text';
 import { Background, BarraTitulo, Text, TextInput, TituloBarra } from '../../kit/KitTema';
 import { ApiChat } from './ApiChat';
 import { CampoTags } from './CampoTags';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text as Label } from '../../core/labels/Text';
+import { Text as Label } from '../../kit/basicos/Text';
 import { TouchableOpacity as Toque } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';
 import { ATIVIDADES } from './grupo';

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
-import { getLabelById, Text as Label } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import {
@@ -22,6 +22,7 @@ import {
 import { Socket } from '../../core/Socket';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
+import { Text as Label } from '../../kit/basicos/Text';
 import { ChatView, type MensagemNova } from '../../kit/chat/ChatView';
 import type { RespostaRapida } from '../../kit/chat/RespostasRapidas';
 import type { PropsBalao, UsuarioMensagem } from '../../kit/chat/tipos';

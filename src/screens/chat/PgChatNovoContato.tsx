@@ -1,11 +1,12 @@
 import React, { Component } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { getLabelById, Text as Label } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, ehRegistro, enviar } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor } from '../../core/types';
+import { Text as Label } from '../../kit/basicos/Text';
 import {
   Background,
   BarraTitulo,

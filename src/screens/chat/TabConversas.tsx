@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text as Label } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { Analytics } from '../../core/platform/analytics';
 import type { ScreenProps } from '../../core/screenProps';
 import { Socket } from '../../core/Socket';
 import { ActionTypes } from '../../core/store/ActionTypes';
+import { Text as Label } from '../../kit/basicos/Text';
 import { Icon, Image, ListView, RefreshControl, TouchableOpacity } from '../../kit/KitTema';
 import { CelulaConversa } from './CelulaConversa';
 import {

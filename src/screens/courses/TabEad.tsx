@@ -1,12 +1,13 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLabelById, Text as Rotulo } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarUltimoPedido, texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
 import type { ErroServidor } from '../../core/types';
+import { Text as Rotulo } from '../../kit/basicos/Text';
 import { ListView, RefreshControl, Text } from '../../kit/KitTema';
 import { ApiEad } from './ApiEad';
 import { CelulaCategoriaCurso } from './CelulaCategoriaCurso';

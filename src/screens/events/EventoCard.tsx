@@ -7,11 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BalaoEvento } from '../../core/BalaoEvento';
 import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { texto } from '../../core/regras';
 import type { ScreenProps } from '../../core/screenProps';
+import { BalaoEvento } from '../../kit/basicos/BalaoEvento';
 import { Text } from '../../kit/KitTema';
 import { BannerEvento } from './BannerEvento';
 import { ehOrganizador } from './regrasEventos';

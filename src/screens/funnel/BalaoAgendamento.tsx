@@ -4,7 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLabelById, Text } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import {
   abrirVideo,
@@ -15,6 +15,7 @@ import {
 } from '../../core/platform/video';
 import { criarPresenca, criarTrava, responder, texto } from '../../core/regras';
 import type { ErroServidor } from '../../core/types';
+import { Text } from '../../kit/basicos/Text';
 import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Progress } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';

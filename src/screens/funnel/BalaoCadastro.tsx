@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/labels/Text';
 import { criarTrava, texto } from '../../core/regras';
 import type { Usuario } from '../../core/types';
+import { Text } from '../../kit/basicos/Text';
 import { ApiFunil } from './ApiFunil';
 import { BotaoResposta, estilosBalao } from './BotaoResposta';
 import { evolucaoDoCadastro } from './estagios';

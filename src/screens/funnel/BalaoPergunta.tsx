@@ -1,11 +1,11 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, responder, texto } from '../../core/regras';
 import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
+import { Text } from '../../kit/basicos/Text';
 import { ApiAndamento } from './ApiAndamento';
 import { BotaoResposta, estilosBalao } from './BotaoResposta';
 import {

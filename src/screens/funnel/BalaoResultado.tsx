@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/labels/Text';
 import { texto } from '../../core/regras';
+import { Text } from '../../kit/basicos/Text';
 import { Icon } from '../../kit/KitTema';
 import { tempoRelativo } from './BalaoAgendamento';
 import type { PropsBalaoFunil } from './tiposTimeline';

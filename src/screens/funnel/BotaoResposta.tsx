@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../core/labels/Text';
+import { Text } from '../../kit/basicos/Text';
 import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';
 

@@ -3,7 +3,7 @@ import 'dayjs/locale/pt-br';
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/labels/Text';
+import { Text } from '../../kit/basicos/Text';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
 import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon } from '../../kit/KitTema';

@@ -2,11 +2,11 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
-import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, enviar } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
+import { Text } from '../../kit/basicos/Text';
 import {
   Content,
   Icon,

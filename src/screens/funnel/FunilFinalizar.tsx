@@ -2,12 +2,12 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
-import { Text } from '../../core/labels/Text';
 import { getProps } from '../../core/navegacao';
 import { alert } from '../../core/platform/alerta';
 import { criarPresenca, criarTrava, enviar, linhas } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
+import { Text } from '../../kit/basicos/Text';
 import { Content, Icon, Progress, ScrollView, TextInput } from '../../kit/KitBase';
 import { BarraTitulo, TituloBarra } from '../../kit/KitTema';
 import { ApiAndamento } from './ApiAndamento';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/labels/Text';
 import { ehRegistro, linhas, texto } from '../../core/regras';
+import { Text } from '../../kit/basicos/Text';
 import type { ItemSelecao } from '../../kit/campos/selecao';
 import { SelectInput, Switch, TextInput } from '../../kit/KitBase';
 import type { DadosFechamento, PerguntaFechamento } from './tipos';

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/labels/Text';
+import { Text } from '../../kit/basicos/Text';
 import { TouchableOpacity } from '../../kit/KitBase';
 
 export type Resultado = 'aprovado' | 'reprovado';

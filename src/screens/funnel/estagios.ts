@@ -1,7 +1,7 @@
 // The funnel's stages and the few rules the app itself applies to them. The backend moves a
 // prospect through the stages; the app writes `evolucao` only where these rules say.
 
-import type { ChaveEstagio, CriterioAvaliacao, Evolucao, Prospecto } from './tipos';
+import type { ChaveEstagio, CriterioAvaliacao, Evolucao, Prospecto } from './prospecto';
 
 export interface Estagio {
   valor: Evolucao;

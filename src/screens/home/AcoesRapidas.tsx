@@ -7,12 +7,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { getLabelById, Text, type IdLabel } from '../../core/labels/Text';
+import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import type { NomeRota } from '../../core/tiposRota';
+import { Text } from '../../kit/basicos/Text';
 import { useCorTema } from '../../kit/cores';
 import { TouchableOpacity } from '../../kit/KitBase';
-import type { PropsInicio } from './TabInicio';
+import type { PropsInicio } from './tiposInicio';
 
 /** Filter 1 of the events tab: the user's own events. */
 export const FILTRO_MEUS_EVENTOS = 1;

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { web } from '../../core/abrirWeb';
-import { Fundo, Text } from '../../core/Componentes';
 import { LOJA_APPLE, LOJA_GOOGLE } from '../../core/labels/lojas';
 import { TouchableOpacity } from '../../kit/basicos/TouchableOpacity';
+import { Fundo, Text } from '../../kit/Componentes';
 
 export interface AtualizarAppProps {
   /** Called by "Atualizar depois". */

@@ -9,13 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getLabelById, Text } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { texto } from '../../core/regras';
 import { Util } from '../../core/Util';
+import { Text } from '../../kit/basicos/Text';
 import { TouchableOpacity } from '../../kit/KitBase';
 import { Icon, Paper, Text as TextView } from '../../kit/KitTema';
 import { ApiNoticia, type Noticia } from './ApiNoticia';
-import type { PropsInicio } from './TabInicio';
+import type { PropsInicio } from './tiposInicio';
 
 const fundoTitulo = require('../../img/img_ico_fundo_filtros.png');
 const logo = require('../../img/logo2.png');

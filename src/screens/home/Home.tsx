@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { StatusBar } from 'react-native';
 
-import { Fundo } from '../../core/Componentes';
 import { ShellLogado as HomeLogado } from '../../core/encaixes';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
+import { Fundo } from '../../kit/Componentes';
 import { AtualizarApp } from './AtualizarApp';
 import { Login } from './Login';
 import { verificarVersao } from './versao';

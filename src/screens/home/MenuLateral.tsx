@@ -2,7 +2,7 @@ import { Component, useContext, type ContextType, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { getLabelById, Text as Label } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import type { LabelId } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
 import { compartilhar } from '../../core/platform/compartilhar';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../core/screenProps';
 import { UserActions } from '../../core/store/UserActions';
 import type { NomeRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
+import { Text as Label } from '../../kit/basicos/Text';
 import { Image, ScrollView, Text, ThemeContext, TouchableOpacity } from '../../kit/KitTema';
 import { ConfigCompartilhar, isShareable } from './ConfigCompartilhar';
 

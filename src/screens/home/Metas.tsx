@@ -2,12 +2,12 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Text } from '../../core/labels/Text';
 import type { Usuario } from '../../core/types';
+import { Text } from '../../kit/basicos/Text';
 import { corDoTema } from '../../kit/cores';
 import { Text as TextoSimples } from '../../kit/KitBase';
 import { ThemeContext, type Tema } from '../../kit/ThemeContext';
-import type { PropsInicio } from './TabInicio';
+import type { PropsInicio } from './tiposInicio';
 
 /** One goal column: where its figures are in the user record and how it is labelled. */
 export interface ColunaMeta {

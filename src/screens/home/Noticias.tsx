@@ -4,10 +4,11 @@ import React, { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Fundo } from '../../core/Fundo';
-import { getLabelById, Text } from '../../core/labels/Text';
+import { getLabelById } from '../../core/labels/Text';
 import { criarUltimoPedido, texto } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Parametros } from '../../core/types';
+import { Text } from '../../kit/basicos/Text';
 import { SeletorDataHora } from '../../kit/datas/SeletorDataHora';
 import { TouchableOpacity } from '../../kit/KitBase';
 import {

@@ -2,7 +2,6 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiUsuario } from '../../core/api/ApiUsuario';
-import { Fundo, Text } from '../../core/Componentes';
 import { Estilos } from '../../core/Estilos';
 import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import type { Navegacao } from '../../core/navegacao';
@@ -13,6 +12,7 @@ import { UserActions } from '../../core/store/UserActions';
 import type { PropsRota } from '../../core/tiposRota';
 import type { ErroServidor, Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
+import { Fundo, Text } from '../../kit/Componentes';
 import {
   Content,
   Icon,

@@ -1,19 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navegacao } from '../../core/navegacao';
-import type { ScreenProps } from '../../core/screenProps';
 import { AcoesRapidas } from './AcoesRapidas';
 import { CarrosselNoticias } from './CarrosselNoticias';
 import { Metas } from './Metas';
-
-/** What the dashboard and each of its blocks receive from the shell. */
-export interface PropsInicio {
-  screenProps: ScreenProps;
-  navigation: Navegacao;
-  /** The shell that holds the tab. */
-  activity?: unknown;
-}
+import type { PropsInicio } from './tiposInicio';
 
 /** Tab 0 of the signed-in shell: goals, the latest news and the quick actions in one scroll. */
 export function TabInicio(props: PropsInicio) {

@@ -3,7 +3,6 @@ import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiUsuario } from '../../core/api/ApiUsuario';
-import { Text } from '../../core/Componentes';
 import { Estilos } from '../../core/Estilos';
 import { getLabelById, type IdLabel } from '../../core/labels/Text';
 import { alert } from '../../core/platform/alerta';
@@ -13,6 +12,7 @@ import { criarPresenca, criarTrava, ehRegistro } from '../../core/regras';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Usuario } from '../../core/types';
 import { Util } from '../../core/Util';
+import { Text } from '../../kit/Componentes';
 import { TouchableOpacity } from '../../kit/KitTema';
 import { FormularioPerfil, salvarPerfil, type CopiaUsuario } from './Perfil';
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconBase } from '../kit/basicos/Icon';
+import { IconBase } from './Icon';
 
 export interface BalaoEventoProps {
   /** Draws the upper part's content; nothing shows when absent. */

@@ -1,4 +1,4 @@
-import './Servicos';
+import '../core/Servicos';
 
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
@@ -6,18 +6,18 @@ import { Component, type ComponentType } from 'react';
 import { AppState, LogBox, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Abertura } from '../core/Abertura';
+import { Cloud } from '../core/Cloud';
+import { InitLing } from '../core/labels/Text';
+import { aberturaDesenhadaEm, agora } from '../core/platform/abertura';
+import { LimiteErro } from '../core/regras';
+import { criarScreenProps, type ScreenProps } from '../core/screenProps';
+import { Socket } from '../core/Socket';
+import { criarStore } from '../core/store/store';
+import { UserActions } from '../core/store/UserActions';
 import { InitApp } from '../kit/overlay';
+import { temaEscuroApp, temas } from '../kit/temas';
 import { ThemeContext, type Tema } from '../kit/ThemeContext';
-import { Abertura } from './Abertura';
-import { Cloud } from './Cloud';
-import { InitLing } from './labels/Text';
-import { aberturaDesenhadaEm, agora } from './platform/abertura';
-import { LimiteErro } from './regras';
-import { criarScreenProps, type ScreenProps } from './screenProps';
-import { Socket } from './Socket';
-import { criarStore } from './store/store';
-import { UserActions } from './store/UserActions';
-import { temaEscuroApp, temas } from './temas';
 
 export const DURACAO_ABERTURA_MS = 1500;
 
@@ -42,8 +42,8 @@ LogBox.ignoreAllLogs();
 export type Navegador = ComponentType<{ screenProps: ScreenProps }>;
 
 /**
- * The composition root hands the navigator in (core never imports a screen); everything else the
- * platform passes goes on to the overlay host.
+ * `Raiz` hands the navigator in (so the root's start-up runs under test with any navigator);
+ * everything else the platform passes goes on to the overlay host.
  */
 export type PropsApp = { Rotas: Navegador } & Record<string, unknown>;
 

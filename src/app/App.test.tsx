@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
+import { Cloud } from '../core/Cloud';
+import type { ScreenProps } from '../core/screenProps';
+import { criarEstadoInicial } from '../core/store/reducer';
+import { esvaziar, instalarRede } from '../core/teste';
 import * as mod from './App';
-import { Cloud } from './Cloud';
-import type { ScreenProps } from './screenProps';
-import { criarEstadoInicial } from './store/reducer';
-import { esvaziar, instalarRede } from './teste';
 const mockArmazem = new Map<string, string>();
-jest.mock('./platform/armazenamento', () => ({
+jest.mock('../core/platform/armazenamento', () => ({
   lerItem: jest.fn(async (k: string) => mockArmazem.get(k) ?? null),
   gravarItem: jest.fn(async (k: string, v: string) => void mockArmazem.set(k, v)),
 }));
 /** The splash drawn before the root, as the web page reports it; none on a phone. */
 const mockAbertura: { desenhadaEm?: number; agora?: number } = {};
-jest.mock('./platform/abertura', () => ({
+jest.mock('../core/platform/abertura', () => ({
   aberturaDesenhadaEm: () => mockAbertura.desenhadaEm,
   agora: () => mockAbertura.agora ?? Date.now(),
 }));

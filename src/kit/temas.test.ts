@@ -1,5 +1,5 @@
-import { temaClaroKit } from '../kit/ThemeContext';
 import { temaEscuroApp, temas } from './temas';
+import { temaClaroKit } from './ThemeContext';
 
 describe('the root theme table', () => {
   it('holds the dark and the light theme by name', () => {

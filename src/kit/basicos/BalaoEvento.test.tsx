@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { carregarFontes, estilo } from '../kit/basicos/temaDeTeste';
 import { BalaoEvento, type BalaoEventoProps } from './BalaoEvento';
+import { carregarFontes, estilo } from './temaDeTeste';
 
 beforeAll(carregarFontes);
 

@@ -1,4 +1,4 @@
-import { temaClaroKit, type Tema } from '../kit/ThemeContext';
+import { temaClaroKit, type Tema } from './ThemeContext';
 
 /** The theme every screen sees. */
 export const temaEscuroApp: Tema = {
