@@ -8,8 +8,13 @@
 import '../kit/basicos/glifosCompletos';
 import './Abas';
 
+import { aposCarregar } from '../core/carregador';
 import { Cloud } from '../core/Cloud';
+import { carregarTelefones } from '../core/telefoneBR';
 import { ImageUpload } from '../kit/imagem/ImageUpload';
+import { AtivacaoAddConta as TelaAtivacaoAddConta } from '../screens/finance/AtivacaoAddConta';
+import { AddContato as TelaAddContato } from '../screens/funnel/AddContato';
+import { ImportarContatos as TelaImportarContatos } from '../screens/funnel/ImportarContatos';
 
 // The uploader, which only screens of this part use, gets the backend's address and the request
 // id before any of them can draw.
@@ -25,16 +30,25 @@ export { Pesquisa } from '../screens/home/Pesquisa';
 export { PgNoticias } from '../screens/home/PgNoticias';
 export { UserSite } from '../screens/home/UserSite';
 
-export { AddContato } from '../screens/funnel/AddContato';
+// These check phone numbers: each opens once the phone library has loaded.
+export const AddContato = aposCarregar(carregarTelefones, 'AddContato', () => TelaAddContato);
 export { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
 export { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
 export { FunilFinalizar } from '../screens/funnel/FunilFinalizar';
 export { FunilPesquisar } from '../screens/funnel/FunilPesquisar';
-export { ImportarContatos } from '../screens/funnel/ImportarContatos';
+export const ImportarContatos = aposCarregar(
+  carregarTelefones,
+  'ImportarContatos',
+  () => TelaImportarContatos,
+);
 export { PerfilContato } from '../screens/funnel/PerfilContato';
 
 export { AddCartao } from '../screens/finance/AddCartao';
-export { AtivacaoAddConta } from '../screens/finance/AtivacaoAddConta';
+export const AtivacaoAddConta = aposCarregar(
+  carregarTelefones,
+  'AtivacaoAddConta',
+  () => TelaAtivacaoAddConta,
+);
 export { Cartoes } from '../screens/finance/Cartoes';
 export { FinanceiroIndex } from '../screens/finance/FinanceiroIndex';
 export { PageBanco } from '../screens/finance/PageBanco';
