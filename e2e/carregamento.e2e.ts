@@ -4,7 +4,7 @@ import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
 import { abrirLogado, entrarPelaTela, resetarBackend } from './apoio';
 import { abrirProspecto, dialogo, ID, mostrarProspecto } from './funil-apoio';
 
-// The signed-in app comes in its own script file, loaded behind the login page.
+// The signed-in app comes in its own script file, loaded behind the splash.
 const CHUNK = /\/_expo\/static\/js\/web\/logado-[0-9a-f]+\.js$/;
 
 test.beforeEach(async () => {
@@ -14,9 +14,7 @@ test.beforeEach(async () => {
 /** The address path of the page, as the browser shows it. */
 const caminho = (page: Page) => new URL(page.url()).pathname;
 
-test('the login page comes first; the signed-in app loads behind it, before signing in', async ({
-  page,
-}) => {
+test('the signed-in app loads behind the splash, before the login page shows', async ({ page }) => {
   // The page's own clock: when the login button first shows.
   await page.addInitScript(() => {
     const w = window as unknown as { loginVisto?: number };
@@ -36,7 +34,7 @@ test('the login page comes first; the signed-in app loads behind it, before sign
     (window as unknown as { loginVisto: number }).loginVisto,
     performance.getEntriesByType('resource').find((e) => e.name.includes('/logado-'))!.startTime,
   ]);
-  expect(pedidoDoChunk).toBeGreaterThan(loginVisto);
+  expect(pedidoDoChunk).toBeLessThan(loginVisto);
 
   await page.getByTestId('login-email').fill(DEMO_EMAIL);
   await page.getByTestId('login-senha').fill(DEMO_SENHA);
