@@ -3,9 +3,11 @@
 // bundle and runs each module when first used). A route's screen is exported here under its
 // route's name, and `ROTAS` in ./Rotas marks the route `doApp`: that is all a new screen needs.
 
-// First: the icons' full name maps (the first script has only the login page's glyphs), and the
-// area tabs, which must be registered before the shell's module reads them.
+// First: the icons' full name maps (the first script has only the login page's glyphs), the
+// English and Spanish labels (the login page is only in Portuguese), and the area tabs, which must
+// be registered before the shell's module reads them.
 import '../kit/basicos/glifosCompletos';
+import '../core/labels/linguasExtras';
 import './Abas';
 
 import { aposCarregar } from '../core/carregador';

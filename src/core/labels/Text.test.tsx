@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { legacy_createStore, type Store } from 'redux';
 
 import { mudarFuso, restaurarFusoNoFim } from '../teste/fuso';
+import './linguasExtras';
+
 import { MensagensEn } from './MensagensEn';
 import { MensagensEs } from './MensagensEs';
 import { MensagensPt } from './MensagensPt';
