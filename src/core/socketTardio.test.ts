@@ -51,7 +51,7 @@ describe('criarSocketTardio', () => {
     expect(tardio.connected).toBe(false);
   });
 
-  it('hands handlers and messages given before the code came to the client, in order, then connects', async () => {
+  it('hands handlers and messages given before the code came to the client, in order, and connects', async () => {
     const { tardio, real, io, opcoes } = montar();
     const ouvinte = jest.fn();
     const removido = jest.fn();
@@ -63,12 +63,11 @@ describe('criarSocketTardio', () => {
     expect(tardio.active).toBe(true);
     await esvaziar();
 
-    expect(io).toHaveBeenCalledWith('http://h', { ...opcoes, autoConnect: false });
+    expect(io).toHaveBeenCalledWith('http://h', { ...opcoes, autoConnect: true });
     expect(real.chamadas).toEqual([
       ['on', 'novidade'],
       ['once', 'connect'],
       ['emit', 'pedir', { id: 1 }],
-      ['connect'],
     ]);
     real.disparar('novidade', 5);
     expect(ouvinte).toHaveBeenCalledWith(5);
@@ -103,7 +102,7 @@ describe('criarSocketTardio', () => {
   });
 
   it('the socket layer starts it with the first request made while down, and only once', async () => {
-    const { tardio, carregar, real } = montar();
+    const { tardio, carregar, io } = montar();
     const estados = { addEventListener: jest.fn() };
     const camada = criarSocket(tardio, estados);
     camada.listener('mensagem', jest.fn());
@@ -114,6 +113,6 @@ describe('criarSocketTardio', () => {
     camada.request('conversas');
     await esvaziar();
     expect(carregar).toHaveBeenCalledTimes(1);
-    expect(real.cliente.connect).toHaveBeenCalledTimes(1);
+    expect(io).toHaveBeenCalledWith('http://h', expect.objectContaining({ autoConnect: true }));
   });
 });

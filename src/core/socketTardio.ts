@@ -38,7 +38,8 @@ export function criarSocketTardio(
     carregar().then(
       (io) => {
         carregando = false;
-        const novo = io(endereco, { ...opcoes, autoConnect: false });
+        // Connecting starts in a later turn: the handlers below are in place by then.
+        const novo = io(endereco, { ...opcoes, autoConnect: querLigado });
         for (const { evento, tratador, umaVez } of registros.splice(0)) {
           if (umaVez) novo.once(evento, tratador);
           else novo.on(evento, tratador);
@@ -46,7 +47,6 @@ export function criarSocketTardio(
         // The client keeps these until it is connected, as it does with its own.
         for (const [evento, dados] of saidas.splice(0)) novo.emit(evento, ...dados);
         cliente = novo;
-        if (querLigado) novo.connect();
       },
       () => {
         carregando = false;
