@@ -32,4 +32,22 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...opcoes, transform: { ...opcoes.transform, inlineRequires: { blockList } } };
 };
 
+// On the web, the rich-text engines get react-native by name (src/core/reactNativeDosMotores.ts)
+// rather than whole, so that their chunk shares nothing with the signed-in app.
+const DOS_MOTORES =
+  /node_modules[\\/](react-native-render-html|react-native-fit-image|@native-html|@jsamr|@ronradtke)[\\/]/;
+// The web build has already turned a whole `react-native` into react-native-web's index.
+const TODO_O_RN = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const RN_DOS_MOTORES = path.join(__dirname, 'src/core/reactNativeDosMotores.ts');
+const resolverAnterior = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexto, nome, plataforma) => {
+  if (
+    plataforma === 'web' &&
+    TODO_O_RN.includes(nome) &&
+    DOS_MOTORES.test(contexto.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: RN_DOS_MOTORES };
+  return (resolverAnterior ?? contexto.resolveRequest)(contexto, nome, plataforma);
+};
+
 module.exports = config;

@@ -1,11 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
-import { abrirLogado, dialogo, entrarPelaTela, resetarBackend } from './apoio';
+import { abrirLogado, dialogo, entrarPelaTela, registro, resetarBackend } from './apoio';
 import { abrirProspecto, ID, mostrarProspecto } from './funil-apoio';
 
-// The signed-in app comes in its own script file, loaded behind the login page.
+// The signed-in app comes in its own script file, loaded behind the splash.
 const CHUNK = /\/_expo\/static\/js\/web\/logado-[0-9a-f]+\.js$/;
+
+/** A script file of the export, by the name of the module it starts with. */
+const chunkDe = (nome: string) => new RegExp(`/_expo/static/js/web/${nome}-[0-9a-f]+\\.js$`);
+
+/** Counts the requests for each named chunk the page makes from now on. */
+function contarChunks(page: Page, nomes: string[]) {
+  const contagem: Record<string, number> = Object.fromEntries(nomes.map((n) => [n, 0]));
+  page.on('request', (r) => {
+    for (const nome of nomes) if (chunkDe(nome).test(r.url())) contagem[nome] += 1;
+  });
+  return contagem;
+}
 
 test.beforeEach(async () => {
   await resetarBackend();
@@ -14,9 +26,7 @@ test.beforeEach(async () => {
 /** The address path of the page, as the browser shows it. */
 const caminho = (page: Page) => new URL(page.url()).pathname;
 
-test('the login page comes first; the signed-in app loads behind it, before signing in', async ({
-  page,
-}) => {
+test('the signed-in app loads behind the splash, before the login page shows', async ({ page }) => {
   // The page's own clock: when the login button first shows.
   await page.addInitScript(() => {
     const w = window as unknown as { loginVisto?: number };
@@ -36,7 +46,7 @@ test('the login page comes first; the signed-in app loads behind it, before sign
     (window as unknown as { loginVisto: number }).loginVisto,
     performance.getEntriesByType('resource').find((e) => e.name.includes('/logado-'))!.startTime,
   ]);
-  expect(pedidoDoChunk).toBeGreaterThan(loginVisto);
+  expect(pedidoDoChunk).toBeLessThan(loginVisto);
 
   await page.getByTestId('login-email').fill(DEMO_EMAIL);
   await page.getByTestId('login-senha').fill(DEMO_SENHA);
@@ -175,4 +185,82 @@ test.describe('reloading the page', () => {
     expect(caminho(page)).toBe('/');
     await expect(page.getByTestId('perfil-salvar')).toHaveCount(0);
   });
+});
+
+test('no socket opens before sign-in; its code comes at sign-in and the connection carries the session', async ({
+  page,
+}) => {
+  const chunks = contarChunks(page, ['socketIO']);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Logar' })).toBeVisible();
+  // Long enough for a socket made at start to have connected to the local backend.
+  await page.waitForTimeout(1500);
+  // (The earlier test's page may still log its socket closing.)
+  const conexoes = async () => (await registro()).socket.filter((e) => e.event === 'connection');
+  expect(await conexoes()).toEqual([]);
+  expect(chunks.socketIO).toBe(0);
+
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-senha').fill(DEMO_SENHA);
+  await page.getByRole('button', { name: 'Logar' }).click();
+  await expect(page.getByTestId('metas')).toBeVisible();
+  await expect
+    .poll(async () => (await registro()).socket.map((e) => e.event))
+    .toEqual(expect.arrayContaining(['connection', 'reconectar']));
+  const [conexao] = await conexoes();
+  expect(await conexoes()).toHaveLength(1);
+  expect(conexao.auth?.token).toEqual(expect.any(String));
+  expect(conexao.auth?.token).not.toBe('');
+  const { socket } = await registro();
+  expect(socket.find((e) => e.event === 'reconectar')?.data?.id).toEqual(expect.any(Number));
+  expect(chunks.socketIO).toBe(1);
+});
+
+test('the text engines and the phone library load when a screen that uses them first opens', async ({
+  page,
+}) => {
+  const chunks = contarChunks(page, ['motoresDeTexto', 'bibliotecaTelefone']);
+  await abrirLogado(page);
+  await expect(page.getByTestId('metas')).toBeVisible();
+  expect(chunks).toEqual({ motoresDeTexto: 0, bibliotecaTelefone: 0 });
+
+  await page.getByTestId('carrossel-ver-todas').click();
+  await page.getByTestId('noticia-linha-402').click();
+  await expect(page.getByTestId('novidade-texto')).toContainText(
+    'A convenção acontece em São Paulo',
+  );
+  expect(chunks).toEqual({ motoresDeTexto: 1, bibliotecaTelefone: 0 });
+  await page.goBack();
+  await page.getByTestId('noticia-linha-402').click();
+  await expect(page.getByTestId('novidade-texto')).toContainText(
+    'A convenção acontece em São Paulo',
+  );
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByTestId('home-tab-prospeccao').click();
+  await page.getByTestId('prospeccao-novo').click();
+  await expect(page.getByTestId('add-contato-salvar')).toBeVisible();
+  // Each came once: a screen opened again reuses what loaded.
+  expect(chunks).toEqual({ motoresDeTexto: 1, bibliotecaTelefone: 1 });
+});
+
+test("a failed load of a screen's library is told as a connection failure; trying again opens it", async ({
+  page,
+}) => {
+  await page.route(chunkDe('bibliotecaTelefone'), (rota) => rota.abort());
+  await abrirLogado(page);
+  await page.getByTestId('home-tab-prospeccao').click();
+  await page.getByTestId('prospeccao-novo').click();
+  const aviso = dialogo(page);
+  await expect(aviso).toContainText('ATENÇÃO!');
+  await expect(aviso).toContainText(
+    'Verifique sua conexão com a internet ou tente novamente mais tarde',
+  );
+  await aviso.getByRole('button').first().click();
+  await expect(page.getByTestId('add-contato-salvar')).toHaveCount(0);
+
+  await page.unroute(chunkDe('bibliotecaTelefone'));
+  await page.getByTestId('tela-tentar-novamente').click();
+  await expect(page.getByTestId('add-contato-salvar')).toBeVisible();
 });

@@ -27,8 +27,17 @@ function prepararPosAbertura() {
   return [Provider, InitLing, InitApp, prepararRotas()];
 }
 
+/**
+ * While the splash shows: the first draw after it, then the signed-in app, whose loading would
+ * otherwise run behind the login page just as the consultant starts typing.
+ */
+function prepararNaAbertura() {
+  prepararPosAbertura();
+  preCarregarAppLogado();
+}
+
 /** The root the platform starts: the app core with this app's routes. */
 export function Raiz(props: Record<string, unknown>) {
-  useEffect(() => quandoOcioso(prepararPosAbertura), []);
+  useEffect(() => quandoOcioso(prepararNaAbertura), []);
   return <App {...props} Rotas={RotasDoApp} />;
 }

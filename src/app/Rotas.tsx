@@ -111,7 +111,7 @@ interface PropsRotas {
  * browser the stack follows the page's history, so Back closes the top screen as on a phone.
  */
 export function Rotas({ screenProps }: PropsRotas) {
-  // The login page is on screen: the signed-in app loads behind it.
+  // Loaded behind the splash already, unless that load failed: then it is tried again here.
   useEffect(() => quandoOcioso(preCarregarAppLogado), []);
   return (
     <NavigationContainer ref={navigationRef} theme={DarkTheme} linking={historicoDoNavegador}>

@@ -3,13 +3,20 @@
 // bundle and runs each module when first used). A route's screen is exported here under its
 // route's name, and `ROTAS` in ./Rotas marks the route `doApp`: that is all a new screen needs.
 
-// First: the icons' full name maps (the first script has only the login page's glyphs), and the
-// area tabs, which must be registered before the shell's module reads them.
+// First: the icons' full name maps (the first script has only the login page's glyphs), the
+// English and Spanish labels (the login page is only in Portuguese), and the area tabs, which must
+// be registered before the shell's module reads them.
 import '../kit/basicos/glifosCompletos';
+import '../core/labels/linguasExtras';
 import './Abas';
 
+import { aposCarregar } from '../core/carregador';
 import { Cloud } from '../core/Cloud';
+import { carregarTelefones } from '../core/telefoneBR';
 import { ImageUpload } from '../kit/imagem/ImageUpload';
+import { AtivacaoAddConta as TelaAtivacaoAddConta } from '../screens/finance/AtivacaoAddConta';
+import { AddContato as TelaAddContato } from '../screens/funnel/AddContato';
+import { ImportarContatos as TelaImportarContatos } from '../screens/funnel/ImportarContatos';
 
 // The uploader, which only screens of this part use, gets the backend's address, the request id
 // and where to read the session before any of them can draw.
@@ -26,16 +33,25 @@ export { Pesquisa } from '../screens/home/Pesquisa';
 export { PgNoticias } from '../screens/home/PgNoticias';
 export { UserSite } from '../screens/home/UserSite';
 
-export { AddContato } from '../screens/funnel/AddContato';
+// These check phone numbers: each opens once the phone library has loaded.
+export const AddContato = aposCarregar(carregarTelefones, 'AddContato', () => TelaAddContato);
 export { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
 export { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
 export { FunilFinalizar } from '../screens/funnel/FunilFinalizar';
 export { FunilPesquisar } from '../screens/funnel/FunilPesquisar';
-export { ImportarContatos } from '../screens/funnel/ImportarContatos';
+export const ImportarContatos = aposCarregar(
+  carregarTelefones,
+  'ImportarContatos',
+  () => TelaImportarContatos,
+);
 export { PerfilContato } from '../screens/funnel/PerfilContato';
 
 export { AddCartao } from '../screens/finance/AddCartao';
-export { AtivacaoAddConta } from '../screens/finance/AtivacaoAddConta';
+export const AtivacaoAddConta = aposCarregar(
+  carregarTelefones,
+  'AtivacaoAddConta',
+  () => TelaAtivacaoAddConta,
+);
 export { Cartoes } from '../screens/finance/Cartoes';
 export { FinanceiroIndex } from '../screens/finance/FinanceiroIndex';
 export { PageBanco } from '../screens/finance/PageBanco';

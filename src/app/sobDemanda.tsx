@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fundo } from '../core/Fundo';
+import { EsperaDeCarga, TEXTO_TENTAR_NOVAMENTE } from '../core/EsperaDeCarga';
 import { getLabelById } from '../core/labels/Text';
 import { alert } from '../core/platform/alerta';
 import { quandoOcioso } from './ocioso';
@@ -11,7 +10,7 @@ import { quandoOcioso } from './ocioso';
 
 type AppLogado = typeof import('./logado');
 
-export const TEXTO_TENTAR_NOVAMENTE = 'Tentar novamente';
+export { TEXTO_TENTAR_NOVAMENTE };
 
 type Situacao = 'ocioso' | 'carregando' | 'pronto' | 'falhou';
 
@@ -102,20 +101,12 @@ export function esquecerAppLogado(carregador: () => Promise<AppLogado> = importa
 /** The splash background while the app loads; after a failure, a way to load it again. */
 function Espera({ falhou }: { falhou: boolean }) {
   return (
-    <Fundo testID="app-carregando">
-      {falhou ? (
-        <View style={styles.centro}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={tentarDeNovo}
-            style={styles.botao}
-            testID="app-tentar-novamente"
-          >
-            <Text style={styles.textoBotao}>{TEXTO_TENTAR_NOVAMENTE}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </Fundo>
+    <EsperaDeCarga
+      testID="app-carregando"
+      falhou={falhou}
+      tentarDeNovo={tentarDeNovo}
+      testIDBotao="app-tentar-novamente"
+    />
   );
 }
 
@@ -146,9 +137,3 @@ export function doApp<P extends object>(
   TelaDoApp.displayName = `DoApp(${nome})`;
   return TelaDoApp;
 }
-
-const styles = StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  botao: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#eee' },
-  textoBotao: { color: '#323232', fontSize: 14, fontWeight: 'bold' },
-});

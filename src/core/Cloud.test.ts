@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 
 import {
@@ -13,7 +14,13 @@ import { definirRelator } from './regras';
 
 // No real connection from unit tests: the client is only checked for how it is created.
 jest.mock('socket.io-client', () => ({
-  io: jest.fn(() => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() })),
+  io: jest.fn(() => ({
+    connected: false,
+    active: false,
+    on: jest.fn(),
+    emit: jest.fn(),
+    connect: jest.fn(),
+  })),
 }));
 
 const SEM_CONEXAO = 'Verifique sua conexão com a internet ou tente novamente mais tarde';
@@ -380,11 +387,14 @@ describe('geocoding', () => {
 });
 
 describe('client setup', () => {
-  it('connects the socket to the host without "/v1", sending the token of each connect', () => {
+  it('opens no socket until its first use, then one to the host without "/v1", with the token of each connect', async () => {
     const ioFalso = io as unknown as jest.Mock;
     ioFalso.mockClear();
     const cloud = criarCloud('https://api.example.com/v1');
-    expect(ioFalso).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(ioFalso).not.toHaveBeenCalled();
+    cloud.socket.connect();
+    await waitFor(() => expect(ioFalso).toHaveBeenCalledTimes(1));
     const [endereco, opcoes] = ioFalso.mock.calls[0];
     expect(endereco).toBe('https://api.example.com');
     const lerAuth = () => {

@@ -1,8 +1,7 @@
-import { io, type Socket as ClienteSocketIO } from 'socket.io-client';
-
 import { Config, GEOCODING_KEY, GEOCODING_URL, MARKETPLACE_TOKEN, REQUEST_ID } from './Config';
 import { comPlataforma, montarQuery } from './query';
 import { relatarErro } from './regras/relatarErro';
+import { criarSocketTardio } from './socketTardio';
 import type { Callback, ErroServidor, Parametros } from './types';
 
 export const MSG_SEM_CONEXAO = 'Verifique sua conexão com a internet ou tente novamente mais tarde';
@@ -238,8 +237,9 @@ export function criarCloud(host: string) {
   let tokenUser = '';
 
   // `auth` as a function is read at every connect, so a reconnect after sign-in or sign-out
-  // carries the token of that moment.
-  const socket: ClienteSocketIO = io(enderecoDoSocket(host), {
+  // carries the token of that moment. The client's code loads, and it connects, at its first use
+  // (the sign-in's "reconectar"), not before.
+  const socket = criarSocketTardio(enderecoDoSocket(host), {
     auth: (cb) => cb({ token: tokenUser }),
   });
 

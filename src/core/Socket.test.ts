@@ -375,6 +375,8 @@ describe('against a socket.io server', () => {
     cloud = criarCloud(host);
     const camada = criarSocket(cloud.socket, estadosDoAppFalsos());
     camada.setStore(loja);
+    // As the sign-in's "reconectar" does in the app.
+    cloud.socket.connect();
     return camada;
   }
 
@@ -382,6 +384,7 @@ describe('against a socket.io server', () => {
     const primeira = proximaConexao();
     cloud = criarCloud(host);
     cloud.setTokenUser('tok-1');
+    cloud.socket.connect();
     await primeira;
     await conectado();
     await desconectar();

@@ -11,6 +11,8 @@ export interface ClienteSocket {
   connect(): unknown;
   emit(evento: string, ...dados: any[]): unknown;
   on(evento: string, tratador: (...dados: any[]) => void): unknown;
+  /** A client that connects only once used: starts it, unless it already was. */
+  iniciar?(): void;
 }
 
 export interface EstadosDoApp {
@@ -151,8 +153,13 @@ export function criarSocket(client: ClienteSocket, estadosDoApp: EstadosDoApp = 
     },
     listener,
     request(type: string, data?: DadosRequest): void {
-      if (client.connected) emitir(type, data);
-      else fila.push({ type, data });
+      if (client.connected) {
+        emitir(type, data);
+        return;
+      }
+      fila.push({ type, data });
+      // The sign-in's "reconectar" is the socket's first use: its connection starts here.
+      client.iniciar?.();
     },
     testarListaRequest,
     estaConectado: (): boolean => client.connected,

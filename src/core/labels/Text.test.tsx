@@ -5,6 +5,8 @@ import { legacy_createStore, type Store } from 'redux';
 
 import { Text } from '../../kit/basicos/Text';
 import { mudarFuso, restaurarFusoNoFim } from '../teste/fuso';
+import './linguasExtras';
+
 import { MensagensEn } from './MensagensEn';
 import { MensagensEs } from './MensagensEs';
 import { MensagensPt } from './MensagensPt';

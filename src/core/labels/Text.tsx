@@ -2,8 +2,6 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import React, { createContext, type ReactNode } from 'react';
 
-import { MensagensEn } from './MensagensEn';
-import { MensagensEs } from './MensagensEs';
 import { MensagensPt, type LabelId } from './MensagensPt';
 
 dayjs.extend(utc);
@@ -37,18 +35,28 @@ export const Linguas: Record<CodigoLingua, Lingua> = {
     coin: { currency: 'BRL', decimals: 2, symbol: 'R$' },
   },
   en: {
-    messages: { ...MensagensEn },
+    messages: {} as Record<LabelId, string>,
     locale: 'en-US',
     formDate: 'MM/DD/YYYY',
     coin: { currency: 'USD', decimals: 2, symbol: '$' },
   },
   es: {
-    messages: { ...MensagensEs },
+    messages: {} as Record<LabelId, string>,
     locale: 'es',
     formDate: 'MM/DD/YYYY',
     coin: { currency: 'EUR', decimals: 2, symbol: '€' },
   },
 };
+
+/**
+ * The English and Spanish tables come with the signed-in app (./linguasExtras): nothing before it
+ * can switch the language, and the first script stays lighter.
+ */
+export function instalarMensagens(tabelas: Partial<Record<CodigoLingua, Record<LabelId, string>>>) {
+  for (const [codigo, tabela] of Object.entries(tabelas)) {
+    Object.assign(Linguas[codigo as CodigoLingua].messages, tabela);
+  }
+}
 
 export interface TipoLingua {
   languageId: string;

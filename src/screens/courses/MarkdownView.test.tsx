@@ -3,7 +3,11 @@ import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { carregarTextoRico } from '../../core/textoRico';
 import { MarkdownView } from './MarkdownView';
+
+// Loaded ahead, as the page does when it first shows a text.
+beforeAll(() => carregarTextoRico());
 
 beforeEach(() => {
   jest.clearAllMocks();

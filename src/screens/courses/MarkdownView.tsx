@@ -1,20 +1,25 @@
-import Markdown, {
-  MarkdownIt,
-  type ASTNode,
-  type RenderRules,
-} from '@ronradtke/react-native-markdown-display';
+import type { ASTNode, RenderRules } from '@ronradtke/react-native-markdown-display';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { useCarregado } from '../../core/carregador';
+import { carregarTextoRico, type MotoresDeTexto } from '../../core/textoRico';
 import { Text, TouchableOpacity as Toque } from '../../kit/KitBase';
 import { abrirEndereco, enderecoWeb } from './enderecos';
 
-// Raw HTML in a lesson's text is recognised only to be left out: no tag, script or handler of
-// it is drawn or run, and its tags do not show as text either.
-const analisador = MarkdownIt({ html: true, linkify: false, typographer: true });
-// Every link is read as one, so that the rules below decide: a web address opens, any other
-// (javascript:, data:, file:...) shows its text alone and opens nothing.
-analisador.validateLink = () => true;
+let analisador: ReturnType<MotoresDeTexto['MarkdownIt']> | undefined;
+
+/** The one Markdown parser, made once the engine has loaded. */
+function analisadorDe(MarkdownIt: MotoresDeTexto['MarkdownIt']) {
+  if (analisador) return analisador;
+  // Raw HTML in a lesson's text is recognised only to be left out: no tag, script or handler of
+  // it is drawn or run, and its tags do not show as text either.
+  analisador = MarkdownIt({ html: true, linkify: false, typographer: true });
+  // Every link is read as one, so that the rules below decide: a web address opens, any other
+  // (javascript:, data:, file:...) shows its text alone and opens nothing.
+  analisador.validateLink = () => true;
+  return analisador;
+}
 
 const WEB = /^https?:\/\//i;
 
@@ -103,11 +108,19 @@ interface Props {
   children?: string | null;
 }
 
-/** A lesson's Markdown text, in the app's light-on-dark colours. */
+/** A lesson's Markdown text, in the app's light-on-dark colours; a spinner while it loads. */
 export function MarkdownView({ children }: Props) {
+  const { modulo } = useCarregado(carregarTextoRico);
   if (typeof children !== 'string' || children.trim() === '') return null;
+  if (!modulo) return <ActivityIndicator color="white" testID="markdown-carregando" />;
+  const { Markdown, MarkdownIt } = modulo;
   return (
-    <Markdown markdownit={analisador} rules={REGRAS} style={estilos} onLinkPress={nuncaAbrir}>
+    <Markdown
+      markdownit={analisadorDe(MarkdownIt)}
+      rules={REGRAS}
+      style={estilos}
+      onLinkPress={nuncaAbrir}
+    >
       {children}
     </Markdown>
   );

@@ -237,10 +237,11 @@ describe('the postal-code service', () => {
 });
 
 describe('buscarPedidosClienteSocket', () => {
-  const socket = Cloud.socket as unknown as {
-    on: jest.Mock;
-    off: jest.Mock;
-    emit: jest.Mock;
+  // The app's socket itself is only watched: nothing loads or connects.
+  const socket = {
+    on: jest.spyOn(Cloud.socket, 'on').mockReturnValue(Cloud.socket),
+    off: jest.spyOn(Cloud.socket, 'off').mockReturnValue(Cloud.socket),
+    emit: jest.spyOn(Cloud.socket, 'emit').mockReturnValue(Cloud.socket),
   };
   beforeEach(() => {
     socket.on.mockClear();

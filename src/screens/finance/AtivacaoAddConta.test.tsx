@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { alert } from '../../core/platform/alerta';
+import { carregarTelefones } from '../../core/telefoneBR';
 import {
   esvaziar,
   instalarRede,
@@ -17,6 +18,9 @@ import { adiado } from './adiadoDeTeste';
 import { AtivacaoAddConta } from './AtivacaoAddConta';
 import { BANCOS } from './bancosDeTeste';
 import type { Cadastro } from './tipos';
+
+// The screens open once the phone library has loaded.
+beforeAll(() => carregarTelefones());
 
 jest.mock('../../core/platform/alerta', () => ({ alert: jest.fn() }));
 

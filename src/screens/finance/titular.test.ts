@@ -1,3 +1,4 @@
+import { carregarTelefones } from '../../core/telefoneBR';
 import type { Cadastro } from './tipos';
 import {
   checarCpf,
@@ -8,6 +9,9 @@ import {
   setEmail,
   titularValido,
 } from './titular';
+
+// The screens open once the phone library has loaded.
+beforeAll(() => carregarTelefones());
 
 describe('the holder step checks', () => {
   it.each([

@@ -4,8 +4,8 @@ import { formatCnpj } from '@brazilian-utils/brazilian-utils/format-cnpj';
 import { formatCpf } from '@brazilian-utils/brazilian-utils/format-cpf';
 import { isValidCnpj } from '@brazilian-utils/brazilian-utils/is-valid-cnpj';
 import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
-import { parsePhoneNumber } from 'awesome-phonenumber';
 
+import { lerTelefoneBR } from '../../core/telefoneBR';
 import { Util } from '../../core/Util';
 import type { Cadastro } from './tipos';
 
@@ -60,7 +60,7 @@ export function checarCpf(valor: unknown): Checagem {
 /** A valid phone number of Brazil, written in the national form. */
 export function checarTelefone(valor: unknown): Checagem {
   const texto = comoTexto(valor);
-  const lido = texto.trim() ? parsePhoneNumber(texto, { regionCode: 'BR' }) : undefined;
+  const lido = texto.trim() ? lerTelefoneBR(texto) : undefined;
   const nacional = lido?.valid ? lido.number?.national : undefined;
   if (nacional) return { valor: nacional, valido: true, dica: `Telefone válido ${nacional}` };
   return { valor: texto, valido: false, dica: 'Add um telefone' };

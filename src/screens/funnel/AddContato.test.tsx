@@ -4,6 +4,7 @@ import React from 'react';
 import { alert } from '../../core/platform/alerta';
 import * as agenda from '../../core/platform/contatos';
 import { lerImagemBase64 } from '../../core/platform/imagemBase64';
+import { carregarTelefones } from '../../core/telefoneBR';
 import { relogioFalsoPorTeste } from '../../core/teste';
 import type { PropsRota } from '../../core/tiposRota';
 import type { Callback } from '../../core/types';
@@ -12,6 +13,9 @@ import { ImageUpload } from '../../kit/imagem/ImageUpload';
 import { AddContato, MENSAGEM_SEM_AGENDA } from './AddContato';
 import { ApiFunil } from './ApiFunil';
 import type { Prospecto } from './tipos';
+
+// The screens open once the phone library has loaded.
+beforeAll(() => carregarTelefones());
 
 // The image uploader reaches the backend client, which would open a socket.
 jest.mock('socket.io-client', () => ({

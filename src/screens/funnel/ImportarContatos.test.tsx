@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as agenda from '../../core/platform/contatos';
 import type { ContatoAgenda } from '../../core/platform/contatos';
+import { carregarTelefones } from '../../core/telefoneBR';
 import { relogioFalsoPorTeste } from '../../core/teste';
 import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
@@ -12,6 +13,9 @@ import {
   ImportarContatos,
   MENSAGEM_AGENDA_INDISPONIVEL,
 } from './ImportarContatos';
+
+// The screens open once the phone library has loaded.
+beforeAll(() => carregarTelefones());
 
 // The kit's image uploader reaches the backend client, which would open a socket.
 jest.mock('socket.io-client', () => ({

@@ -1,9 +1,13 @@
+import { carregarTelefones } from '../../core/telefoneBR';
 import {
   formaNacional,
   mascararTelefoneContato,
   telefonePossivel,
   telefoneValidoNoCadastro,
 } from './telefone';
+
+// The screens open once the phone library has loaded.
+beforeAll(() => carregarTelefones());
 
 describe('formaNacional', () => {
   it.each([

@@ -1,9 +1,6 @@
 // Brazilian phone numbers as the funnel's forms read them.
-import { parsePhoneNumber } from 'awesome-phonenumber';
-
 import { mascaraPadrao } from '../../core/mascaras';
-
-const REGIAO = 'BR';
+import { lerTelefoneBR } from '../../core/telefoneBR';
 
 /** The mask of the new-prospect form's phones. */
 export const MASCARA_TELEFONE_CONTATO = '(99) 9999-99999';
@@ -13,7 +10,7 @@ export const TAMANHO_MINIMO_TELEFONE = 14;
 
 function ler(telefone: string | null | undefined) {
   const texto = typeof telefone === 'string' ? telefone.trim() : '';
-  return texto ? parsePhoneNumber(texto, { regionCode: REGIAO }) : undefined;
+  return texto ? lerTelefoneBR(texto) : undefined;
 }
 
 /** Whether the text can be a phone number of Brazil (length and shape, not the number plan). */

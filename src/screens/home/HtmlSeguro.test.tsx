@@ -3,7 +3,11 @@ import React from 'react';
 import { Image, Linking } from 'react-native';
 
 import { IDS_NOTICIAS, MARCADORES_NOTICIA, sementeNoticias } from '../../../dev-backend/seed-home';
+import { carregarTextoRico } from '../../core/textoRico';
 import { abrirLink, HtmlSeguro } from './HtmlSeguro';
+
+// Loaded ahead, as the page does when it first shows a text.
+beforeAll(() => carregarTextoRico());
 
 const noticia402 = sementeNoticias('http://localhost:3100', Date.now()).find(
   (n) => n.id === IDS_NOTICIAS.convencaoComScript,

@@ -1,14 +1,16 @@
 // A backend HTML text drawn with native views: no web view, so nothing in it can run, and the
-// block grows with its content inside the page's own scrolling.
+// block grows with its content inside the page's own scrolling. The render engine loads when
+// the first such text shows.
 import React, { useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import type {
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderersProps,
 } from 'react-native-render-html';
 
+import { useCarregado } from '../../core/carregador';
+import { carregarTextoRico, type MotoresDeTexto } from '../../core/textoRico';
 import { Util } from '../../core/Util';
 import { linkPermitido, sanitizarHtml } from './sanitizar';
 
@@ -72,23 +74,46 @@ const CONFIG_MOTOR = {
   classesStyles: {},
   customHTMLElementModels: {},
   htmlParserOptions: { decodeEntities: true },
-  // Fonts the platform lacks ("Roboto" on iOS) are left out rather than failing to draw.
-  systemFonts: defaultSystemFonts,
 };
 
-/** The text of `html`, kept to the allow-list and wrapped in one paragraph. */
+function TextoHtml({
+  motores,
+  html,
+  largura,
+}: {
+  motores: MotoresDeTexto;
+  html: string;
+  largura: number;
+}) {
+  const fonte = useMemo(() => ({ html: sanitizarHtml(`<p>${html}</p>`) }), [html]);
+  const { RenderHTML, defaultSystemFonts } = motores;
+  return (
+    <RenderHTML
+      {...CONFIG_MOTOR}
+      // Fonts the platform lacks ("Roboto" on iOS) are left out rather than failing to draw.
+      systemFonts={defaultSystemFonts}
+      contentWidth={largura}
+      source={fonte}
+      baseStyle={ESTILO_BASE}
+      tagsStyles={ESTILOS_TAGS}
+      renderersProps={PROPS_RENDERIZADORES}
+    />
+  );
+}
+
+/**
+ * The text of `html`, kept to the allow-list and wrapped in one paragraph; a spinner while the
+ * engine loads.
+ */
 export function HtmlSeguro({ html, largura, style, testID }: HtmlSeguroProps) {
-  const fonte = useMemo(() => ({ html: sanitizarHtml(`<p>${html ?? ''}</p>`) }), [html]);
+  const { modulo } = useCarregado(carregarTextoRico);
   return (
     <View style={[{ width: largura }, style]} testID={testID}>
-      <RenderHTML
-        {...CONFIG_MOTOR}
-        contentWidth={largura}
-        source={fonte}
-        baseStyle={ESTILO_BASE}
-        tagsStyles={ESTILOS_TAGS}
-        renderersProps={PROPS_RENDERIZADORES}
-      />
+      {modulo ? (
+        <TextoHtml motores={modulo} html={html ?? ''} largura={largura} />
+      ) : (
+        <ActivityIndicator color="white" testID={testID && `${testID}-carregando`} />
+      )}
     </View>
   );
 }

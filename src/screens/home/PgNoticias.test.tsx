@@ -4,10 +4,14 @@ import { Image, Linking } from 'react-native';
 
 import { IDS_NOTICIAS, MARCADORES_NOTICIA, sementeNoticias } from '../../../dev-backend/seed-home';
 import { criarLojaDeTeste, navegacaoDeTeste } from '../../core/teste';
+import { carregarTextoRico } from '../../core/textoRico';
 import type { PropsRota } from '../../core/tiposRota';
 import { carregarFontes, renderNoTema } from '../../kit/basicos/temaDeTeste';
 import type { Noticia } from './ApiNoticia';
 import { PgNoticias } from './PgNoticias';
+
+// Loaded ahead, as the page does when it first shows a text.
+beforeAll(() => carregarTextoRico());
 
 jest.mock('socket.io-client', () => ({
   io: () => ({ connected: false, active: false, on: jest.fn(), emit: jest.fn() }),

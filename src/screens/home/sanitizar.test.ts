@@ -1,5 +1,9 @@
 import { IDS_NOTICIAS, MARCADORES_NOTICIA, sementeNoticias } from '../../../dev-backend/seed-home';
+import { carregarTextoRico } from '../../core/textoRico';
 import { imagemPermitida, linkPermitido, sanitizarHtml } from './sanitizar';
+
+// Loaded ahead, as the page does when it first shows a text.
+beforeAll(() => carregarTextoRico());
 
 const textoDe = (id: number) => {
   const noticia = sementeNoticias('http://localhost:3100', Date.now()).find((n) => n.id === id);

@@ -1,6 +1,8 @@
 // News texts are HTML written in the back office and sent as they are: only an allow-list of
 // formatting reaches the screen, so no script, handler or script address can come through.
-import sanitizeHtml, { type IOptions } from 'sanitize-html';
+import type { IOptions } from 'sanitize-html';
+
+import { motoresDeTexto } from '../../core/textoRico';
 
 /** Text formatting, lists, links, pictures and tables. */
 export const TAGS_PERMITIDAS = [
@@ -131,9 +133,13 @@ const OPCOES: IOptions = {
   exclusiveFilter: (frame) => frame.tag === 'img' && !imagemPermitida(frame.attribs.src),
 };
 
-/** The HTML reduced to the allow-list; anything that is not a text gives the empty text. */
+/**
+ * The HTML reduced to the allow-list; anything that is not a text gives the empty text. Runs once
+ * the text engines have loaded (`carregarTextoRico`).
+ */
 export function sanitizarHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
+  const { sanitizeHtml } = motoresDeTexto();
   try {
     return sanitizeHtml(html, OPCOES);
   } catch {
