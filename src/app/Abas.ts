@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { registrarAbasDeAreas, type ChaveAbaDeArea } from '../core/encaixes';
 import { TabConversas } from '../screens/chat/TabConversas';
 import { TabEad } from '../screens/courses/TabEad';
-import { TabEvento } from '../screens/events/TabEvento';
-import { TabProspeccao } from '../screens/funnel/TabProspeccao';
+import { TabEvento } from '../screens/events/lista/TabEvento';
+import { TabProspeccao } from '../screens/funnel/lista/TabProspeccao';
 
 /**
  * Tabs of the signed-in shell that other areas provide, by the shell's tab key: the one place the

@@ -8,7 +8,7 @@ import { ROTAS, Rotas, type PropsRota } from './Rotas';
 
 const mockVistas: PropsRota[] = [];
 
-jest.mock('../screens/home/Home', () => {
+jest.mock('../screens/home/entrada/Home', () => {
   const { Text } = jest.requireActual('react-native');
   const { useTheme } = jest.requireActual('@react-navigation/native');
   return {

@@ -8,7 +8,7 @@ import { FalhaDeTeste, LimiteErro } from '../core/regras';
 import type { ScreenProps } from '../core/screenProps';
 import type { NomeRota, PropsRota } from '../core/tiposRota';
 import type { Parametros } from '../core/types';
-import { Home } from '../screens/home/Home';
+import { Home } from '../screens/home/entrada/Home';
 import { historicoDoNavegador } from './historico';
 import { quandoOcioso } from './ocioso';
 import { doApp, preCarregarAppLogado } from './sobDemanda';

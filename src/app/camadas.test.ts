@@ -78,12 +78,12 @@ describe('the first script', () => {
   it('holds the login page and nothing else of the areas', () => {
     const telas = doPrimeiroScript().filter((a) => a.startsWith('screens/'));
     expect(telas).toEqual(
-      expect.arrayContaining(['screens/home/Home.tsx', 'screens/home/Login.tsx']),
+      expect.arrayContaining(['screens/home/entrada/Home.tsx', 'screens/home/entrada/Login.tsx']),
     );
     const fora = telas.filter(
       (a) =>
         !['Home', 'Login', 'AtualizarApp', 'versao'].some((nome) =>
-          a.startsWith(`screens/home/${nome}.`),
+          a.startsWith(`screens/home/entrada/${nome}.`),
         ),
     );
     expect(fora).toEqual([]);

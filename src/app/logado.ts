@@ -15,8 +15,8 @@ import { Cloud } from '../core/Cloud';
 import { carregarTelefones } from '../core/telefoneBR';
 import { ImageUpload } from '../kit/imagem/ImageUpload';
 import { AtivacaoAddConta as TelaAtivacaoAddConta } from '../screens/finance/AtivacaoAddConta';
-import { AddContato as TelaAddContato } from '../screens/funnel/AddContato';
-import { ImportarContatos as TelaImportarContatos } from '../screens/funnel/ImportarContatos';
+import { AddContato as TelaAddContato } from '../screens/funnel/contato/AddContato';
+import { ImportarContatos as TelaImportarContatos } from '../screens/funnel/contato/ImportarContatos';
 
 // The uploader, which only screens of this part use, gets the backend's address, the request id
 // and where to read the session before any of them can draw.
@@ -24,27 +24,27 @@ ImageUpload.setHost(Cloud.getHost());
 ImageUpload.setToken(Cloud.getToken());
 ImageUpload.setSessao(Cloud.getTokenUser);
 
-export { HomeLogado } from '../screens/home/HomeLogado';
+export { HomeLogado } from '../screens/home/logado/HomeLogado';
 
-export { Noticias } from '../screens/home/Noticias';
-export { Notificacao } from '../screens/home/Notificacao';
-export { Perfil } from '../screens/home/Perfil';
-export { Pesquisa } from '../screens/home/Pesquisa';
-export { PgNoticias } from '../screens/home/PgNoticias';
-export { UserSite } from '../screens/home/UserSite';
+export { Noticias } from '../screens/home/noticias/Noticias';
+export { Notificacao } from '../screens/home/notificacoes/Notificacao';
+export { Perfil } from '../screens/home/perfil/Perfil';
+export { Pesquisa } from '../screens/home/pesquisa/Pesquisa';
+export { PgNoticias } from '../screens/home/noticias/PgNoticias';
+export { UserSite } from '../screens/home/perfil/UserSite';
 
 // These check phone numbers: each opens once the phone library has loaded.
 export const AddContato = aposCarregar(carregarTelefones, 'AddContato', () => TelaAddContato);
-export { FunilAgendamento } from '../screens/funnel/FunilAgendamento';
-export { FunilDetalhes } from '../screens/funnel/FunilDetalhes';
-export { FunilFinalizar } from '../screens/funnel/FunilFinalizar';
-export { FunilPesquisar } from '../screens/funnel/FunilPesquisar';
+export { FunilAgendamento } from '../screens/funnel/agendamento/FunilAgendamento';
+export { FunilDetalhes } from '../screens/funnel/timeline/FunilDetalhes';
+export { FunilFinalizar } from '../screens/funnel/fechamento/FunilFinalizar';
+export { FunilPesquisar } from '../screens/funnel/pesquisa/FunilPesquisar';
 export const ImportarContatos = aposCarregar(
   carregarTelefones,
   'ImportarContatos',
   () => TelaImportarContatos,
 );
-export { PerfilContato } from '../screens/funnel/PerfilContato';
+export { PerfilContato } from '../screens/funnel/contato/PerfilContato';
 
 export { AddCartao } from '../screens/finance/AddCartao';
 export const AtivacaoAddConta = aposCarregar(
@@ -65,19 +65,19 @@ export { PgChatBuscar } from '../screens/chat/PgChatBuscar';
 export { PgChatNovoContato } from '../screens/chat/PgChatNovoContato';
 export { Relatorio } from '../screens/chat/Relatorio';
 
-export { BuscarUsuario } from '../screens/events/BuscarUsuario';
-export { CancelarEvento } from '../screens/events/CancelarEvento';
-export { DetalhesIngresso } from '../screens/events/DetalhesIngresso';
-export { EditarEndereco } from '../screens/events/EditarEndereco';
-export { EditarEvento } from '../screens/events/EditarEvento';
-export { EditarIngresso } from '../screens/events/EditarIngresso';
-export { EventoDetalhes } from '../screens/events/EventoDetalhes';
-export { GerenciarEvento } from '../screens/events/GerenciarEvento';
-export { IngressosEvento } from '../screens/events/IngressosEvento';
-export { IngressosList } from '../screens/events/IngressosList';
-export { IngressosPagar } from '../screens/events/IngressosPagar';
-export { MeusIngressos } from '../screens/events/MeusIngressos';
-export { PesquisarIngressos } from '../screens/events/PesquisarIngressos';
-export { QrCode } from '../screens/events/QrCode';
-export { Relatorios } from '../screens/events/Relatorios';
-export { RelatoriosParticipantes } from '../screens/events/RelatoriosParticipantes';
+export { BuscarUsuario } from '../screens/events/equipe/BuscarUsuario';
+export { CancelarEvento } from '../screens/events/gestao/CancelarEvento';
+export { DetalhesIngresso } from '../screens/events/ingressos/DetalhesIngresso';
+export { EditarEndereco } from '../screens/events/endereco/EditarEndereco';
+export { EditarEvento } from '../screens/events/editor/EditarEvento';
+export { EditarIngresso } from '../screens/events/lotes/EditarIngresso';
+export { EventoDetalhes } from '../screens/events/lista/EventoDetalhes';
+export { GerenciarEvento } from '../screens/events/gestao/GerenciarEvento';
+export { IngressosEvento } from '../screens/events/ingressos/IngressosEvento';
+export { IngressosList } from '../screens/events/compra/IngressosList';
+export { IngressosPagar } from '../screens/events/compra/IngressosPagar';
+export { MeusIngressos } from '../screens/events/ingressos/MeusIngressos';
+export { PesquisarIngressos } from '../screens/events/ingressos/PesquisarIngressos';
+export { QrCode } from '../screens/events/portaria/QrCode';
+export { Relatorios } from '../screens/events/relatorios/Relatorios';
+export { RelatoriosParticipantes } from '../screens/events/relatorios/RelatoriosParticipantes';
