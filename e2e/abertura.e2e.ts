@@ -136,3 +136,20 @@ test.describe('going to the background', () => {
       .toBe('{"user":null}');
   });
 });
+
+test('the login page is drawn under the splash, out of reach until the splash leaves', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('abertura-logo')).toBeVisible();
+  // Drawn already, but neither a screen reader nor the keyboard finds it yet.
+  await expect(page.locator('[data-testid="login-botao"]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Logar' })).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  const focoNoLogin = await page.evaluate(
+    () => !!document.activeElement?.closest('[data-testid="login-botao"], input'),
+  );
+  expect(focoNoLogin).toBe(false);
+  await expect(page.getByTestId('abertura-logo')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: 'Logar' })).toBeVisible();
+});

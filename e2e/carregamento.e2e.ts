@@ -27,11 +27,16 @@ test.beforeEach(async () => {
 const caminho = (page: Page) => new URL(page.url()).pathname;
 
 test('the signed-in app loads behind the splash, before the login page shows', async ({ page }) => {
-  // The page's own clock: when the login button first shows.
+  // The page's own clock: when the login button first shows (it is drawn under the splash, so
+  // it shows when the splash leaves).
   await page.addInitScript(() => {
     const w = window as unknown as { loginVisto?: number };
     new MutationObserver(() => {
-      if (w.loginVisto === undefined && document.querySelector('[data-testid="login-botao"]'))
+      if (
+        w.loginVisto === undefined &&
+        document.querySelector('[data-testid="login-botao"]') &&
+        !document.querySelector('[data-testid="abertura-logo"]')
+      )
         w.loginVisto = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });

@@ -70,7 +70,9 @@ describe('start-up', () => {
     const modulo = carregar();
     await montar(modulo);
     expect(screen.getByTestId('abertura-logo')).toBeTruthy();
+    // The first screen is already drawn under the splash, hidden from screen readers.
     expect(screen.queryByTestId('rotas')).toBeNull();
+    expect(screen.getByTestId('rotas', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(1499));
     expect(screen.getByTestId('abertura-logo')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));

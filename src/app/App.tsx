@@ -3,7 +3,7 @@ import '../core/Servicos';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { Component, type ComponentType } from 'react';
-import { AppState, LogBox, type NativeEventSubscription } from 'react-native';
+import { AppState, LogBox, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Abertura } from '../core/Abertura';
@@ -15,6 +15,7 @@ import { criarScreenProps, type ScreenProps } from '../core/screenProps';
 import { Socket } from '../core/Socket';
 import { criarStore } from '../core/store/store';
 import { UserActions } from '../core/store/UserActions';
+import { Pagina } from '../kit/listas/Pagina';
 import { InitApp } from '../kit/overlay';
 import { temaEscuroApp, temas } from '../kit/temas';
 import { ThemeContext, type Tema } from '../kit/ThemeContext';
@@ -108,25 +109,31 @@ export class App extends Component<PropsApp, Estado> {
   render() {
     const { abertura, theme, ling } = this.state;
     const { Rotas, ...daPlataforma } = this.props;
-    if (abertura) {
-      return (
-        <ThemeContext.Provider value={theme}>
-          <Abertura />
-        </ThemeContext.Provider>
-      );
-    }
+    // The first screen is drawn under the splash, out of reach of the keyboard and screen readers
+    // until the splash leaves: its end then only uncovers it, with nothing long left to run.
     return (
       <Provider store={store}>
         <ThemeContext.Provider value={theme}>
           <InitLing store={store} value={ling}>
-            {/* Last resort: a fault outside every screen remounts the navigator at its first route. */}
-            <LimiteErro>
-              <Rotas screenProps={screenProps} />
-            </LimiteErro>
+            <Pagina visivel={!abertura} style={styles.cheio}>
+              {/* Last resort: a fault outside every screen remounts the navigator at its first route. */}
+              <LimiteErro>
+                <Rotas screenProps={screenProps} />
+              </LimiteErro>
+            </Pagina>
             <InitApp {...daPlataforma} />
+            {abertura ? (
+              <View style={StyleSheet.absoluteFill}>
+                <Abertura />
+              </View>
+            ) : null}
           </InitLing>
         </ThemeContext.Provider>
       </Provider>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  cheio: { flex: 1 },
+});
