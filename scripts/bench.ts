@@ -29,6 +29,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
+import { ID_BRUNO } from '../dev-backend/seed-chat';
+import { IDS_CURSOS } from '../dev-backend/seed-ead';
+import { IDS } from '../dev-backend/seed-eventos';
+import { ID_DEMO } from '../dev-backend/seed-home';
 import { acharChromium } from './chromium.mjs';
 import { servirEstatico } from './estatico.mjs';
 
@@ -111,8 +115,13 @@ async function estrangular(page: Page, taxa: number) {
   await sessoes.get(page)?.send('Emulation.setCPUThrottlingRate', { rate: taxa });
 }
 
-async function novaPagina(browser: Browser): Promise<Page> {
-  const contexto = await browser.newContext();
+/** A point on Avenida Paulista, near the seeded events. */
+const PERTO_DOS_EVENTOS = { latitude: -23.561, longitude: -46.656 };
+
+async function novaPagina(browser: Browser, local?: typeof PERTO_DOS_EVENTOS): Promise<Page> {
+  const contexto = await browser.newContext(
+    local ? { geolocation: local, permissions: ['geolocation'] } : {},
+  );
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ESTRANGULAMENTO });
@@ -297,8 +306,9 @@ async function abrirLogado(
   web: string,
   user: unknown,
   antes?: (page: Page) => Promise<unknown> | undefined,
+  local?: typeof PERTO_DOS_EVENTOS,
 ) {
-  const page = await novaPagina(browser);
+  const page = await novaPagina(browser, local);
   await antes?.(page);
   await page.addInitScript(
     (salvo) => window.localStorage.setItem('redux', salvo),
@@ -353,14 +363,20 @@ const RODADAS_ESCALA = Number(process.env.BENCH_RODADAS_ESCALA || Math.min(RODAD
 interface Lista {
   chave: string;
   titulo: string;
-  /** The answers (paths under /v1/) whose longest list is grown to the rows asked for. */
-  caminhos: RegExp;
+  /** The answers (paths under /v1/) whose list is grown to the rows asked for. */
+  caminhos?: RegExp;
+  /** The socket events (the app's chat) whose list is grown the same way. */
+  eventos?: RegExp;
+  /** Grows one answer in place of the longest list in it (an answer whose rows sit deeper). */
+  crescer?: (corpo: unknown, total: number) => unknown;
   /** One row of the list. */
   linha: string;
   /** From the signed-in shell to the press that opens the list. */
   abrir: (page: Page) => Promise<void>;
   /** Real rows made by the dev backend in place of grown answers. */
   preparar?: (total: number) => Promise<unknown>;
+  /** The events tab asks for the device's position: granted, near the seeded events. */
+  comLocal?: boolean;
 }
 
 const tocar = (page: Page, testID: string) => page.getByTestId(testID).click({ timeout: 60_000 });
@@ -372,6 +388,40 @@ async function abrirCarteira(page: Page) {
     .getByTestId('home-drawer-painel')
     .getByRole('button', { name: 'Financeiro' })
     .click({ timeout: 60_000 });
+}
+
+/** An option of one of the kit's selects. */
+async function escolherOpcao(page: Page, campo: string, rotulo: string) {
+  await tocar(page, campo);
+  await page
+    .getByTestId('selecao-lista')
+    .getByText(rotulo, { exact: true })
+    .click({ timeout: 60_000 });
+  await page.getByTestId('selecao-lista').waitFor({ state: 'detached', timeout: 60_000 });
+}
+
+/** The seeded events: the demo consultant's own one, and one of another organiser on sale. */
+const EVENTO_PROPRIO = IDS.openAna;
+const EVENTO_A_VENDA = IDS.openCampinas;
+const CURSO_MEDIDO = IDS_CURSOS.consultor;
+/** The demo consultant's partner in the measured conversation (the seeded second user). */
+const PARCEIRO_CONVERSA = ID_BRUNO;
+const DEMO_ID = ID_DEMO;
+
+/** The control of the demo consultant's own event, from "Meus Eventos". */
+async function abrirControle(page: Page) {
+  await tocar(page, 'home-tab-evento');
+  await escolherOpcao(page, 'eventos-filtro', 'Meus Eventos');
+  await tocar(page, `evento-${EVENTO_PROPRIO}`);
+  await tocar(page, 'evento-gerenciar');
+}
+
+/** The first module's lessons grown: the answer is the course's modules, each with its lessons. */
+function crescerAulas(corpo: unknown, total: number) {
+  const modulos = Array.isArray(corpo) ? (corpo as Record<string, unknown>[]) : [];
+  const primeiro = modulos.find((m) => m && Array.isArray(m.aulas) && m.aulas.length);
+  if (primeiro) primeiro.aulas = crescer(primeiro.aulas as unknown[], total);
+  return corpo;
 }
 
 const LISTAS: Lista[] = [
@@ -398,6 +448,7 @@ const LISTAS: Lista[] = [
     caminhos: /^(eventos\/pesquisar|user\/eventos|meus\/eventos)$/,
     linha: '[data-testid="home-tela-evento"] [data-testid^="evento-"]',
     abrir: aba('evento'),
+    comLocal: true,
   },
   {
     chave: 'meusIngressos',
@@ -407,16 +458,62 @@ const LISTAS: Lista[] = [
     abrir: (page) => tocar(page, 'acao-meus-ingressos'),
   },
   {
+    chave: 'lotes',
+    titulo: 'batches',
+    caminhos: /^eventos\/ingresso$/,
+    linha: '[data-testid="lotes-lista"] [data-testid^="lote-"]',
+    abrir: async (page) => {
+      await abrirControle(page);
+      await tocar(page, 'gerenciar-editar');
+      await tocar(page, 'editor-aba-2');
+    },
+    comLocal: true,
+  },
+  {
+    chave: 'lotesAVenda',
+    titulo: 'batches on sale',
+    caminhos: /^eventos\/ingresso\/venda$/,
+    linha: '[data-testid="lotes-lista"] [data-testid^="lote-"]',
+    abrir: async (page) => {
+      await tocar(page, 'home-tab-evento');
+      await escolherOpcao(page, 'eventos-filtro', 'Todos os Eventos');
+      await tocar(page, `evento-${EVENTO_A_VENDA}`);
+      await tocar(page, 'evento-comprar');
+    },
+    comLocal: true,
+  },
+  {
+    chave: 'vendidos',
+    titulo: 'sold tickets',
+    caminhos: /^eventos\/ingresso\/tipos$/,
+    linha: '[data-testid^="pesquisa-ingresso-"]',
+    abrir: async (page) => {
+      await abrirControle(page);
+      await tocar(page, 'gerenciar-pesquisar');
+    },
+    comLocal: true,
+  },
+  {
     chave: 'conversas',
     titulo: 'conversations',
-    caminhos: /^usuario\/contatos$/,
+    eventos: /^chat\/conversas$/,
     linha: '[data-testid^="conversa-conversa-"]',
     abrir: aba('conversa'),
   },
   {
+    chave: 'conversa',
+    titulo: 'a conversation',
+    eventos: /^chat\/conversa$/,
+    linha: '[data-testid^="chat-linha-"]',
+    abrir: async (page) => {
+      await tocar(page, 'home-tab-conversa');
+      await tocar(page, `conversa-conversa-${PARCEIRO_CONVERSA}`);
+    },
+  },
+  {
     chave: 'relatorio',
     titulo: 'network report members',
-    caminhos: /^usuarios\/graficos\/rede$/,
+    caminhos: /^usuarios\/pesquisar\/rede$/,
     linha: '[data-testid^="relatorio-membro-"]',
     abrir: (page) => tocar(page, 'home-relatorio'),
   },
@@ -426,6 +523,17 @@ const LISTAS: Lista[] = [
     caminhos: /^ead\/app\/categoria$/,
     linha: '[data-testid="home-tela-ead"] [data-testid^="ead-curso-"]',
     abrir: aba('ead'),
+  },
+  {
+    chave: 'aulas',
+    titulo: 'lessons',
+    caminhos: /^cursos\/detalhes\/[^/]+$/,
+    crescer: crescerAulas,
+    linha: '[data-testid^="aula-"]',
+    abrir: async (page) => {
+      await tocar(page, 'home-tab-ead');
+      await tocar(page, `ead-curso-${CURSO_MEDIDO}`);
+    },
   },
   {
     chave: 'notificacoes',
@@ -451,7 +559,6 @@ const LISTAS: Lista[] = [
   {
     chave: 'prospeccao',
     titulo: 'prospects',
-    caminhos: /^$/,
     linha: '[data-testid^="prospecto-"]',
     abrir: aba('prospeccao'),
     preparar: prepararProspectos,
@@ -491,9 +598,20 @@ function crescer(linhas: unknown[], total: number): unknown[] {
   });
 }
 
-/** Every answer of those paths grown to `total` rows (the dev backend's own rows as models). */
-async function crescerRespostas(page: Page, caminhos: RegExp, total: number) {
-  const contagem = { respostas: 0 };
+/** One answer's longest list grown to `total` rows (`null`: no list in it). */
+function crescerCorpo(corpo: unknown, total: number): unknown {
+  const achada = listaMaisLonga(corpo);
+  if (!achada) return null;
+  if (achada.chave === null) return crescer(corpo as unknown[], total);
+  const dono = achada.dono as Record<string, unknown[]>;
+  dono[achada.chave] = crescer(dono[achada.chave], total);
+  return corpo;
+}
+
+/** Every answer of the list's paths grown to `total` rows (the dev backend's own rows as models). */
+async function crescerRespostas(page: Page, lista: Lista, total: number) {
+  const caminhos = lista.caminhos;
+  if (!caminhos) return;
   await page.route(`${BACKEND}/v1/**`, async (route) => {
     const url = new URL(route.request().url());
     const caminho = url.pathname.replace(/^\/v1\//, '');
@@ -505,20 +623,57 @@ async function crescerRespostas(page: Page, caminhos: RegExp, total: number) {
     } catch {
       return route.fulfill({ response: resposta });
     }
-    const achada = listaMaisLonga(corpo);
-    if (!achada) return route.fulfill({ response: resposta });
     // Later pages of a paged list answer empty: the first one holds all the rows.
     const pagina = Number(url.searchParams.get('page') ?? url.searchParams.get('pagina') ?? 1);
     const tamanho = pagina > 1 ? 0 : total;
-    if (achada.chave === null) corpo = crescer(corpo as unknown[], tamanho);
-    else {
-      const dono = achada.dono as Record<string, unknown[]>;
-      dono[achada.chave] = crescer(dono[achada.chave], tamanho);
-    }
-    contagem.respostas += 1;
-    return route.fulfill({ response: resposta, json: corpo });
+    const crescido = lista.crescer ? lista.crescer(corpo, tamanho) : crescerCorpo(corpo, tamanho);
+    if (crescido === null) return route.fulfill({ response: resposta });
+    return route.fulfill({ response: resposta, json: crescido });
   });
-  return contagem;
+}
+
+/**
+ * A Socket.IO event packet ("42[name, data]", as Engine.IO carries it) of one of those events,
+ * its list grown; any other packet unchanged.
+ */
+function crescerPacote(pacote: string, eventos: RegExp, total: number): string {
+  const partes = /^42(\/[^,]*,)?(\d*)(\[[\s\S]*)$/.exec(pacote);
+  if (!partes) return pacote;
+  let dados: unknown;
+  try {
+    dados = JSON.parse(partes[3]);
+  } catch {
+    return pacote;
+  }
+  if (!Array.isArray(dados) || typeof dados[0] !== 'string' || !eventos.test(dados[0]))
+    return pacote;
+  const crescido = crescerCorpo(dados[1], total);
+  if (crescido === null) return pacote;
+  dados[1] = crescido;
+  return `42${partes[1] ?? ''}${partes[2]}${JSON.stringify(dados)}`;
+}
+
+/**
+ * The chat's lists come over the socket: those events grown on their way to the page, over the
+ * WebSocket and over the long-polling it starts with (packets joined by a record separator).
+ */
+async function crescerEventos(page: Page, eventos: RegExp | undefined, total: number) {
+  if (!eventos) return;
+  const crescerTexto = (texto: string) =>
+    texto
+      .split('\x1e')
+      .map((p) => crescerPacote(p, eventos, total))
+      .join('\x1e');
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const servidor = ws.connectToServer();
+    servidor.onMessage((m) => ws.send(typeof m === 'string' ? crescerTexto(m) : m));
+  });
+  await page.route(/\/socket\.io\/\?/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    // A long poll is held open by the server until it has something to send.
+    const resposta = await route.fetch({ timeout: 0 });
+    return route.fulfill({ response: resposta, body: crescerTexto(await resposta.text()) });
+  });
 }
 
 interface Rolagem {
@@ -552,8 +707,16 @@ interface MedidaLista {
 async function medirLista(browser: Browser, web: string, lista: Lista, total: number) {
   await resetar();
   const user = lista.preparar ? await lista.preparar(total) : await usuarioDemo();
-  const page = await abrirLogado(browser, web, user, (p) =>
-    lista.preparar ? undefined : crescerRespostas(p, lista.caminhos, total),
+  const page = await abrirLogado(
+    browser,
+    web,
+    user,
+    async (p) => {
+      if (lista.preparar) return;
+      await crescerRespostas(p, lista, total);
+      await crescerEventos(p, lista.eventos, total);
+    },
+    lista.comLocal ? PERTO_DOS_EVENTOS : undefined,
   );
   await page.getByTestId('home-tab-inicio').waitFor({ timeout: 60_000 });
   await ocioso(page);
@@ -569,9 +732,9 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
   return { primeiras, linhas, rolagem };
 }
 
-async function medirListas(browser: Browser, web: string) {
+async function medirListas(browser: Browser, web: string, listas: Lista[]) {
   const resultado: Record<string, Record<number, MedidaLista>> = {};
-  for (const lista of LISTAS) {
+  for (const lista of listas) {
     resultado[lista.chave] = {};
     for (const total of ESCALAS) {
       const medidas: MedidaLista[] = [];
@@ -600,10 +763,6 @@ async function medirListas(browser: Browser, web: string) {
 }
 
 // ---------------------------------------------------------------- a long conversation
-
-/** The demo consultant's partner in the measured conversation (the seeded second user). */
-const PARCEIRO_CONVERSA = 2;
-const DEMO_ID = 1;
 
 async function plantarConversa(total: number) {
   for (let i = 0; i < total; i++) {
@@ -866,14 +1025,38 @@ async function medirAvaliacao(browser: Browser, web: string) {
   };
 }
 
+/**
+ * BENCH_SO=parte,parte runs only those parts: `abertura` (start-up, script evaluation and the
+ * reference), `tamanhos` (bundle sizes), `abas`, `escala` (every list at scale, or a list's own
+ * key: `carteira`, `conversas`...) and `conversa` (the older page). Unset: all of them.
+ */
+const SO: Set<string> | null = process.env.BENCH_SO
+  ? new Set(
+      String(process.env.BENCH_SO)
+        .split(',')
+        .map((p: string) => p.trim()),
+    )
+  : null;
+const PARTES = ['abertura', 'tamanhos', 'abas', 'escala', 'conversa'];
+if (SO) {
+  const conhecidas = new Set([...PARTES, ...LISTAS.map((l) => l.chave)]);
+  const estranhas = [...SO].filter((p) => !conhecidas.has(p));
+  if (estranhas.length) throw new Error(`BENCH_SO: unknown part ${estranhas.join(', ')}`);
+}
+const medir = (parte: string) => !SO || SO.has(parte);
+const LISTAS_MEDIDAS = LISTAS.filter((l) => medir('escala') || SO!.has(l.chave));
+
 async function main() {
   const env = { EXPO_PUBLIC_HOST_URL: `${BACKEND}/v1` };
-  const ref = referencia();
+  const comAbertura = medir('abertura');
+  const comTamanhos = medir('tamanhos');
+  // The reference is built only for what is compared with it.
+  const ref = comAbertura || comTamanhos ? referencia() : null;
   // BENCH_SEM_EXPORT=1 reuses the exports of an earlier run (only the measuring changed).
   const reusar = process.env.BENCH_SEM_EXPORT === '1';
   if (!reusar || !existsSync(PASTA))
     rodar('node', ['scripts/export.mjs', 'web', `--out=${PASTA}`], env);
-  if (!reusar || !existsSync(PASTA_ANDROID))
+  if (comTamanhos && (!reusar || !existsSync(PASTA_ANDROID)))
     rodar('node', ['scripts/export.mjs', 'android', `--out=${PASTA_ANDROID}`]);
   if (ref && (!reusar || !existsSync(PASTA_REF))) exportarReferencia(ref.commit, env);
   for (const pasta of ref ? [PASTA, PASTA_REF] : [PASTA]) {
@@ -917,64 +1100,71 @@ async function main() {
     const web = `http://127.0.0.1:${PORTA_WEB}`;
     const webRef = `http://127.0.0.1:${PORTA_WEB_REF}`;
 
-    const app = await medirAberturas(browser, web);
-    const appRef = ref ? await medirAberturas(browser, webRef) : null;
-    const avaliacao = await medirAvaliacao(browser, web);
-    const avaliacaoRef = ref ? await medirAvaliacao(browser, webRef) : null;
+    const app = comAbertura ? await medirAberturas(browser, web) : null;
+    const appRef = comAbertura && ref ? await medirAberturas(browser, webRef) : null;
+    const avaliacao = comAbertura ? await medirAvaliacao(browser, web) : null;
+    const avaliacaoRef = comAbertura && ref ? await medirAvaliacao(browser, webRef) : null;
 
-    const abas: Record<string, number> = {};
-    for (const aba of ABAS) {
-      const medidas = [];
-      for (let i = 0; i < RODADAS; i++)
-        medidas.push(await abrirAba(browser, web, aba.chave, aba.linha));
-      abas[aba.chave] = arred(mediana(medidas));
+    const abas: Record<string, number> | null = medir('abas') ? {} : null;
+    if (abas)
+      for (const aba of ABAS) {
+        const medidas = [];
+        for (let i = 0; i < RODADAS; i++)
+          medidas.push(await abrirAba(browser, web, aba.chave, aba.linha));
+        abas[aba.chave] = arred(mediana(medidas));
+      }
+
+    const listas = await medirListas(browser, web, LISTAS_MEDIDAS);
+    let conversa: PaginaAntiga | null = null;
+    if (medir('conversa')) {
+      await resetar();
+      await plantarConversa(MENSAGENS_CONVERSA);
+      const conversas: PaginaAntiga[] = [];
+      for (let i = 0; i < RODADAS_ESCALA; i++) conversas.push(await medirConversa(browser, web));
+      conversa = {
+        ms: arred(mediana(conversas.map((c) => c.ms))),
+        maiorTarefa: arred(mediana(conversas.map((c) => c.maiorTarefa))),
+        mensagens: mediana(conversas.map((c) => c.mensagens)),
+      };
     }
 
-    const listas = await medirListas(browser, web);
-    await resetar();
-    await plantarConversa(MENSAGENS_CONVERSA);
-    const conversas: PaginaAntiga[] = [];
-    for (let i = 0; i < RODADAS_ESCALA; i++) conversas.push(await medirConversa(browser, web));
-    const conversa = {
-      ms: arred(mediana(conversas.map((c) => c.ms))),
-      maiorTarefa: arred(mediana(conversas.map((c) => c.maiorTarefa))),
-      mensagens: mediana(conversas.map((c) => c.mensagens)),
-    };
-
     const js = tamanhosJs(PASTA);
-    const jsRef = ref ? tamanhosJs(PASTA_REF) : null;
-    const hermes = tamanhoHermes(PASTA_ANDROID);
+    const jsRef = comTamanhos && ref ? tamanhosJs(PASTA_REF) : null;
+    const hermes = comTamanhos ? tamanhoHermes(PASTA_ANDROID) : null;
 
-    const metas: Meta[] = [
-      meta(
-        'first paint ≤ 1.5× the static logo page',
-        +app.razaoPintura.toFixed(2),
-        META_PINTURA,
-        '×',
-      ),
-      meta(
-        '"Logar" usable ≤ 100 ms after the splash ends',
-        arred(app.logarAposAbertura),
-        META_LOGAR_APOS_ABERTURA_MS,
-        'ms',
-      ),
-      meta(
-        'the splash ends ≤ 1500 + 150 ms from navigation',
-        arred(app.fimAbertura),
-        META_FIM_ABERTURA_MS,
-        'ms',
-      ),
-      meta(
-        'no task over 50 ms in the second after "Logar" is usable',
-        arred(app.tarefaAposLogar),
-        META_TAREFA_APOS_LOGAR_MS,
-        'ms',
-      ),
-      meta('entry JS ≤ 250 KB gzip', js.entrada.gzip, META_ENTRADA_GZIP, 'bytes'),
-    ];
-    metas.push(
-      meta('signed-in part ≤ 450 KB gzip', js.logado?.gzip ?? NaN, META_LOGADO_GZIP, 'bytes'),
-    );
+    const metas: Meta[] = [];
+    if (app)
+      metas.push(
+        meta(
+          'first paint ≤ 1.5× the static logo page',
+          +app.razaoPintura.toFixed(2),
+          META_PINTURA,
+          '×',
+        ),
+        meta(
+          '"Logar" usable ≤ 100 ms after the splash ends',
+          arred(app.logarAposAbertura),
+          META_LOGAR_APOS_ABERTURA_MS,
+          'ms',
+        ),
+        meta(
+          'the splash ends ≤ 1500 + 150 ms from navigation',
+          arred(app.fimAbertura),
+          META_FIM_ABERTURA_MS,
+          'ms',
+        ),
+        meta(
+          'no task over 50 ms in the second after "Logar" is usable',
+          arred(app.tarefaAposLogar),
+          META_TAREFA_APOS_LOGAR_MS,
+          'ms',
+        ),
+      );
+    if (comTamanhos)
+      metas.push(
+        meta('entry JS ≤ 250 KB gzip', js.entrada.gzip, META_ENTRADA_GZIP, 'bytes'),
+        meta('signed-in part ≤ 450 KB gzip', js.logado?.gzip ?? NaN, META_LOGADO_GZIP, 'bytes'),
+      );
     if (jsRef)
       metas.push(
         meta(
@@ -984,7 +1174,7 @@ async function main() {
           'bytes',
         ),
       );
-    for (const lista of LISTAS) {
+    for (const lista of LISTAS_MEDIDAS) {
       const pouco = listas[lista.chave][ESCALAS[0]];
       const muito = listas[lista.chave][ESCALAS[1]];
       metas.push(
@@ -1009,15 +1199,16 @@ async function main() {
         ),
       );
     }
-    metas.push(
-      meta(
-        `a conversation of ${MENSAGENS_CONVERSA} messages takes an older page ≤ 100 ms`,
-        conversa.mensagens >= MENSAGENS_CONVERSA ? conversa.ms : NaN,
-        META_PAGINA_ANTIGA_MS,
-        'ms',
-      ),
-    );
-    if (appRef)
+    if (conversa)
+      metas.push(
+        meta(
+          `a conversation of ${MENSAGENS_CONVERSA} messages takes an older page ≤ 100 ms`,
+          conversa.mensagens >= MENSAGENS_CONVERSA ? conversa.ms : NaN,
+          META_PAGINA_ANTIGA_MS,
+          'ms',
+        ),
+      );
+    if (app && appRef)
       metas.push(
         meta(
           `sign-in → goals visible no slower than the reference (≤ ${TOLERANCIA_REF}× its median)`,
@@ -1027,6 +1218,17 @@ async function main() {
         ),
       );
 
+    const tamanhos = {
+      entradaWeb: js.entrada.bruto,
+      entradaWebGzip: js.entrada.gzip,
+      logadoWeb: js.logado?.bruto ?? null,
+      logadoWebGzip: js.logado?.gzip ?? null,
+      todosOsChunksWeb: js.todos.bruto,
+      todosOsChunksWebGzip: js.todos.gzip,
+      chunksWeb: js.todos.arquivos,
+      hermesAndroid: hermes,
+      referencia: jsRef,
+    };
     const resultado = {
       data: new Date().toISOString(),
       commit: saida('git', ['rev-parse', 'HEAD']),
@@ -1035,11 +1237,15 @@ async function main() {
       rodadas: RODADAS,
       rodadasEscala: RODADAS_ESCALA,
       estrangulamentoCpu: ESTRANGULAMENTO,
-      ms: {
-        ...Object.fromEntries(Object.entries(app).map(([k, v]) => [k, +v.toFixed(2)])),
-        avaliacaoAntesDaPintura: arred(avaliacao.antesDaPintura),
-        avaliacaoAntesDaMontagem: arred(avaliacao.antesDaMontagem),
-      },
+      partes: SO ? [...SO] : PARTES,
+      ms:
+        app && avaliacao
+          ? {
+              ...Object.fromEntries(Object.entries(app).map(([k, v]) => [k, +v.toFixed(2)])),
+              avaliacaoAntesDaPintura: arred(avaliacao.antesDaPintura),
+              avaliacaoAntesDaMontagem: arred(avaliacao.antesDaMontagem),
+            }
+          : null,
       msReferencia: appRef
         ? {
             ...Object.fromEntries(Object.entries(appRef).map(([k, v]) => [k, +v.toFixed(2)])),
@@ -1048,17 +1254,9 @@ async function main() {
           }
         : null,
       bytes: {
-        entradaWeb: js.entrada.bruto,
-        entradaWebGzip: js.entrada.gzip,
-        logadoWeb: js.logado?.bruto ?? null,
-        logadoWebGzip: js.logado?.gzip ?? null,
-        todosOsChunksWeb: js.todos.bruto,
-        todosOsChunksWebGzip: js.todos.gzip,
-        chunksWeb: js.todos.arquivos,
-        hermesAndroid: hermes,
-        referencia: jsRef,
-        aberturaDeslogadaWeb: arred(app.bytesWeb),
-        aberturaDeslogadaApi: arred(app.bytesApi),
+        ...(comTamanhos ? tamanhos : {}),
+        aberturaDeslogadaWeb: app ? arred(app.bytesWeb) : null,
+        aberturaDeslogadaApi: app ? arred(app.bytesApi) : null,
         aberturaDeslogadaWebReferencia: appRef ? arred(appRef.bytesWeb) : null,
       },
       abas,
@@ -1066,83 +1264,92 @@ async function main() {
       conversa,
       metas,
     };
-
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const ms = (n: number) => `${arred(n)} ms`;
     const par = (agora: string, antes?: string | null) =>
       antes ? `${agora}   (ref ${antes})` : agora;
-    const linhas: [string, string][] = [
-      ['(a) static logo page, first paint', ms(app.pisoPagina)],
-      [
-        '(b) app, first paint',
-        par(
-          `${ms(app.primeiraPintura)} = ${app.razaoPintura.toFixed(2)}× (a)`,
-          appRef && `${ms(appRef.primeiraPintura)} = ${appRef.razaoPintura.toFixed(2)}×`,
-        ),
-      ],
-      [
-        '(c) root mounted (splash drawn by the app)',
-        par(ms(app.montagem), appRef && ms(appRef.montagem)),
-      ],
-      ['(d) splash ends', par(ms(app.fimAbertura), appRef && ms(appRef.fimAbertura))],
-      [
-        '(e) navigation → "Logar" visible / usable',
-        par(
-          `${ms(app.logarVisivel)} / ${ms(app.logarUsavel)}`,
-          appRef && `${ms(appRef.logarVisivel)} / ${ms(appRef.logarUsavel)}`,
-        ),
-      ],
-      [
-        '    splash end → "Logar" usable',
-        par(ms(app.logarAposAbertura), appRef && ms(appRef.logarAposAbertura)),
-      ],
-      [
-        '    longest task in the second after "Logar" is usable',
-        par(ms(app.tarefaAposLogar), appRef && ms(appRef.tarefaAposLogar)),
-      ],
-      [
-        '(f) script evaluation before first paint / before the root mounts',
-        par(
-          `${ms(avaliacao.antesDaPintura)} / ${ms(avaliacao.antesDaMontagem)}`,
-          avaliacaoRef &&
-            `${ms(avaliacaoRef.antesDaPintura)} / ${ms(avaliacaoRef.antesDaMontagem)}`,
-        ),
-      ],
-      [
-        '(g) "Logar" pressed → goals visible (shell prefetched)',
-        par(ms(app.ateMetas), appRef && ms(appRef.ateMetas)),
-      ],
-      [
-        `(h) first script${js.scriptsIniciais.length > 1 ? `s (${js.scriptsIniciais.length})` : ''} (raw / gzip)`,
-        par(
-          `${kb(js.entrada.bruto)} / ${kb(js.entrada.gzip)}`,
-          jsRef && `${kb(jsRef.entrada.bruto)} / ${kb(jsRef.entrada.gzip)}`,
-        ),
-      ],
-      [
-        '    signed-in part (raw / gzip)',
-        par(
-          js.logado ? `${kb(js.logado.bruto)} / ${kb(js.logado.gzip)}` : 'none',
-          jsRef?.logado && `${kb(jsRef.logado.bruto)} / ${kb(jsRef.logado.gzip)}`,
-        ),
-      ],
-      [
-        `    all ${js.todos.arquivos} JS files (raw / gzip)`,
-        `${kb(js.todos.bruto)} / ${kb(js.todos.gzip)}`,
-      ],
-      ['    Android Hermes bundle', kb(hermes)],
-      [
-        '    signed-out start downloads (app files / backend)',
-        par(
-          `${kb(app.bytesWeb)} / ${kb(app.bytesApi)}`,
-          appRef && `${kb(appRef.bytesWeb)} / ${kb(appRef.bytesApi)}`,
-        ),
-      ],
-      ...ABAS.map((aba): [string, string] => [
-        `(i) tab ${aba.titulo}: press → first rows`,
-        ms(abas[aba.chave]),
-      ]),
-      ...LISTAS.flatMap((lista) =>
+    const linhas: [string, string][] = [];
+    if (app && avaliacao)
+      linhas.push(
+        ['(a) static logo page, first paint', ms(app.pisoPagina)],
+        [
+          '(b) app, first paint',
+          par(
+            `${ms(app.primeiraPintura)} = ${app.razaoPintura.toFixed(2)}× (a)`,
+            appRef && `${ms(appRef.primeiraPintura)} = ${appRef.razaoPintura.toFixed(2)}×`,
+          ),
+        ],
+        [
+          '(c) root mounted (splash drawn by the app)',
+          par(ms(app.montagem), appRef && ms(appRef.montagem)),
+        ],
+        ['(d) splash ends', par(ms(app.fimAbertura), appRef && ms(appRef.fimAbertura))],
+        [
+          '(e) navigation → "Logar" visible / usable',
+          par(
+            `${ms(app.logarVisivel)} / ${ms(app.logarUsavel)}`,
+            appRef && `${ms(appRef.logarVisivel)} / ${ms(appRef.logarUsavel)}`,
+          ),
+        ],
+        [
+          '    splash end → "Logar" usable',
+          par(ms(app.logarAposAbertura), appRef && ms(appRef.logarAposAbertura)),
+        ],
+        [
+          '    longest task in the second after "Logar" is usable',
+          par(ms(app.tarefaAposLogar), appRef && ms(appRef.tarefaAposLogar)),
+        ],
+        [
+          '(f) script evaluation before first paint / before the root mounts',
+          par(
+            `${ms(avaliacao.antesDaPintura)} / ${ms(avaliacao.antesDaMontagem)}`,
+            avaliacaoRef &&
+              `${ms(avaliacaoRef.antesDaPintura)} / ${ms(avaliacaoRef.antesDaMontagem)}`,
+          ),
+        ],
+        [
+          '(g) "Logar" pressed → goals visible (shell prefetched)',
+          par(ms(app.ateMetas), appRef && ms(appRef.ateMetas)),
+        ],
+        [
+          '    signed-out start downloads (app files / backend)',
+          par(
+            `${kb(app.bytesWeb)} / ${kb(app.bytesApi)}`,
+            appRef && `${kb(appRef.bytesWeb)} / ${kb(appRef.bytesApi)}`,
+          ),
+        ],
+      );
+    if (comTamanhos)
+      linhas.push(
+        [
+          `(h) first script${js.scriptsIniciais.length > 1 ? `s (${js.scriptsIniciais.length})` : ''} (raw / gzip)`,
+          par(
+            `${kb(js.entrada.bruto)} / ${kb(js.entrada.gzip)}`,
+            jsRef && `${kb(jsRef.entrada.bruto)} / ${kb(jsRef.entrada.gzip)}`,
+          ),
+        ],
+        [
+          '    signed-in part (raw / gzip)',
+          par(
+            js.logado ? `${kb(js.logado.bruto)} / ${kb(js.logado.gzip)}` : 'none',
+            jsRef?.logado && `${kb(jsRef.logado.bruto)} / ${kb(jsRef.logado.gzip)}`,
+          ),
+        ],
+        [
+          `    all ${js.todos.arquivos} JS files (raw / gzip)`,
+          `${kb(js.todos.bruto)} / ${kb(js.todos.gzip)}`,
+        ],
+        ['    Android Hermes bundle', kb(hermes ?? NaN)],
+      );
+    if (abas)
+      linhas.push(
+        ...ABAS.map((aba): [string, string] => [
+          `(i) tab ${aba.titulo}: press → first rows`,
+          ms(abas[aba.chave]),
+        ]),
+      );
+    linhas.push(
+      ...LISTAS_MEDIDAS.flatMap((lista) =>
         ESCALAS.map((total): [string, string] => {
           const l = listas[lista.chave][total];
           const r = l.rolagem;
@@ -1153,15 +1360,18 @@ async function main() {
           ];
         }),
       ),
-      [
+    );
+    if (conversa)
+      linhas.push([
         `(k) conversation of ${MENSAGENS_CONVERSA} messages: older page`,
         `${ms(conversa.ms)}, longest task ${ms(conversa.maiorTarefa)} (${conversa.mensagens} loaded)`,
-      ],
+      ]);
+    linhas.push(
       ...metas.map((m): [string, string] => [
         `goal: ${m.meta}`,
         `${m.cumprida ? 'met' : 'NOT met'} (${m.unidade === 'bytes' ? kb(m.valor) : `${m.valor} ${m.unidade}`})`,
       ]),
-    ];
+    );
     const largura = Math.max(...linhas.map(([a]) => a.length));
     process.stdout.write(
       `\nCorvane bench — median of ${RODADAS} runs, CPU throttled ${ESTRANGULAMENTO}x` +
