@@ -501,7 +501,7 @@ const LISTAS: Lista[] = [
     abrir: aba('conversa'),
   },
   {
-    chave: 'conversa',
+    chave: 'chat',
     titulo: 'a conversation',
     eventos: /^chat\/conversa$/,
     linha: '[data-testid^="chat-linha-"]',
@@ -697,6 +697,75 @@ async function rolarAteOFim(page: Page, linha: string): Promise<Rolagem> {
   );
 }
 
+/** BENCH_RASTRO=1: where the main thread's time goes while the longest lists scroll (to stderr). */
+const RASTRO = process.env.BENCH_RASTRO;
+
+interface Perfil {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The functions that took the most samples themselves (BENCH_RASTRO=perfil). */
+function resumirPerfil(perfil: Perfil): string {
+  const nos = new Map(perfil.nodes.map((n) => [n.id, n.callFrame]));
+  const porFuncao = new Map<string, number>();
+  perfil.samples.forEach((id, i) => {
+    const f = nos.get(id)!;
+    const nome = `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+    porFuncao.set(nome, (porFuncao.get(nome) ?? 0) + (perfil.timeDeltas[i] ?? 0));
+  });
+  return [...porFuncao.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([nome, us]) => `\n  ${arred(us / 1000)} ms ${nome}`)
+    .join('');
+}
+
+interface Rastro {
+  traceEvents: { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number }[];
+}
+
+/** The renderer main thread's time by kind of work, the top-level spans of each task only. */
+function resumirRastro(rastro: Rastro): string {
+  const eventos = rastro.traceEvents;
+  const principal = eventos.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      (e as unknown as { args: { name: string } }).args?.name === 'CrRendererMain',
+  );
+  if (!principal) return 'no main thread';
+  const doPrincipal = eventos
+    .filter((e) => e.pid === principal.pid && e.tid === principal.tid && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts);
+  const tarefas = doPrincipal.filter((e) => e.name === 'RunTask');
+  const porNome = new Map<string, number>();
+  // The spans directly inside each task: script, style, layout, paint...
+  let t = 0;
+  for (const tarefa of tarefas) {
+    const fim = tarefa.ts + tarefa.dur!;
+    let cobertoAte = tarefa.ts;
+    while (t < doPrincipal.length && doPrincipal[t].ts < fim) {
+      const e = doPrincipal[t++];
+      if (e === tarefa || e.name === 'RunTask' || e.ts < cobertoAte) continue;
+      porNome.set(e.name, (porNome.get(e.name) ?? 0) + e.dur!);
+      cobertoAte = e.ts + e.dur!;
+    }
+  }
+  const total = tarefas.reduce((soma, e) => soma + e.dur!, 0);
+  return (
+    `${arred(total / 1000)} ms in ${tarefas.length} tasks; ` +
+    [...porNome.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([nome, us]) => `${nome} ${arred(us / 1000)} ms`)
+      .join(', ')
+  );
+}
+
 interface MedidaLista {
   primeiras: number;
   linhas: number;
@@ -726,7 +795,32 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
   const m = await marcas(page);
   const primeiras = (m.lista.quadro ?? m.lista.visto) - (m.toque?.visto ?? NaN);
   await ocioso(page);
+  const maior = total === ESCALAS[ESCALAS.length - 1];
+  const rastrear = RASTRO === '1' && maior;
+  const perfilar = RASTRO === 'perfil' && maior;
+  if (perfilar) {
+    await sessoes.get(page)!.send('Profiler.enable');
+    await sessoes.get(page)!.send('Profiler.start');
+  }
+  if (rastrear)
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
   const rolagem = await rolarAteOFim(page, lista.linha);
+  if (perfilar) {
+    const { profile } = (await sessoes.get(page)!.send('Profiler.stop')) as unknown as {
+      profile: Perfil;
+    };
+    process.stderr.write(
+      `${lista.chave} at ${total}, functions while scrolling: ${resumirPerfil(profile)}\n`,
+    );
+  }
+  if (rastrear) {
+    const rastro = JSON.parse((await browser.stopTracing()).toString('utf8')) as Rastro;
+    process.stderr.write(
+      `${lista.chave} at ${total}, main thread while scrolling: ${resumirRastro(rastro)}\n`,
+    );
+  }
   const linhas = await page.locator(lista.linha).count();
   await page.context().close();
   return { primeiras, linhas, rolagem };

@@ -33,6 +33,16 @@ export function getOrdem(lista: readonly unknown[] | null | undefined): IdOrdem[
   return ids;
 }
 
+/**
+ * Windowing of the long lists: a few screens of rows around the visible ones, added in small
+ * batches, so a fast fling on a slow phone never waits on a long task to draw rows it has left.
+ */
+export const JANELA_LISTA = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 5,
+  windowSize: 5,
+} as const;
+
 type Renderizador<T> = (item: T, posicao: number, posicao2: number) => ReactElement | null;
 
 export interface ListViewProps<T = any> extends Omit<
@@ -59,6 +69,7 @@ export function ListView<T = any>({
 }: ListViewProps<T>) {
   return (
     <FlatList<T>
+      {...JANELA_LISTA}
       {...resto}
       data={dataSource ?? []}
       renderItem={({ item, index }) => renderRow(item, index, index)}
