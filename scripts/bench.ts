@@ -795,6 +795,27 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
   const m = await marcas(page);
   const primeiras = (m.lista.quadro ?? m.lista.visto) - (m.toque?.visto ?? NaN);
   await ocioso(page);
+  if (RASTRO === 'alturas') {
+    // The rows' own heights: a list whose rows all stand the same height can give their layout.
+    const alturas = await page.evaluate(
+      (seletor) => [
+        ...new Set(
+          Array.from(document.querySelectorAll(seletor)).map((el) => {
+            const celula = el.parentElement!;
+            return `${el.getBoundingClientRect().height}/${celula.getBoundingClientRect().height}`;
+          }),
+        ),
+      ],
+      lista.linha,
+    );
+    process.stderr.write(`${lista.chave} at ${total}, row/cell heights: ${alturas.join(' ')}\n`);
+    await page.context().close();
+    return {
+      primeiras,
+      linhas: alturas.length,
+      rolagem: { quadrosPerdidos: NaN, maiorTarefa: NaN, chegouAoFim: false, ms: NaN },
+    };
+  }
   const maior = total === ESCALAS[ESCALAS.length - 1];
   const rastrear = RASTRO === '1' && maior;
   const perfilar = RASTRO === 'perfil' && maior;
@@ -911,6 +932,11 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
     await estrangular(page, medida ? ESTRANGULAMENTO : 1);
     if (medida) await ocioso(page);
     await botao.scrollIntoViewIfNeeded();
+    const perfilar = medida && RASTRO === 'perfil';
+    if (perfilar) {
+      await sessoes.get(page)!.send('Profiler.enable');
+      await sessoes.get(page)!.send('Profiler.start');
+    }
     const inicio = await page.evaluate(() => performance.now());
     await botao.click();
     // Merged once the control is idle again (or gone: the history is all there) and a frame drawn.
@@ -919,6 +945,12 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
         window as unknown as { __bench: { esperarLivre: (s: string) => Promise<number> } }
       ).__bench.esperarLivre('[data-testid="chat-carregar-antigas"]'),
     );
+    if (perfilar) {
+      const { profile } = (await sessoes.get(page)!.send('Profiler.stop')) as unknown as {
+        profile: Perfil;
+      };
+      process.stderr.write(`older page, functions: ${resumirPerfil(profile)}\n`);
+    }
     const toque = (await marcas(page)).toque?.visto ?? inicio;
     ultima = {
       ms: fim - toque,

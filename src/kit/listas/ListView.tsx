@@ -1,4 +1,14 @@
-import React, { Component, type ReactElement, type ReactNode, type Ref } from 'react';
+import React, {
+  Component,
+  createElement,
+  isValidElement,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   ScrollView,
@@ -45,6 +55,18 @@ export const JANELA_LISTA = {
 
 type Renderizador<T> = (item: T, posicao: number, posicao2: number) => ReactElement | null;
 
+/**
+ * Where each row of a list of fixed-height rows stands, below a header of the height last
+ * measured: the list then places its rows without measuring each one as it is drawn.
+ */
+export function posicoesFixas(alturaLinha: number, cabecalho: { current: number }) {
+  return (_dados: unknown, index: number) => ({
+    length: alturaLinha,
+    offset: cabecalho.current + alturaLinha * index,
+    index,
+  });
+}
+
 export interface ListViewProps<T = any> extends Omit<
   FlatListProps<T>,
   'data' | 'renderItem' | 'ListHeaderComponent' | 'ListFooterComponent' | 'ItemSeparatorComponent'
@@ -55,6 +77,8 @@ export interface ListViewProps<T = any> extends Omit<
   renderHeader?: Cabecalho;
   renderFooter?: Cabecalho;
   renderSeparator?: Cabecalho;
+  /** Rows that all stand this high, their separator included: they give their layout. */
+  alturaLinha?: number;
   ref?: Ref<FlatList<T>>;
 }
 
@@ -65,15 +89,29 @@ export function ListView<T = any>({
   renderHeader,
   renderFooter,
   renderSeparator,
+  alturaLinha,
   ...resto
 }: ListViewProps<T>) {
+  const alturaCabecalho = useRef(0);
+  const porAltura = useMemo(
+    () => (alturaLinha ? posicoesFixas(alturaLinha, alturaCabecalho) : undefined),
+    [alturaLinha],
+  );
+  let cabecalho = comAtualizarWeb(resto.refreshControl, renderHeader);
+  if (porAltura && cabecalho)
+    cabecalho = (
+      <View onLayout={(e) => (alturaCabecalho.current = e.nativeEvent.layout.height)}>
+        {isValidElement(cabecalho) ? cabecalho : createElement(cabecalho as ComponentType)}
+      </View>
+    );
   return (
     <FlatList<T>
       {...JANELA_LISTA}
+      getItemLayout={porAltura}
       {...resto}
       data={dataSource ?? []}
       renderItem={({ item, index }) => renderRow(item, index, index)}
-      ListHeaderComponent={comAtualizarWeb(resto.refreshControl, renderHeader)}
+      ListHeaderComponent={cabecalho}
       ListFooterComponent={renderFooter}
       ItemSeparatorComponent={renderSeparator as FlatListProps<T>['ItemSeparatorComponent']}
     />
