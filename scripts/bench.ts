@@ -41,7 +41,7 @@ const PORTA_WEB = Number(process.env.BENCH_WEB_PORT || 8299);
 const PORTA_WEB_REF = Number(process.env.BENCH_REF_WEB_PORT || PORTA_WEB - 1);
 const RODADAS = Number(process.env.BENCH_RODADAS || 7);
 /** Its own web export: the browser tests' build points at another backend. */
-const PASTA = 'dist/bench-web';
+const PASTA = process.env.BENCH_WEB_DIR || 'dist/bench-web';
 const PASTA_REF = 'dist/bench-ref-web';
 const FONTE_REF = 'dist/bench-ref-src';
 const PASTA_ANDROID = 'dist/bench-android';
@@ -699,6 +699,7 @@ async function rolarAteOFim(page: Page, linha: string): Promise<Rolagem> {
 
 /** BENCH_RASTRO=1: where the main thread's time goes while the longest lists scroll (to stderr). */
 const RASTRO = process.env.BENCH_RASTRO;
+const CATEGORIAS_RASTRO = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 interface Perfil {
   nodes: {
@@ -823,10 +824,7 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
     await sessoes.get(page)!.send('Profiler.enable');
     await sessoes.get(page)!.send('Profiler.start');
   }
-  if (rastrear)
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    });
+  if (rastrear) await browser.startTracing(page, { categories: CATEGORIAS_RASTRO });
   const rolagem = await rolarAteOFim(page, lista.linha);
   if (perfilar) {
     const { profile } = (await sessoes.get(page)!.send('Profiler.stop')) as unknown as {
@@ -897,6 +895,10 @@ async function plantarConversa(total: number) {
 interface PaginaAntiga {
   /** Press on "older messages" → the page merged and the page free again, at ~2,000 messages. */
   ms: number;
+  /** Of those: press → the page's answer arrives over the socket (the request, the server). */
+  ateAResposta: number;
+  /** Of those: the answer arrives → merged and drawn (the app's own work). */
+  naApp: number;
   maiorTarefa: number;
   mensagens: number;
 }
@@ -908,7 +910,7 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
   await tocar(page, 'home-tab-conversa');
   await tocar(page, `conversa-conversa-${PARCEIRO_CONVERSA}`);
   const botao = page.getByTestId('chat-carregar-antigas');
-  let ultima = { ms: NaN, maiorTarefa: NaN };
+  let ultima = { ms: NaN, ateAResposta: NaN, naApp: NaN, maiorTarefa: NaN };
   let paginas = 1;
   // A run that cannot reach the whole history in this time reports the pages it took.
   const prazo = Date.now() + PRAZO_CONVERSA_MS;
@@ -933,6 +935,8 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
     if (medida) await ocioso(page);
     await botao.scrollIntoViewIfNeeded();
     const perfilar = medida && RASTRO === 'perfil';
+    const rastrear = medida && RASTRO === '1';
+    if (rastrear) await browser.startTracing(page, { categories: CATEGORIAS_RASTRO });
     if (perfilar) {
       await sessoes.get(page)!.send('Profiler.enable');
       await sessoes.get(page)!.send('Profiler.start');
@@ -951,9 +955,22 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
       };
       process.stderr.write(`older page, functions: ${resumirPerfil(profile)}\n`);
     }
+    if (rastrear) {
+      const rastro = JSON.parse((await browser.stopTracing()).toString('utf8')) as Rastro;
+      process.stderr.write(`older page, main thread: ${resumirRastro(rastro)}\n`);
+    }
     const toque = (await marcas(page)).toque?.visto ?? inicio;
+    const chegada = await page.evaluate(
+      (desde) =>
+        (window as unknown as { __bench: { paginasChat: number[] } }).__bench.paginasChat.find(
+          (t) => t >= desde,
+        ) ?? NaN,
+      toque,
+    );
     ultima = {
       ms: fim - toque,
+      ateAResposta: chegada - toque,
+      naApp: fim - chegada,
       maiorTarefa: await page.evaluate(
         (desde) =>
           (
@@ -1249,6 +1266,8 @@ async function main() {
       for (let i = 0; i < RODADAS_ESCALA; i++) conversas.push(await medirConversa(browser, web));
       conversa = {
         ms: arred(mediana(conversas.map((c) => c.ms))),
+        ateAResposta: arred(mediana(conversas.map((c) => c.ateAResposta))),
+        naApp: arred(mediana(conversas.map((c) => c.naApp))),
         maiorTarefa: arred(mediana(conversas.map((c) => c.maiorTarefa))),
         mensagens: mediana(conversas.map((c) => c.mensagens)),
       };
@@ -1490,7 +1509,9 @@ async function main() {
     if (conversa)
       linhas.push([
         `(k) conversation of ${MENSAGENS_CONVERSA} messages: older page`,
-        `${ms(conversa.ms)}, longest task ${ms(conversa.maiorTarefa)} (${conversa.mensagens} loaded)`,
+        `${ms(conversa.ms)} (answer arrives ${ms(conversa.ateAResposta)}, then the app ` +
+          `${ms(conversa.naApp)}), longest task ${ms(conversa.maiorTarefa)} ` +
+          `(${conversa.mensagens} loaded)`,
       ]);
     linhas.push(
       ...metas.map((m): [string, string] => [
