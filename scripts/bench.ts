@@ -9,7 +9,18 @@
 //
 // Environment: BENCH_BACKEND_PORT, BENCH_WEB_PORT, BENCH_REF_WEB_PORT move the ports;
 // BENCH_RODADAS the number of runs (BENCH_RODADAS_ESCALA those of the lists at scale, 3 unless
-// told); BENCH_REF the reference commit ("none" skips it); BENCH_SEM_EXPORT=1 reuses the exports.
+// told); BENCH_REF the reference commit ("none" skips it); BENCH_SEM_EXPORT=1 reuses the exports;
+// BENCH_WEB_DIR the export measured (dist/bench-web). BENCH_SO=parte,parte runs only those parts:
+// abertura, tamanhos, abas, escala (every list at scale) or one list's key (carteira, cartoes,
+// eventos, meusIngressos, lotes, lotesAVenda, vendidos, conversas, chat, relatorio, cursos,
+// aulas, notificacoes, noticias, timeline, prospeccao), conversa (the older chat page); the goals
+// of the parts left out are not written. BENCH_RASTRO says where the time of the longest lists'
+// scroll and of the older chat page goes (to stderr): 1 the main thread's work by kind, perfil
+// the functions that took the most time, alturas the rows' heights (no scroll).
+//
+// The lists' answers are grown in the browser from the dev backend's own rows, on the app's own
+// requests: REST answers by path, the chat's socket events ("chat/conversas", "chat/conversa")
+// over the WebSocket and the long polling before it.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -609,6 +620,18 @@ function crescerCorpo(corpo: unknown, total: number): unknown {
 }
 
 /** Every answer of the list's paths grown to `total` rows (the dev backend's own rows as models). */
+/**
+ * The time the bench itself spent growing each answer (this process's clock): the page waits for
+ * it, and a real backend would not make the page wait so, so it is taken off the first rows.
+ */
+const crescimentos = new WeakMap<Page, { inicio: number; ms: number }[]>();
+
+function anotarCrescimento(page: Page, inicio: number) {
+  const lista = crescimentos.get(page) ?? [];
+  lista.push({ inicio, ms: performance.now() - inicio });
+  crescimentos.set(page, lista);
+}
+
 async function crescerRespostas(page: Page, lista: Lista, total: number) {
   const caminhos = lista.caminhos;
   if (!caminhos) return;
@@ -617,6 +640,7 @@ async function crescerRespostas(page: Page, lista: Lista, total: number) {
     const caminho = url.pathname.replace(/^\/v1\//, '');
     if (route.request().method() !== 'GET' || !caminhos.test(caminho)) return route.continue();
     const resposta = await route.fetch();
+    const inicio = performance.now();
     let corpo: unknown;
     try {
       corpo = await resposta.json();
@@ -628,7 +652,9 @@ async function crescerRespostas(page: Page, lista: Lista, total: number) {
     const tamanho = pagina > 1 ? 0 : total;
     const crescido = lista.crescer ? lista.crescer(corpo, tamanho) : crescerCorpo(corpo, tamanho);
     if (crescido === null) return route.fulfill({ response: resposta });
-    return route.fulfill({ response: resposta, json: crescido });
+    const body = JSON.stringify(crescido);
+    anotarCrescimento(page, inicio);
+    return route.fulfill({ response: resposta, body });
   });
 }
 
@@ -659,11 +685,15 @@ function crescerPacote(pacote: string, eventos: RegExp, total: number): string {
  */
 async function crescerEventos(page: Page, eventos: RegExp | undefined, total: number) {
   if (!eventos) return;
-  const crescerTexto = (texto: string) =>
-    texto
+  const crescerTexto = (texto: string) => {
+    const inicio = performance.now();
+    const crescido = texto
       .split('\x1e')
       .map((p) => crescerPacote(p, eventos, total))
       .join('\x1e');
+    if (crescido !== texto) anotarCrescimento(page, inicio);
+    return crescido;
+  };
   await page.routeWebSocket(/\/socket\.io\//, (ws) => {
     const servidor = ws.connectToServer();
     servidor.onMessage((m) => ws.send(typeof m === 'string' ? crescerTexto(m) : m));
@@ -768,7 +798,10 @@ function resumirRastro(rastro: Rastro): string {
 }
 
 interface MedidaLista {
+  /** Press → first rows, less the time the bench took to grow the answers meanwhile. */
   primeiras: number;
+  /** That time. */
+  crescimento: number;
   linhas: number;
   rolagem: Rolagem;
 }
@@ -791,10 +824,14 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
   await page.getByTestId('home-tab-inicio').waitFor({ timeout: 60_000 });
   await ocioso(page);
   await vigiar(page, 'lista', lista.linha);
+  const antesDeAbrir = performance.now();
   await lista.abrir(page);
   await esperarMarca(page, 'lista');
+  const crescimento = (crescimentos.get(page) ?? [])
+    .filter((c) => c.inicio >= antesDeAbrir)
+    .reduce((soma, c) => soma + c.ms, 0);
   const m = await marcas(page);
-  const primeiras = (m.lista.quadro ?? m.lista.visto) - (m.toque?.visto ?? NaN);
+  const primeiras = (m.lista.quadro ?? m.lista.visto) - (m.toque?.visto ?? NaN) - crescimento;
   await ocioso(page);
   if (RASTRO === 'alturas') {
     // The rows' own heights: a list whose rows all stand the same height can give their layout.
@@ -813,6 +850,7 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
     await page.context().close();
     return {
       primeiras,
+      crescimento,
       linhas: alturas.length,
       rolagem: { quadrosPerdidos: NaN, maiorTarefa: NaN, chegouAoFim: false, ms: NaN },
     };
@@ -842,7 +880,7 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
   }
   const linhas = await page.locator(lista.linha).count();
   await page.context().close();
-  return { primeiras, linhas, rolagem };
+  return { primeiras, crescimento, linhas, rolagem };
 }
 
 async function medirListas(browser: Browser, web: string, listas: Lista[]) {
@@ -862,6 +900,7 @@ async function medirListas(browser: Browser, web: string, listas: Lista[]) {
       const med = (f: (m: MedidaLista) => number) => mediana(medidas.map(f));
       resultado[lista.chave][total] = {
         primeiras: arred(med((m) => m.primeiras)),
+        crescimento: arred(med((m) => m.crescimento)),
         linhas: med((m) => m.linhas),
         rolagem: {
           quadrosPerdidos: +med((m) => m.rolagem.quadrosPerdidos).toFixed(3),
@@ -1500,7 +1539,8 @@ async function main() {
           const r = l.rolagem;
           return [
             `(j) ${lista.titulo}, ${total} rows: first rows / scroll to the end`,
-            `${ms(l.primeiras)} / ${(r.quadrosPerdidos * 100).toFixed(1)} % frames dropped, ` +
+            `${ms(l.primeiras)}${l.crescimento ? ` (+${ms(l.crescimento)} growing it)` : ''} / ` +
+              `${(r.quadrosPerdidos * 100).toFixed(1)} % frames dropped, ` +
               `longest task ${ms(r.maiorTarefa)}${r.chegouAoFim ? '' : ', end NOT reached'}`,
           ];
         }),
