@@ -20,7 +20,7 @@
 //
 // The lists' answers are grown in the browser from the dev backend's own rows, on the app's own
 // requests: REST answers by path, the chat's socket events ("chat/conversas", "chat/conversa")
-// over the WebSocket and the long polling before it.
+// over the WebSocket and the long polling before it; never past a `limit` the app asks for.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -649,7 +649,9 @@ async function crescerRespostas(page: Page, lista: Lista, total: number) {
     }
     // Later pages of a paged list answer empty: the first one holds all the rows.
     const pagina = Number(url.searchParams.get('page') ?? url.searchParams.get('pagina') ?? 1);
-    const tamanho = pagina > 1 ? 0 : total;
+    // A list the app asks for with a `limit` (the news) never holds more than it asked for.
+    const limite = Number(url.searchParams.get('limit'));
+    const tamanho = pagina > 1 ? 0 : limite > 0 ? Math.min(total, limite) : total;
     const crescido = lista.crescer ? lista.crescer(corpo, tamanho) : crescerCorpo(corpo, tamanho);
     if (crescido === null) return route.fulfill({ response: resposta });
     const body = JSON.stringify(crescido);
