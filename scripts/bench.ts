@@ -624,11 +624,11 @@ function crescerCorpo(corpo: unknown, total: number): unknown {
  * The time the bench itself spent growing each answer (this process's clock): the page waits for
  * it, and a real backend would not make the page wait so, so it is taken off the first rows.
  */
-const crescimentos = new WeakMap<Page, { inicio: number; ms: number }[]>();
+const crescimentos = new WeakMap<Page, { inicio: number; ms: number; bytes: number }[]>();
 
-function anotarCrescimento(page: Page, inicio: number) {
+function anotarCrescimento(page: Page, inicio: number, bytes: number) {
   const lista = crescimentos.get(page) ?? [];
-  lista.push({ inicio, ms: performance.now() - inicio });
+  lista.push({ inicio, ms: performance.now() - inicio, bytes });
   crescimentos.set(page, lista);
 }
 
@@ -655,7 +655,7 @@ async function crescerRespostas(page: Page, lista: Lista, total: number) {
     const crescido = lista.crescer ? lista.crescer(corpo, tamanho) : crescerCorpo(corpo, tamanho);
     if (crescido === null) return route.fulfill({ response: resposta });
     const body = JSON.stringify(crescido);
-    anotarCrescimento(page, inicio);
+    anotarCrescimento(page, inicio, body.length);
     return route.fulfill({ response: resposta, body });
   });
 }
@@ -693,7 +693,7 @@ async function crescerEventos(page: Page, eventos: RegExp | undefined, total: nu
       .split('\x1e')
       .map((p) => crescerPacote(p, eventos, total))
       .join('\x1e');
-    if (crescido !== texto) anotarCrescimento(page, inicio);
+    if (crescido !== texto) anotarCrescimento(page, inicio, crescido.length);
     return crescido;
   };
   await page.routeWebSocket(/\/socket\.io\//, (ws) => {
@@ -804,6 +804,8 @@ interface MedidaLista {
   primeiras: number;
   /** That time. */
   crescimento: number;
+  /** The grown answers' size (characters of JSON) the page received and read meanwhile. */
+  bytesResposta: number;
   linhas: number;
   rolagem: Rolagem;
 }
@@ -829,9 +831,9 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
   const antesDeAbrir = performance.now();
   await lista.abrir(page);
   await esperarMarca(page, 'lista');
-  const crescimento = (crescimentos.get(page) ?? [])
-    .filter((c) => c.inicio >= antesDeAbrir)
-    .reduce((soma, c) => soma + c.ms, 0);
+  const crescidas = (crescimentos.get(page) ?? []).filter((c) => c.inicio >= antesDeAbrir);
+  const crescimento = crescidas.reduce((soma, c) => soma + c.ms, 0);
+  const bytesResposta = crescidas.reduce((soma, c) => soma + c.bytes, 0);
   const m = await marcas(page);
   const primeiras = (m.lista.quadro ?? m.lista.visto) - (m.toque?.visto ?? NaN) - crescimento;
   await ocioso(page);
@@ -853,6 +855,7 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
     return {
       primeiras,
       crescimento,
+      bytesResposta,
       linhas: alturas.length,
       rolagem: { quadrosPerdidos: NaN, maiorTarefa: NaN, chegouAoFim: false, ms: NaN },
     };
@@ -882,7 +885,7 @@ async function medirLista(browser: Browser, web: string, lista: Lista, total: nu
   }
   const linhas = await page.locator(lista.linha).count();
   await page.context().close();
-  return { primeiras, crescimento, linhas, rolagem };
+  return { primeiras, crescimento, bytesResposta, linhas, rolagem };
 }
 
 async function medirListas(browser: Browser, web: string, listas: Lista[]) {
@@ -903,6 +906,7 @@ async function medirListas(browser: Browser, web: string, listas: Lista[]) {
       resultado[lista.chave][total] = {
         primeiras: arred(med((m) => m.primeiras)),
         crescimento: arred(med((m) => m.crescimento)),
+        bytesResposta: arred(med((m) => m.bytesResposta)),
         linhas: med((m) => m.linhas),
         rolagem: {
           quadrosPerdidos: +med((m) => m.rolagem.quadrosPerdidos).toFixed(3),
@@ -1541,7 +1545,7 @@ async function main() {
           const r = l.rolagem;
           return [
             `(j) ${lista.titulo}, ${total} rows: first rows / scroll to the end`,
-            `${ms(l.primeiras)}${l.crescimento ? ` (+${ms(l.crescimento)} growing it)` : ''} / ` +
+            `${ms(l.primeiras)}${l.bytesResposta ? ` (${kb(l.bytesResposta)} answer)` : ''} / ` +
               `${(r.quadrosPerdidos * 100).toFixed(1)} % frames dropped, ` +
               `longest task ${ms(r.maiorTarefa)}${r.chegouAoFim ? '' : ', end NOT reached'}`,
           ];
