@@ -731,7 +731,11 @@ async function rolarAteOFim(page: Page, linha: string): Promise<Rolagem> {
 
 /** BENCH_RASTRO=1: where the main thread's time goes while the longest lists scroll (to stderr). */
 const RASTRO = process.env.BENCH_RASTRO;
-const CATEGORIAS_RASTRO = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const CATEGORIAS_RASTRO = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
 
 interface Perfil {
   nodes: {
@@ -763,7 +767,7 @@ interface Rastro {
 }
 
 /** The renderer main thread's time by kind of work, the top-level spans of each task only. */
-function resumirRastro(rastro: Rastro): string {
+function resumirRastro(rastro: Rastro, janela?: { marca: string; ms: number }): string {
   const eventos = rastro.traceEvents;
   const principal = eventos.find(
     (e) =>
@@ -774,7 +778,14 @@ function resumirRastro(rastro: Rastro): string {
   const doPrincipal = eventos
     .filter((e) => e.pid === principal.pid && e.tid === principal.tid && e.ph === 'X' && e.dur)
     .sort((a, b) => a.ts - b.ts);
-  const tarefas = doPrincipal.filter((e) => e.name === 'RunTask');
+  // With a window: only the tasks from the page's mark of that name for that long, each listed.
+  // The last of the marks of that name: the press measured.
+  const marca = janela && eventos.filter((e) => e.name === janela.marca).pop();
+  const desde = marca ? marca.ts : -Infinity;
+  const ate = marca && janela ? marca.ts + janela.ms * 1000 : Infinity;
+  const tarefas = doPrincipal.filter(
+    (e) => e.name === 'RunTask' && e.ts + e.dur! >= desde && e.ts <= ate,
+  );
   const porNome = new Map<string, number>();
   // The spans directly inside each task: script, style, layout, paint...
   let t = 0;
@@ -789,13 +800,21 @@ function resumirRastro(rastro: Rastro): string {
     }
   }
   const total = tarefas.reduce((soma, e) => soma + e.dur!, 0);
+  const lista = marca
+    ? '; tasks (ms after the mark: length): ' +
+      tarefas
+        .filter((e) => e.dur! >= 2000)
+        .map((e) => `${arred((e.ts - desde) / 1000)}: ${arred(e.dur! / 1000)}`)
+        .join(', ')
+    : '';
   return (
     `${arred(total / 1000)} ms in ${tarefas.length} tasks; ` +
     [...porNome.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 8)
       .map(([nome, us]) => `${nome} ${arred(us / 1000)} ms`)
-      .join(', ')
+      .join(', ') +
+    lista
   );
 }
 
@@ -1002,7 +1021,9 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
     }
     if (rastrear) {
       const rastro = JSON.parse((await browser.stopTracing()).toString('utf8')) as Rastro;
-      process.stderr.write(`older page, main thread: ${resumirRastro(rastro)}\n`);
+      const desde = (await marcas(page)).toque?.visto ?? inicio;
+      const janela = { marca: 'bench-toque', ms: fim - desde };
+      process.stderr.write(`older page, main thread: ${resumirRastro(rastro, janela)}\n`);
     }
     const toque = (await marcas(page)).toque?.visto ?? inicio;
     const chegada = await page.evaluate(
