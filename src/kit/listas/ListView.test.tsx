@@ -94,15 +94,17 @@ describe('ListView (themed)', () => {
         alturaLinha={50}
       />,
     );
-    const lista = screen.getByTestId('lista');
-    const { getItemLayout } = lista.props as {
-      getItemLayout?: (d: unknown, i: number) => { offset: number };
-    };
-    expect(getItemLayout?.(null, 2).offset).toBe(100);
+    const posicao = (i: number) =>
+      (
+        screen.getByTestId('lista').props as {
+          getItemLayout?: (d: unknown, i: number) => { offset: number; length: number };
+        }
+      ).getItemLayout?.(null, i);
+    expect(posicao(2)).toEqual({ index: 2, length: 50, offset: 100 });
     fireEvent(screen.getByText('Topo').parent!, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } },
     });
-    expect(getItemLayout?.(null, 2).offset).toBe(180);
+    expect(posicao(2)).toEqual({ index: 2, length: 50, offset: 180 });
     expect(nomes()).toEqual(['Ana', 'Bia', 'Caio']);
     expect(screen.getByText('Topo')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import React, {
   createElement,
   isValidElement,
   useMemo,
-  useRef,
+  useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -56,13 +56,13 @@ export const JANELA_LISTA = {
 type Renderizador<T> = (item: T, posicao: number, posicao2: number) => ReactElement | null;
 
 /**
- * Where each row of a list of fixed-height rows stands, below a header of the height last
- * measured: the list then places its rows without measuring each one as it is drawn.
+ * Where each row of a list of fixed-height rows stands, below a header of that height: the list
+ * then places its rows without measuring each one as it is drawn.
  */
-export function posicoesFixas(alturaLinha: number, cabecalho: { current: number }) {
+function posicoesFixas(alturaLinha: number, cabecalho: number) {
   return (_dados: unknown, index: number) => ({
     length: alturaLinha,
-    offset: cabecalho.current + alturaLinha * index,
+    offset: cabecalho + alturaLinha * index,
     index,
   });
 }
@@ -92,15 +92,15 @@ export function ListView<T = any>({
   alturaLinha,
   ...resto
 }: ListViewProps<T>) {
-  const alturaCabecalho = useRef(0);
+  const [alturaCabecalho, setAlturaCabecalho] = useState(0);
   const porAltura = useMemo(
     () => (alturaLinha ? posicoesFixas(alturaLinha, alturaCabecalho) : undefined),
-    [alturaLinha],
+    [alturaLinha, alturaCabecalho],
   );
   let cabecalho = comAtualizarWeb(resto.refreshControl, renderHeader);
   if (porAltura && cabecalho)
     cabecalho = (
-      <View onLayout={(e) => (alturaCabecalho.current = e.nativeEvent.layout.height)}>
+      <View onLayout={(e) => setAlturaCabecalho(e.nativeEvent.layout.height)}>
         {isValidElement(cabecalho) ? cabecalho : createElement(cabecalho as ComponentType)}
       </View>
     );
