@@ -1443,6 +1443,8 @@ async function main() {
     const resultado = {
       data: new Date().toISOString(),
       commit: saida('git', ['rev-parse', 'HEAD']),
+      // BENCH_WEB_DIR may measure another commit's export than this one.
+      exportMedido: PASTA,
       referencia: ref?.commit ?? null,
       motivoReferencia: ref?.motivo ?? 'none',
       rodadas: RODADAS,
