@@ -122,7 +122,24 @@
       };
       setTimeout(conferir, 5);
     });
-  window.__bench = { marcas, vigiar, tarefas, maiorTarefaDesde, rolar, esperarLivre };
+  // When each chat page ("chat/conversa") arrived over the socket, before the app reads it: the
+  // older page's time splits into the way there and back and the app's own work.
+  const paginasChat = [];
+  const SocketNativo = window.WebSocket;
+  if (SocketNativo) {
+    const ComMarca = function (...args) {
+      const ws = new SocketNativo(...args);
+      ws.addEventListener('message', (e) => {
+        if (typeof e.data === 'string' && e.data.startsWith('42["chat/conversa",'))
+          paginasChat.push(performance.now());
+      });
+      return ws;
+    };
+    ComMarca.prototype = SocketNativo.prototype;
+    for (const k of ['CONNECTING', 'OPEN', 'CLOSING', 'CLOSED']) ComMarca[k] = SocketNativo[k];
+    window.WebSocket = ComMarca;
+  }
+  window.__bench = { marcas, vigiar, tarefas, maiorTarefaDesde, rolar, esperarLivre, paginasChat };
   vigiar('abertura', '[data-testid="abertura-logo"]', true);
   vigiar('logar', '[data-testid="login-botao"]');
 })();

@@ -9,7 +9,18 @@
 //
 // Environment: BENCH_BACKEND_PORT, BENCH_WEB_PORT, BENCH_REF_WEB_PORT move the ports;
 // BENCH_RODADAS the number of runs (BENCH_RODADAS_ESCALA those of the lists at scale, 3 unless
-// told); BENCH_REF the reference commit ("none" skips it); BENCH_SEM_EXPORT=1 reuses the exports.
+// told); BENCH_REF the reference commit ("none" skips it); BENCH_SEM_EXPORT=1 reuses the exports;
+// BENCH_WEB_DIR the export measured (dist/bench-web). BENCH_SO=parte,parte runs only those parts:
+// abertura, tamanhos, abas, escala (every list at scale) or one list's key (carteira, cartoes,
+// eventos, meusIngressos, lotes, lotesAVenda, vendidos, conversas, chat, relatorio, cursos,
+// aulas, notificacoes, noticias, timeline, prospeccao), conversa (the older chat page); the goals
+// of the parts left out are not written. BENCH_RASTRO says where the time of the longest lists'
+// scroll and of the older chat page goes (to stderr): 1 the main thread's work by kind, perfil
+// the functions that took the most time, alturas the rows' heights (no scroll).
+//
+// The lists' answers are grown in the browser from the dev backend's own rows, on the app's own
+// requests: REST answers by path, the chat's socket events ("chat/conversas", "chat/conversa")
+// over the WebSocket and the long polling before it; never past a `limit` the app asks for.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -29,6 +40,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_SENHA } from '../dev-backend/seed';
+import { ID_BRUNO } from '../dev-backend/seed-chat';
+import { IDS_CURSOS } from '../dev-backend/seed-ead';
+import { IDS } from '../dev-backend/seed-eventos';
+import { ID_DEMO } from '../dev-backend/seed-home';
 import { acharChromium } from './chromium.mjs';
 import { servirEstatico } from './estatico.mjs';
 
@@ -37,7 +52,7 @@ const PORTA_WEB = Number(process.env.BENCH_WEB_PORT || 8299);
 const PORTA_WEB_REF = Number(process.env.BENCH_REF_WEB_PORT || PORTA_WEB - 1);
 const RODADAS = Number(process.env.BENCH_RODADAS || 7);
 /** Its own web export: the browser tests' build points at another backend. */
-const PASTA = 'dist/bench-web';
+const PASTA = process.env.BENCH_WEB_DIR || 'dist/bench-web';
 const PASTA_REF = 'dist/bench-ref-web';
 const FONTE_REF = 'dist/bench-ref-src';
 const PASTA_ANDROID = 'dist/bench-android';
@@ -111,8 +126,13 @@ async function estrangular(page: Page, taxa: number) {
   await sessoes.get(page)?.send('Emulation.setCPUThrottlingRate', { rate: taxa });
 }
 
-async function novaPagina(browser: Browser): Promise<Page> {
-  const contexto = await browser.newContext();
+/** A point on Avenida Paulista, near the seeded events. */
+const PERTO_DOS_EVENTOS = { latitude: -23.561, longitude: -46.656 };
+
+async function novaPagina(browser: Browser, local?: typeof PERTO_DOS_EVENTOS): Promise<Page> {
+  const contexto = await browser.newContext(
+    local ? { geolocation: local, permissions: ['geolocation'] } : {},
+  );
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ESTRANGULAMENTO });
@@ -297,8 +317,9 @@ async function abrirLogado(
   web: string,
   user: unknown,
   antes?: (page: Page) => Promise<unknown> | undefined,
+  local?: typeof PERTO_DOS_EVENTOS,
 ) {
-  const page = await novaPagina(browser);
+  const page = await novaPagina(browser, local);
   await antes?.(page);
   await page.addInitScript(
     (salvo) => window.localStorage.setItem('redux', salvo),
@@ -353,14 +374,20 @@ const RODADAS_ESCALA = Number(process.env.BENCH_RODADAS_ESCALA || Math.min(RODAD
 interface Lista {
   chave: string;
   titulo: string;
-  /** The answers (paths under /v1/) whose longest list is grown to the rows asked for. */
-  caminhos: RegExp;
+  /** The answers (paths under /v1/) whose list is grown to the rows asked for. */
+  caminhos?: RegExp;
+  /** The socket events (the app's chat) whose list is grown the same way. */
+  eventos?: RegExp;
+  /** Grows one answer in place of the longest list in it (an answer whose rows sit deeper). */
+  crescer?: (corpo: unknown, total: number) => unknown;
   /** One row of the list. */
   linha: string;
   /** From the signed-in shell to the press that opens the list. */
   abrir: (page: Page) => Promise<void>;
   /** Real rows made by the dev backend in place of grown answers. */
   preparar?: (total: number) => Promise<unknown>;
+  /** The events tab asks for the device's position: granted, near the seeded events. */
+  comLocal?: boolean;
 }
 
 const tocar = (page: Page, testID: string) => page.getByTestId(testID).click({ timeout: 60_000 });
@@ -372,6 +399,40 @@ async function abrirCarteira(page: Page) {
     .getByTestId('home-drawer-painel')
     .getByRole('button', { name: 'Financeiro' })
     .click({ timeout: 60_000 });
+}
+
+/** An option of one of the kit's selects. */
+async function escolherOpcao(page: Page, campo: string, rotulo: string) {
+  await tocar(page, campo);
+  await page
+    .getByTestId('selecao-lista')
+    .getByText(rotulo, { exact: true })
+    .click({ timeout: 60_000 });
+  await page.getByTestId('selecao-lista').waitFor({ state: 'detached', timeout: 60_000 });
+}
+
+/** The seeded events: the demo consultant's own one, and one of another organiser on sale. */
+const EVENTO_PROPRIO = IDS.openAna;
+const EVENTO_A_VENDA = IDS.openCampinas;
+const CURSO_MEDIDO = IDS_CURSOS.consultor;
+/** The demo consultant's partner in the measured conversation (the seeded second user). */
+const PARCEIRO_CONVERSA = ID_BRUNO;
+const DEMO_ID = ID_DEMO;
+
+/** The control of the demo consultant's own event, from "Meus Eventos". */
+async function abrirControle(page: Page) {
+  await tocar(page, 'home-tab-evento');
+  await escolherOpcao(page, 'eventos-filtro', 'Meus Eventos');
+  await tocar(page, `evento-${EVENTO_PROPRIO}`);
+  await tocar(page, 'evento-gerenciar');
+}
+
+/** The first module's lessons grown: the answer is the course's modules, each with its lessons. */
+function crescerAulas(corpo: unknown, total: number) {
+  const modulos = Array.isArray(corpo) ? (corpo as Record<string, unknown>[]) : [];
+  const primeiro = modulos.find((m) => m && Array.isArray(m.aulas) && m.aulas.length);
+  if (primeiro) primeiro.aulas = crescer(primeiro.aulas as unknown[], total);
+  return corpo;
 }
 
 const LISTAS: Lista[] = [
@@ -398,6 +459,7 @@ const LISTAS: Lista[] = [
     caminhos: /^(eventos\/pesquisar|user\/eventos|meus\/eventos)$/,
     linha: '[data-testid="home-tela-evento"] [data-testid^="evento-"]',
     abrir: aba('evento'),
+    comLocal: true,
   },
   {
     chave: 'meusIngressos',
@@ -407,16 +469,62 @@ const LISTAS: Lista[] = [
     abrir: (page) => tocar(page, 'acao-meus-ingressos'),
   },
   {
+    chave: 'lotes',
+    titulo: 'batches',
+    caminhos: /^eventos\/ingresso$/,
+    linha: '[data-testid="lotes-lista"] [data-testid^="lote-"]',
+    abrir: async (page) => {
+      await abrirControle(page);
+      await tocar(page, 'gerenciar-editar');
+      await tocar(page, 'editor-aba-2');
+    },
+    comLocal: true,
+  },
+  {
+    chave: 'lotesAVenda',
+    titulo: 'batches on sale',
+    caminhos: /^eventos\/ingresso\/venda$/,
+    linha: '[data-testid="lotes-lista"] [data-testid^="lote-"]',
+    abrir: async (page) => {
+      await tocar(page, 'home-tab-evento');
+      await escolherOpcao(page, 'eventos-filtro', 'Todos os Eventos');
+      await tocar(page, `evento-${EVENTO_A_VENDA}`);
+      await tocar(page, 'evento-comprar');
+    },
+    comLocal: true,
+  },
+  {
+    chave: 'vendidos',
+    titulo: 'sold tickets',
+    caminhos: /^eventos\/ingresso\/tipos$/,
+    linha: '[data-testid^="pesquisa-ingresso-"]',
+    abrir: async (page) => {
+      await abrirControle(page);
+      await tocar(page, 'gerenciar-pesquisar');
+    },
+    comLocal: true,
+  },
+  {
     chave: 'conversas',
     titulo: 'conversations',
-    caminhos: /^usuario\/contatos$/,
+    eventos: /^chat\/conversas$/,
     linha: '[data-testid^="conversa-conversa-"]',
     abrir: aba('conversa'),
   },
   {
+    chave: 'chat',
+    titulo: 'a conversation',
+    eventos: /^chat\/conversa$/,
+    linha: '[data-testid^="chat-linha-"]',
+    abrir: async (page) => {
+      await tocar(page, 'home-tab-conversa');
+      await tocar(page, `conversa-conversa-${PARCEIRO_CONVERSA}`);
+    },
+  },
+  {
     chave: 'relatorio',
     titulo: 'network report members',
-    caminhos: /^usuarios\/graficos\/rede$/,
+    caminhos: /^usuarios\/pesquisar\/rede$/,
     linha: '[data-testid^="relatorio-membro-"]',
     abrir: (page) => tocar(page, 'home-relatorio'),
   },
@@ -426,6 +534,17 @@ const LISTAS: Lista[] = [
     caminhos: /^ead\/app\/categoria$/,
     linha: '[data-testid="home-tela-ead"] [data-testid^="ead-curso-"]',
     abrir: aba('ead'),
+  },
+  {
+    chave: 'aulas',
+    titulo: 'lessons',
+    caminhos: /^cursos\/detalhes\/[^/]+$/,
+    crescer: crescerAulas,
+    linha: '[data-testid^="aula-"]',
+    abrir: async (page) => {
+      await tocar(page, 'home-tab-ead');
+      await tocar(page, `ead-curso-${CURSO_MEDIDO}`);
+    },
   },
   {
     chave: 'notificacoes',
@@ -451,7 +570,6 @@ const LISTAS: Lista[] = [
   {
     chave: 'prospeccao',
     titulo: 'prospects',
-    caminhos: /^$/,
     linha: '[data-testid^="prospecto-"]',
     abrir: aba('prospeccao'),
     preparar: prepararProspectos,
@@ -491,34 +609,103 @@ function crescer(linhas: unknown[], total: number): unknown[] {
   });
 }
 
-/** Every answer of those paths grown to `total` rows (the dev backend's own rows as models). */
-async function crescerRespostas(page: Page, caminhos: RegExp, total: number) {
-  const contagem = { respostas: 0 };
+/** One answer's longest list grown to `total` rows (`null`: no list in it). */
+function crescerCorpo(corpo: unknown, total: number): unknown {
+  const achada = listaMaisLonga(corpo);
+  if (!achada) return null;
+  if (achada.chave === null) return crescer(corpo as unknown[], total);
+  const dono = achada.dono as Record<string, unknown[]>;
+  dono[achada.chave] = crescer(dono[achada.chave], total);
+  return corpo;
+}
+
+/** Every answer of the list's paths grown to `total` rows (the dev backend's own rows as models). */
+/**
+ * The time the bench itself spent growing each answer (this process's clock): the page waits for
+ * it, and a real backend would not make the page wait so, so it is taken off the first rows.
+ */
+const crescimentos = new WeakMap<Page, { inicio: number; ms: number; bytes: number }[]>();
+
+function anotarCrescimento(page: Page, inicio: number, bytes: number) {
+  const lista = crescimentos.get(page) ?? [];
+  lista.push({ inicio, ms: performance.now() - inicio, bytes });
+  crescimentos.set(page, lista);
+}
+
+async function crescerRespostas(page: Page, lista: Lista, total: number) {
+  const caminhos = lista.caminhos;
+  if (!caminhos) return;
   await page.route(`${BACKEND}/v1/**`, async (route) => {
     const url = new URL(route.request().url());
     const caminho = url.pathname.replace(/^\/v1\//, '');
     if (route.request().method() !== 'GET' || !caminhos.test(caminho)) return route.continue();
     const resposta = await route.fetch();
+    const inicio = performance.now();
     let corpo: unknown;
     try {
       corpo = await resposta.json();
     } catch {
       return route.fulfill({ response: resposta });
     }
-    const achada = listaMaisLonga(corpo);
-    if (!achada) return route.fulfill({ response: resposta });
     // Later pages of a paged list answer empty: the first one holds all the rows.
     const pagina = Number(url.searchParams.get('page') ?? url.searchParams.get('pagina') ?? 1);
-    const tamanho = pagina > 1 ? 0 : total;
-    if (achada.chave === null) corpo = crescer(corpo as unknown[], tamanho);
-    else {
-      const dono = achada.dono as Record<string, unknown[]>;
-      dono[achada.chave] = crescer(dono[achada.chave], tamanho);
-    }
-    contagem.respostas += 1;
-    return route.fulfill({ response: resposta, json: corpo });
+    // A list the app asks for with a `limit` (the news) never holds more than it asked for.
+    const limite = Number(url.searchParams.get('limit'));
+    const tamanho = pagina > 1 ? 0 : limite > 0 ? Math.min(total, limite) : total;
+    const crescido = lista.crescer ? lista.crescer(corpo, tamanho) : crescerCorpo(corpo, tamanho);
+    if (crescido === null) return route.fulfill({ response: resposta });
+    const body = JSON.stringify(crescido);
+    anotarCrescimento(page, inicio, body.length);
+    return route.fulfill({ response: resposta, body });
   });
-  return contagem;
+}
+
+/**
+ * A Socket.IO event packet ("42[name, data]", as Engine.IO carries it) of one of those events,
+ * its list grown; any other packet unchanged.
+ */
+function crescerPacote(pacote: string, eventos: RegExp, total: number): string {
+  const partes = /^42(\/[^,]*,)?(\d*)(\[[\s\S]*)$/.exec(pacote);
+  if (!partes) return pacote;
+  let dados: unknown;
+  try {
+    dados = JSON.parse(partes[3]);
+  } catch {
+    return pacote;
+  }
+  if (!Array.isArray(dados) || typeof dados[0] !== 'string' || !eventos.test(dados[0]))
+    return pacote;
+  const crescido = crescerCorpo(dados[1], total);
+  if (crescido === null) return pacote;
+  dados[1] = crescido;
+  return `42${partes[1] ?? ''}${partes[2]}${JSON.stringify(dados)}`;
+}
+
+/**
+ * The chat's lists come over the socket: those events grown on their way to the page, over the
+ * WebSocket and over the long-polling it starts with (packets joined by a record separator).
+ */
+async function crescerEventos(page: Page, eventos: RegExp | undefined, total: number) {
+  if (!eventos) return;
+  const crescerTexto = (texto: string) => {
+    const inicio = performance.now();
+    const crescido = texto
+      .split('\x1e')
+      .map((p) => crescerPacote(p, eventos, total))
+      .join('\x1e');
+    if (crescido !== texto) anotarCrescimento(page, inicio, crescido.length);
+    return crescido;
+  };
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const servidor = ws.connectToServer();
+    servidor.onMessage((m) => ws.send(typeof m === 'string' ? crescerTexto(m) : m));
+  });
+  await page.route(/\/socket\.io\/\?/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    // A long poll is held open by the server until it has something to send.
+    const resposta = await route.fetch({ timeout: 0 });
+    return route.fulfill({ response: resposta, body: crescerTexto(await resposta.text()) });
+  });
 }
 
 interface Rolagem {
@@ -542,8 +729,102 @@ async function rolarAteOFim(page: Page, linha: string): Promise<Rolagem> {
   );
 }
 
+/** BENCH_RASTRO=1: where the main thread's time goes while the longest lists scroll (to stderr). */
+const RASTRO = process.env.BENCH_RASTRO;
+const CATEGORIAS_RASTRO = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
+
+interface Perfil {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The functions that took the most samples themselves (BENCH_RASTRO=perfil). */
+function resumirPerfil(perfil: Perfil): string {
+  const nos = new Map(perfil.nodes.map((n) => [n.id, n.callFrame]));
+  const porFuncao = new Map<string, number>();
+  perfil.samples.forEach((id, i) => {
+    const f = nos.get(id)!;
+    const nome = `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+    porFuncao.set(nome, (porFuncao.get(nome) ?? 0) + (perfil.timeDeltas[i] ?? 0));
+  });
+  return [...porFuncao.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([nome, us]) => `\n  ${arred(us / 1000)} ms ${nome}`)
+    .join('');
+}
+
+interface Rastro {
+  traceEvents: { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number }[];
+}
+
+/** The renderer main thread's time by kind of work, the top-level spans of each task only. */
+function resumirRastro(rastro: Rastro, janela?: { marca: string; ms: number }): string {
+  const eventos = rastro.traceEvents;
+  const principal = eventos.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      (e as unknown as { args: { name: string } }).args?.name === 'CrRendererMain',
+  );
+  if (!principal) return 'no main thread';
+  const doPrincipal = eventos
+    .filter((e) => e.pid === principal.pid && e.tid === principal.tid && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts);
+  // With a window: only the tasks from the page's mark of that name for that long, each listed.
+  // The last of the marks of that name: the press measured.
+  const marca = janela && eventos.filter((e) => e.name === janela.marca).pop();
+  const desde = marca ? marca.ts : -Infinity;
+  const ate = marca && janela ? marca.ts + janela.ms * 1000 : Infinity;
+  const tarefas = doPrincipal.filter(
+    (e) => e.name === 'RunTask' && e.ts + e.dur! >= desde && e.ts <= ate,
+  );
+  const porNome = new Map<string, number>();
+  // The spans directly inside each task: script, style, layout, paint...
+  let t = 0;
+  for (const tarefa of tarefas) {
+    const fim = tarefa.ts + tarefa.dur!;
+    let cobertoAte = tarefa.ts;
+    while (t < doPrincipal.length && doPrincipal[t].ts < fim) {
+      const e = doPrincipal[t++];
+      if (e === tarefa || e.name === 'RunTask' || e.ts < cobertoAte) continue;
+      porNome.set(e.name, (porNome.get(e.name) ?? 0) + e.dur!);
+      cobertoAte = e.ts + e.dur!;
+    }
+  }
+  const total = tarefas.reduce((soma, e) => soma + e.dur!, 0);
+  const lista = marca
+    ? '; tasks (ms after the mark: length): ' +
+      tarefas
+        .filter((e) => e.dur! >= 2000)
+        .map((e) => `${arred((e.ts - desde) / 1000)}: ${arred(e.dur! / 1000)}`)
+        .join(', ')
+    : '';
+  return (
+    `${arred(total / 1000)} ms in ${tarefas.length} tasks; ` +
+    [...porNome.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([nome, us]) => `${nome} ${arred(us / 1000)} ms`)
+      .join(', ') +
+    lista
+  );
+}
+
 interface MedidaLista {
+  /** Press → first rows, less the time the bench took to grow the answers meanwhile. */
   primeiras: number;
+  /** That time. */
+  crescimento: number;
+  /** The grown answers' size (characters of JSON) the page received and read meanwhile. */
+  bytesResposta: number;
   linhas: number;
   rolagem: Rolagem;
 }
@@ -552,26 +833,83 @@ interface MedidaLista {
 async function medirLista(browser: Browser, web: string, lista: Lista, total: number) {
   await resetar();
   const user = lista.preparar ? await lista.preparar(total) : await usuarioDemo();
-  const page = await abrirLogado(browser, web, user, (p) =>
-    lista.preparar ? undefined : crescerRespostas(p, lista.caminhos, total),
+  const page = await abrirLogado(
+    browser,
+    web,
+    user,
+    async (p) => {
+      if (lista.preparar) return;
+      await crescerRespostas(p, lista, total);
+      await crescerEventos(p, lista.eventos, total);
+    },
+    lista.comLocal ? PERTO_DOS_EVENTOS : undefined,
   );
   await page.getByTestId('home-tab-inicio').waitFor({ timeout: 60_000 });
   await ocioso(page);
   await vigiar(page, 'lista', lista.linha);
+  const antesDeAbrir = performance.now();
   await lista.abrir(page);
   await esperarMarca(page, 'lista');
+  const crescidas = (crescimentos.get(page) ?? []).filter((c) => c.inicio >= antesDeAbrir);
+  const crescimento = crescidas.reduce((soma, c) => soma + c.ms, 0);
+  const bytesResposta = crescidas.reduce((soma, c) => soma + c.bytes, 0);
   const m = await marcas(page);
-  const primeiras = (m.lista.quadro ?? m.lista.visto) - (m.toque?.visto ?? NaN);
+  const primeiras = (m.lista.quadro ?? m.lista.visto) - (m.toque?.visto ?? NaN) - crescimento;
   await ocioso(page);
+  if (RASTRO === 'alturas') {
+    // The rows' own heights: a list whose rows all stand the same height can give their layout.
+    const alturas = await page.evaluate(
+      (seletor) => [
+        ...new Set(
+          Array.from(document.querySelectorAll(seletor)).map((el) => {
+            const celula = el.parentElement!;
+            return `${el.getBoundingClientRect().height}/${celula.getBoundingClientRect().height}`;
+          }),
+        ),
+      ],
+      lista.linha,
+    );
+    process.stderr.write(`${lista.chave} at ${total}, row/cell heights: ${alturas.join(' ')}\n`);
+    await page.context().close();
+    return {
+      primeiras,
+      crescimento,
+      bytesResposta,
+      linhas: alturas.length,
+      rolagem: { quadrosPerdidos: NaN, maiorTarefa: NaN, chegouAoFim: false, ms: NaN },
+    };
+  }
+  const maior = total === ESCALAS[ESCALAS.length - 1];
+  const rastrear = RASTRO === '1' && maior;
+  const perfilar = RASTRO === 'perfil' && maior;
+  if (perfilar) {
+    await sessoes.get(page)!.send('Profiler.enable');
+    await sessoes.get(page)!.send('Profiler.start');
+  }
+  if (rastrear) await browser.startTracing(page, { categories: CATEGORIAS_RASTRO });
   const rolagem = await rolarAteOFim(page, lista.linha);
+  if (perfilar) {
+    const { profile } = (await sessoes.get(page)!.send('Profiler.stop')) as unknown as {
+      profile: Perfil;
+    };
+    process.stderr.write(
+      `${lista.chave} at ${total}, functions while scrolling: ${resumirPerfil(profile)}\n`,
+    );
+  }
+  if (rastrear) {
+    const rastro = JSON.parse((await browser.stopTracing()).toString('utf8')) as Rastro;
+    process.stderr.write(
+      `${lista.chave} at ${total}, main thread while scrolling: ${resumirRastro(rastro)}\n`,
+    );
+  }
   const linhas = await page.locator(lista.linha).count();
   await page.context().close();
-  return { primeiras, linhas, rolagem };
+  return { primeiras, crescimento, bytesResposta, linhas, rolagem };
 }
 
-async function medirListas(browser: Browser, web: string) {
+async function medirListas(browser: Browser, web: string, listas: Lista[]) {
   const resultado: Record<string, Record<number, MedidaLista>> = {};
-  for (const lista of LISTAS) {
+  for (const lista of listas) {
     resultado[lista.chave] = {};
     for (const total of ESCALAS) {
       const medidas: MedidaLista[] = [];
@@ -586,6 +924,8 @@ async function medirListas(browser: Browser, web: string) {
       const med = (f: (m: MedidaLista) => number) => mediana(medidas.map(f));
       resultado[lista.chave][total] = {
         primeiras: arred(med((m) => m.primeiras)),
+        crescimento: arred(med((m) => m.crescimento)),
+        bytesResposta: arred(med((m) => m.bytesResposta)),
         linhas: med((m) => m.linhas),
         rolagem: {
           quadrosPerdidos: +med((m) => m.rolagem.quadrosPerdidos).toFixed(3),
@@ -600,10 +940,6 @@ async function medirListas(browser: Browser, web: string) {
 }
 
 // ---------------------------------------------------------------- a long conversation
-
-/** The demo consultant's partner in the measured conversation (the seeded second user). */
-const PARCEIRO_CONVERSA = 2;
-const DEMO_ID = 1;
 
 async function plantarConversa(total: number) {
   for (let i = 0; i < total; i++) {
@@ -623,6 +959,10 @@ async function plantarConversa(total: number) {
 interface PaginaAntiga {
   /** Press on "older messages" → the page merged and the page free again, at ~2,000 messages. */
   ms: number;
+  /** Of those: press → the page's answer arrives over the socket (the request, the server). */
+  ateAResposta: number;
+  /** Of those: the answer arrives → merged and drawn (the app's own work). */
+  naApp: number;
   maiorTarefa: number;
   mensagens: number;
 }
@@ -634,7 +974,7 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
   await tocar(page, 'home-tab-conversa');
   await tocar(page, `conversa-conversa-${PARCEIRO_CONVERSA}`);
   const botao = page.getByTestId('chat-carregar-antigas');
-  let ultima = { ms: NaN, maiorTarefa: NaN };
+  let ultima = { ms: NaN, ateAResposta: NaN, naApp: NaN, maiorTarefa: NaN };
   let paginas = 1;
   // A run that cannot reach the whole history in this time reports the pages it took.
   const prazo = Date.now() + PRAZO_CONVERSA_MS;
@@ -658,6 +998,13 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
     await estrangular(page, medida ? ESTRANGULAMENTO : 1);
     if (medida) await ocioso(page);
     await botao.scrollIntoViewIfNeeded();
+    const perfilar = medida && RASTRO === 'perfil';
+    const rastrear = medida && RASTRO === '1';
+    if (rastrear) await browser.startTracing(page, { categories: CATEGORIAS_RASTRO });
+    if (perfilar) {
+      await sessoes.get(page)!.send('Profiler.enable');
+      await sessoes.get(page)!.send('Profiler.start');
+    }
     const inicio = await page.evaluate(() => performance.now());
     await botao.click();
     // Merged once the control is idle again (or gone: the history is all there) and a frame drawn.
@@ -666,9 +1013,30 @@ async function medirConversa(browser: Browser, web: string): Promise<PaginaAntig
         window as unknown as { __bench: { esperarLivre: (s: string) => Promise<number> } }
       ).__bench.esperarLivre('[data-testid="chat-carregar-antigas"]'),
     );
+    if (perfilar) {
+      const { profile } = (await sessoes.get(page)!.send('Profiler.stop')) as unknown as {
+        profile: Perfil;
+      };
+      process.stderr.write(`older page, functions: ${resumirPerfil(profile)}\n`);
+    }
+    if (rastrear) {
+      const rastro = JSON.parse((await browser.stopTracing()).toString('utf8')) as Rastro;
+      const desde = (await marcas(page)).toque?.visto ?? inicio;
+      const janela = { marca: 'bench-toque', ms: fim - desde };
+      process.stderr.write(`older page, main thread: ${resumirRastro(rastro, janela)}\n`);
+    }
     const toque = (await marcas(page)).toque?.visto ?? inicio;
+    const chegada = await page.evaluate(
+      (desde) =>
+        (window as unknown as { __bench: { paginasChat: number[] } }).__bench.paginasChat.find(
+          (t) => t >= desde,
+        ) ?? NaN,
+      toque,
+    );
     ultima = {
       ms: fim - toque,
+      ateAResposta: chegada - toque,
+      naApp: fim - chegada,
       maiorTarefa: await page.evaluate(
         (desde) =>
           (
@@ -866,14 +1234,38 @@ async function medirAvaliacao(browser: Browser, web: string) {
   };
 }
 
+/**
+ * BENCH_SO=parte,parte runs only those parts: `abertura` (start-up, script evaluation and the
+ * reference), `tamanhos` (bundle sizes), `abas`, `escala` (every list at scale, or a list's own
+ * key: `carteira`, `conversas`...) and `conversa` (the older page). Unset: all of them.
+ */
+const SO: Set<string> | null = process.env.BENCH_SO
+  ? new Set(
+      String(process.env.BENCH_SO)
+        .split(',')
+        .map((p: string) => p.trim()),
+    )
+  : null;
+const PARTES = ['abertura', 'tamanhos', 'abas', 'escala', 'conversa'];
+if (SO) {
+  const conhecidas = new Set([...PARTES, ...LISTAS.map((l) => l.chave)]);
+  const estranhas = [...SO].filter((p) => !conhecidas.has(p));
+  if (estranhas.length) throw new Error(`BENCH_SO: unknown part ${estranhas.join(', ')}`);
+}
+const medir = (parte: string) => !SO || SO.has(parte);
+const LISTAS_MEDIDAS = LISTAS.filter((l) => medir('escala') || SO!.has(l.chave));
+
 async function main() {
   const env = { EXPO_PUBLIC_HOST_URL: `${BACKEND}/v1` };
-  const ref = referencia();
+  const comAbertura = medir('abertura');
+  const comTamanhos = medir('tamanhos');
+  // The reference is built only for what is compared with it.
+  const ref = comAbertura || comTamanhos ? referencia() : null;
   // BENCH_SEM_EXPORT=1 reuses the exports of an earlier run (only the measuring changed).
   const reusar = process.env.BENCH_SEM_EXPORT === '1';
   if (!reusar || !existsSync(PASTA))
     rodar('node', ['scripts/export.mjs', 'web', `--out=${PASTA}`], env);
-  if (!reusar || !existsSync(PASTA_ANDROID))
+  if (comTamanhos && (!reusar || !existsSync(PASTA_ANDROID)))
     rodar('node', ['scripts/export.mjs', 'android', `--out=${PASTA_ANDROID}`]);
   if (ref && (!reusar || !existsSync(PASTA_REF))) exportarReferencia(ref.commit, env);
   for (const pasta of ref ? [PASTA, PASTA_REF] : [PASTA]) {
@@ -917,64 +1309,73 @@ async function main() {
     const web = `http://127.0.0.1:${PORTA_WEB}`;
     const webRef = `http://127.0.0.1:${PORTA_WEB_REF}`;
 
-    const app = await medirAberturas(browser, web);
-    const appRef = ref ? await medirAberturas(browser, webRef) : null;
-    const avaliacao = await medirAvaliacao(browser, web);
-    const avaliacaoRef = ref ? await medirAvaliacao(browser, webRef) : null;
+    const app = comAbertura ? await medirAberturas(browser, web) : null;
+    const appRef = comAbertura && ref ? await medirAberturas(browser, webRef) : null;
+    const avaliacao = comAbertura ? await medirAvaliacao(browser, web) : null;
+    const avaliacaoRef = comAbertura && ref ? await medirAvaliacao(browser, webRef) : null;
 
-    const abas: Record<string, number> = {};
-    for (const aba of ABAS) {
-      const medidas = [];
-      for (let i = 0; i < RODADAS; i++)
-        medidas.push(await abrirAba(browser, web, aba.chave, aba.linha));
-      abas[aba.chave] = arred(mediana(medidas));
+    const abas: Record<string, number> | null = medir('abas') ? {} : null;
+    if (abas)
+      for (const aba of ABAS) {
+        const medidas = [];
+        for (let i = 0; i < RODADAS; i++)
+          medidas.push(await abrirAba(browser, web, aba.chave, aba.linha));
+        abas[aba.chave] = arred(mediana(medidas));
+      }
+
+    const listas = await medirListas(browser, web, LISTAS_MEDIDAS);
+    let conversa: PaginaAntiga | null = null;
+    if (medir('conversa')) {
+      await resetar();
+      await plantarConversa(MENSAGENS_CONVERSA);
+      const conversas: PaginaAntiga[] = [];
+      for (let i = 0; i < RODADAS_ESCALA; i++) conversas.push(await medirConversa(browser, web));
+      conversa = {
+        ms: arred(mediana(conversas.map((c) => c.ms))),
+        ateAResposta: arred(mediana(conversas.map((c) => c.ateAResposta))),
+        naApp: arred(mediana(conversas.map((c) => c.naApp))),
+        maiorTarefa: arred(mediana(conversas.map((c) => c.maiorTarefa))),
+        mensagens: mediana(conversas.map((c) => c.mensagens)),
+      };
     }
 
-    const listas = await medirListas(browser, web);
-    await resetar();
-    await plantarConversa(MENSAGENS_CONVERSA);
-    const conversas: PaginaAntiga[] = [];
-    for (let i = 0; i < RODADAS_ESCALA; i++) conversas.push(await medirConversa(browser, web));
-    const conversa = {
-      ms: arred(mediana(conversas.map((c) => c.ms))),
-      maiorTarefa: arred(mediana(conversas.map((c) => c.maiorTarefa))),
-      mensagens: mediana(conversas.map((c) => c.mensagens)),
-    };
-
     const js = tamanhosJs(PASTA);
-    const jsRef = ref ? tamanhosJs(PASTA_REF) : null;
-    const hermes = tamanhoHermes(PASTA_ANDROID);
+    const jsRef = comTamanhos && ref ? tamanhosJs(PASTA_REF) : null;
+    const hermes = comTamanhos ? tamanhoHermes(PASTA_ANDROID) : null;
 
-    const metas: Meta[] = [
-      meta(
-        'first paint ≤ 1.5× the static logo page',
-        +app.razaoPintura.toFixed(2),
-        META_PINTURA,
-        '×',
-      ),
-      meta(
-        '"Logar" usable ≤ 100 ms after the splash ends',
-        arred(app.logarAposAbertura),
-        META_LOGAR_APOS_ABERTURA_MS,
-        'ms',
-      ),
-      meta(
-        'the splash ends ≤ 1500 + 150 ms from navigation',
-        arred(app.fimAbertura),
-        META_FIM_ABERTURA_MS,
-        'ms',
-      ),
-      meta(
-        'no task over 50 ms in the second after "Logar" is usable',
-        arred(app.tarefaAposLogar),
-        META_TAREFA_APOS_LOGAR_MS,
-        'ms',
-      ),
-      meta('entry JS ≤ 250 KB gzip', js.entrada.gzip, META_ENTRADA_GZIP, 'bytes'),
-    ];
-    metas.push(
-      meta('signed-in part ≤ 450 KB gzip', js.logado?.gzip ?? NaN, META_LOGADO_GZIP, 'bytes'),
-    );
+    const metas: Meta[] = [];
+    if (app)
+      metas.push(
+        meta(
+          'first paint ≤ 1.5× the static logo page',
+          +app.razaoPintura.toFixed(2),
+          META_PINTURA,
+          '×',
+        ),
+        meta(
+          '"Logar" usable ≤ 100 ms after the splash ends',
+          arred(app.logarAposAbertura),
+          META_LOGAR_APOS_ABERTURA_MS,
+          'ms',
+        ),
+        meta(
+          'the splash ends ≤ 1500 + 150 ms from navigation',
+          arred(app.fimAbertura),
+          META_FIM_ABERTURA_MS,
+          'ms',
+        ),
+        meta(
+          'no task over 50 ms in the second after "Logar" is usable',
+          arred(app.tarefaAposLogar),
+          META_TAREFA_APOS_LOGAR_MS,
+          'ms',
+        ),
+      );
+    if (comTamanhos)
+      metas.push(
+        meta('entry JS ≤ 250 KB gzip', js.entrada.gzip, META_ENTRADA_GZIP, 'bytes'),
+        meta('signed-in part ≤ 450 KB gzip', js.logado?.gzip ?? NaN, META_LOGADO_GZIP, 'bytes'),
+      );
     if (jsRef)
       metas.push(
         meta(
@@ -984,7 +1385,7 @@ async function main() {
           'bytes',
         ),
       );
-    for (const lista of LISTAS) {
+    for (const lista of LISTAS_MEDIDAS) {
       const pouco = listas[lista.chave][ESCALAS[0]];
       const muito = listas[lista.chave][ESCALAS[1]];
       metas.push(
@@ -1009,15 +1410,16 @@ async function main() {
         ),
       );
     }
-    metas.push(
-      meta(
-        `a conversation of ${MENSAGENS_CONVERSA} messages takes an older page ≤ 100 ms`,
-        conversa.mensagens >= MENSAGENS_CONVERSA ? conversa.ms : NaN,
-        META_PAGINA_ANTIGA_MS,
-        'ms',
-      ),
-    );
-    if (appRef)
+    if (conversa)
+      metas.push(
+        meta(
+          `a conversation of ${MENSAGENS_CONVERSA} messages takes an older page ≤ 100 ms`,
+          conversa.mensagens >= MENSAGENS_CONVERSA ? conversa.ms : NaN,
+          META_PAGINA_ANTIGA_MS,
+          'ms',
+        ),
+      );
+    if (app && appRef)
       metas.push(
         meta(
           `sign-in → goals visible no slower than the reference (≤ ${TOLERANCIA_REF}× its median)`,
@@ -1027,19 +1429,36 @@ async function main() {
         ),
       );
 
+    const tamanhos = {
+      entradaWeb: js.entrada.bruto,
+      entradaWebGzip: js.entrada.gzip,
+      logadoWeb: js.logado?.bruto ?? null,
+      logadoWebGzip: js.logado?.gzip ?? null,
+      todosOsChunksWeb: js.todos.bruto,
+      todosOsChunksWebGzip: js.todos.gzip,
+      chunksWeb: js.todos.arquivos,
+      hermesAndroid: hermes,
+      referencia: jsRef,
+    };
     const resultado = {
       data: new Date().toISOString(),
       commit: saida('git', ['rev-parse', 'HEAD']),
+      // BENCH_WEB_DIR may measure another commit's export than this one.
+      exportMedido: PASTA,
       referencia: ref?.commit ?? null,
       motivoReferencia: ref?.motivo ?? 'none',
       rodadas: RODADAS,
       rodadasEscala: RODADAS_ESCALA,
       estrangulamentoCpu: ESTRANGULAMENTO,
-      ms: {
-        ...Object.fromEntries(Object.entries(app).map(([k, v]) => [k, +v.toFixed(2)])),
-        avaliacaoAntesDaPintura: arred(avaliacao.antesDaPintura),
-        avaliacaoAntesDaMontagem: arred(avaliacao.antesDaMontagem),
-      },
+      partes: SO ? [...SO] : PARTES,
+      ms:
+        app && avaliacao
+          ? {
+              ...Object.fromEntries(Object.entries(app).map(([k, v]) => [k, +v.toFixed(2)])),
+              avaliacaoAntesDaPintura: arred(avaliacao.antesDaPintura),
+              avaliacaoAntesDaMontagem: arred(avaliacao.antesDaMontagem),
+            }
+          : null,
       msReferencia: appRef
         ? {
             ...Object.fromEntries(Object.entries(appRef).map(([k, v]) => [k, +v.toFixed(2)])),
@@ -1048,17 +1467,9 @@ async function main() {
           }
         : null,
       bytes: {
-        entradaWeb: js.entrada.bruto,
-        entradaWebGzip: js.entrada.gzip,
-        logadoWeb: js.logado?.bruto ?? null,
-        logadoWebGzip: js.logado?.gzip ?? null,
-        todosOsChunksWeb: js.todos.bruto,
-        todosOsChunksWebGzip: js.todos.gzip,
-        chunksWeb: js.todos.arquivos,
-        hermesAndroid: hermes,
-        referencia: jsRef,
-        aberturaDeslogadaWeb: arred(app.bytesWeb),
-        aberturaDeslogadaApi: arred(app.bytesApi),
+        ...(comTamanhos ? tamanhos : {}),
+        aberturaDeslogadaWeb: app ? arred(app.bytesWeb) : null,
+        aberturaDeslogadaApi: app ? arred(app.bytesApi) : null,
         aberturaDeslogadaWebReferencia: appRef ? arred(appRef.bytesWeb) : null,
       },
       abas,
@@ -1066,102 +1477,117 @@ async function main() {
       conversa,
       metas,
     };
-
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const ms = (n: number) => `${arred(n)} ms`;
     const par = (agora: string, antes?: string | null) =>
       antes ? `${agora}   (ref ${antes})` : agora;
-    const linhas: [string, string][] = [
-      ['(a) static logo page, first paint', ms(app.pisoPagina)],
-      [
-        '(b) app, first paint',
-        par(
-          `${ms(app.primeiraPintura)} = ${app.razaoPintura.toFixed(2)}× (a)`,
-          appRef && `${ms(appRef.primeiraPintura)} = ${appRef.razaoPintura.toFixed(2)}×`,
-        ),
-      ],
-      [
-        '(c) root mounted (splash drawn by the app)',
-        par(ms(app.montagem), appRef && ms(appRef.montagem)),
-      ],
-      ['(d) splash ends', par(ms(app.fimAbertura), appRef && ms(appRef.fimAbertura))],
-      [
-        '(e) navigation → "Logar" visible / usable',
-        par(
-          `${ms(app.logarVisivel)} / ${ms(app.logarUsavel)}`,
-          appRef && `${ms(appRef.logarVisivel)} / ${ms(appRef.logarUsavel)}`,
-        ),
-      ],
-      [
-        '    splash end → "Logar" usable',
-        par(ms(app.logarAposAbertura), appRef && ms(appRef.logarAposAbertura)),
-      ],
-      [
-        '    longest task in the second after "Logar" is usable',
-        par(ms(app.tarefaAposLogar), appRef && ms(appRef.tarefaAposLogar)),
-      ],
-      [
-        '(f) script evaluation before first paint / before the root mounts',
-        par(
-          `${ms(avaliacao.antesDaPintura)} / ${ms(avaliacao.antesDaMontagem)}`,
-          avaliacaoRef &&
-            `${ms(avaliacaoRef.antesDaPintura)} / ${ms(avaliacaoRef.antesDaMontagem)}`,
-        ),
-      ],
-      [
-        '(g) "Logar" pressed → goals visible (shell prefetched)',
-        par(ms(app.ateMetas), appRef && ms(appRef.ateMetas)),
-      ],
-      [
-        `(h) first script${js.scriptsIniciais.length > 1 ? `s (${js.scriptsIniciais.length})` : ''} (raw / gzip)`,
-        par(
-          `${kb(js.entrada.bruto)} / ${kb(js.entrada.gzip)}`,
-          jsRef && `${kb(jsRef.entrada.bruto)} / ${kb(jsRef.entrada.gzip)}`,
-        ),
-      ],
-      [
-        '    signed-in part (raw / gzip)',
-        par(
-          js.logado ? `${kb(js.logado.bruto)} / ${kb(js.logado.gzip)}` : 'none',
-          jsRef?.logado && `${kb(jsRef.logado.bruto)} / ${kb(jsRef.logado.gzip)}`,
-        ),
-      ],
-      [
-        `    all ${js.todos.arquivos} JS files (raw / gzip)`,
-        `${kb(js.todos.bruto)} / ${kb(js.todos.gzip)}`,
-      ],
-      ['    Android Hermes bundle', kb(hermes)],
-      [
-        '    signed-out start downloads (app files / backend)',
-        par(
-          `${kb(app.bytesWeb)} / ${kb(app.bytesApi)}`,
-          appRef && `${kb(appRef.bytesWeb)} / ${kb(appRef.bytesApi)}`,
-        ),
-      ],
-      ...ABAS.map((aba): [string, string] => [
-        `(i) tab ${aba.titulo}: press → first rows`,
-        ms(abas[aba.chave]),
-      ]),
-      ...LISTAS.flatMap((lista) =>
+    const linhas: [string, string][] = [];
+    if (app && avaliacao)
+      linhas.push(
+        ['(a) static logo page, first paint', ms(app.pisoPagina)],
+        [
+          '(b) app, first paint',
+          par(
+            `${ms(app.primeiraPintura)} = ${app.razaoPintura.toFixed(2)}× (a)`,
+            appRef && `${ms(appRef.primeiraPintura)} = ${appRef.razaoPintura.toFixed(2)}×`,
+          ),
+        ],
+        [
+          '(c) root mounted (splash drawn by the app)',
+          par(ms(app.montagem), appRef && ms(appRef.montagem)),
+        ],
+        ['(d) splash ends', par(ms(app.fimAbertura), appRef && ms(appRef.fimAbertura))],
+        [
+          '(e) navigation → "Logar" visible / usable',
+          par(
+            `${ms(app.logarVisivel)} / ${ms(app.logarUsavel)}`,
+            appRef && `${ms(appRef.logarVisivel)} / ${ms(appRef.logarUsavel)}`,
+          ),
+        ],
+        [
+          '    splash end → "Logar" usable',
+          par(ms(app.logarAposAbertura), appRef && ms(appRef.logarAposAbertura)),
+        ],
+        [
+          '    longest task in the second after "Logar" is usable',
+          par(ms(app.tarefaAposLogar), appRef && ms(appRef.tarefaAposLogar)),
+        ],
+        [
+          '(f) script evaluation before first paint / before the root mounts',
+          par(
+            `${ms(avaliacao.antesDaPintura)} / ${ms(avaliacao.antesDaMontagem)}`,
+            avaliacaoRef &&
+              `${ms(avaliacaoRef.antesDaPintura)} / ${ms(avaliacaoRef.antesDaMontagem)}`,
+          ),
+        ],
+        [
+          '(g) "Logar" pressed → goals visible (shell prefetched)',
+          par(ms(app.ateMetas), appRef && ms(appRef.ateMetas)),
+        ],
+        [
+          '    signed-out start downloads (app files / backend)',
+          par(
+            `${kb(app.bytesWeb)} / ${kb(app.bytesApi)}`,
+            appRef && `${kb(appRef.bytesWeb)} / ${kb(appRef.bytesApi)}`,
+          ),
+        ],
+      );
+    if (comTamanhos)
+      linhas.push(
+        [
+          `(h) first script${js.scriptsIniciais.length > 1 ? `s (${js.scriptsIniciais.length})` : ''} (raw / gzip)`,
+          par(
+            `${kb(js.entrada.bruto)} / ${kb(js.entrada.gzip)}`,
+            jsRef && `${kb(jsRef.entrada.bruto)} / ${kb(jsRef.entrada.gzip)}`,
+          ),
+        ],
+        [
+          '    signed-in part (raw / gzip)',
+          par(
+            js.logado ? `${kb(js.logado.bruto)} / ${kb(js.logado.gzip)}` : 'none',
+            jsRef?.logado && `${kb(jsRef.logado.bruto)} / ${kb(jsRef.logado.gzip)}`,
+          ),
+        ],
+        [
+          `    all ${js.todos.arquivos} JS files (raw / gzip)`,
+          `${kb(js.todos.bruto)} / ${kb(js.todos.gzip)}`,
+        ],
+        ['    Android Hermes bundle', kb(hermes ?? NaN)],
+      );
+    if (abas)
+      linhas.push(
+        ...ABAS.map((aba): [string, string] => [
+          `(i) tab ${aba.titulo}: press → first rows`,
+          ms(abas[aba.chave]),
+        ]),
+      );
+    linhas.push(
+      ...LISTAS_MEDIDAS.flatMap((lista) =>
         ESCALAS.map((total): [string, string] => {
           const l = listas[lista.chave][total];
           const r = l.rolagem;
           return [
             `(j) ${lista.titulo}, ${total} rows: first rows / scroll to the end`,
-            `${ms(l.primeiras)} / ${(r.quadrosPerdidos * 100).toFixed(1)} % frames dropped, ` +
+            `${ms(l.primeiras)}${l.bytesResposta ? ` (${kb(l.bytesResposta)} answer)` : ''} / ` +
+              `${(r.quadrosPerdidos * 100).toFixed(1)} % frames dropped, ` +
               `longest task ${ms(r.maiorTarefa)}${r.chegouAoFim ? '' : ', end NOT reached'}`,
           ];
         }),
       ),
-      [
+    );
+    if (conversa)
+      linhas.push([
         `(k) conversation of ${MENSAGENS_CONVERSA} messages: older page`,
-        `${ms(conversa.ms)}, longest task ${ms(conversa.maiorTarefa)} (${conversa.mensagens} loaded)`,
-      ],
+        `${ms(conversa.ms)} (answer arrives ${ms(conversa.ateAResposta)}, then the app ` +
+          `${ms(conversa.naApp)}), longest task ${ms(conversa.maiorTarefa)} ` +
+          `(${conversa.mensagens} loaded)`,
+      ]);
+    linhas.push(
       ...metas.map((m): [string, string] => [
         `goal: ${m.meta}`,
         `${m.cumprida ? 'met' : 'NOT met'} (${m.unidade === 'bytes' ? kb(m.valor) : `${m.valor} ${m.unidade}`})`,
       ]),
-    ];
+    );
     const largura = Math.max(...linhas.map(([a]) => a.length));
     process.stdout.write(
       `\nCorvane bench — median of ${RODADAS} runs, CPU throttled ${ESTRANGULAMENTO}x` +

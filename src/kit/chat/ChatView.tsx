@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { JANELA_LISTA } from '../listas/ListView';
 import { BarraEntrada, type BarraEntradaProps } from './BarraEntrada';
 import { LinhaMensagem, type RenderBubble } from './LinhaMensagem';
 import { chaveMensagem, novoIdMensagem } from './mensagens';
@@ -152,6 +153,7 @@ export function ChatView<M extends MensagemChat>({
       behavior={Platform.OS === 'web' ? undefined : 'padding'}
     >
       <FlatList
+        {...JANELA_LISTA}
         testID={testID}
         inverted
         data={messages}

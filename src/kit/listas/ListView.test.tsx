@@ -84,6 +84,36 @@ describe('ListView (themed)', () => {
     expect(screen.getByText('Nada aqui')).toBeTruthy();
   });
 
+  it('a list of fixed-height rows gives their layout and measures its header', () => {
+    render(
+      <ListView
+        testID="lista"
+        dataSource={itens()}
+        renderRow={linha}
+        renderHeader={() => <Text>Topo</Text>}
+        alturaLinha={50}
+      />,
+    );
+    const posicao = (i: number) =>
+      (
+        screen.getByTestId('lista').props as {
+          getItemLayout?: (d: unknown, i: number) => { offset: number; length: number };
+        }
+      ).getItemLayout?.(null, i);
+    expect(posicao(2)).toEqual({ index: 2, length: 50, offset: 100 });
+    fireEvent(screen.getByText('Topo').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } },
+    });
+    expect(posicao(2)).toEqual({ index: 2, length: 50, offset: 180 });
+    expect(nomes()).toEqual(['Ana', 'Bia', 'Caio']);
+    expect(screen.getByText('Topo')).toBeTruthy();
+  });
+
+  it('rows of free height are measured as drawn', () => {
+    render(<ListView testID="lista" dataSource={itens()} renderRow={linha} />);
+    expect(screen.getByTestId('lista').props.getItemLayout).toBeUndefined();
+  });
+
   it('shows no browser refresh button on phones', () => {
     render(<ListView dataSource={itens()} renderRow={linha} refreshControl={<View />} />);
     expect(screen.queryByLabelText('Atualizar')).toBeNull();

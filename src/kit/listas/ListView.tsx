@@ -1,4 +1,14 @@
-import React, { Component, type ReactElement, type ReactNode, type Ref } from 'react';
+import React, {
+  Component,
+  createElement,
+  isValidElement,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   ScrollView,
@@ -33,7 +43,29 @@ export function getOrdem(lista: readonly unknown[] | null | undefined): IdOrdem[
   return ids;
 }
 
+/**
+ * Windowing of the long lists: a few screens of rows around the visible ones, added in small
+ * batches, so a fast fling on a slow phone never waits on a long task to draw rows it has left.
+ */
+export const JANELA_LISTA = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 5,
+  windowSize: 5,
+} as const;
+
 type Renderizador<T> = (item: T, posicao: number, posicao2: number) => ReactElement | null;
+
+/**
+ * Where each row of a list of fixed-height rows stands, below a header of that height: the list
+ * then places its rows without measuring each one as it is drawn.
+ */
+function posicoesFixas(alturaLinha: number, cabecalho: number) {
+  return (_dados: unknown, index: number) => ({
+    length: alturaLinha,
+    offset: cabecalho + alturaLinha * index,
+    index,
+  });
+}
 
 export interface ListViewProps<T = any> extends Omit<
   FlatListProps<T>,
@@ -45,6 +77,8 @@ export interface ListViewProps<T = any> extends Omit<
   renderHeader?: Cabecalho;
   renderFooter?: Cabecalho;
   renderSeparator?: Cabecalho;
+  /** Rows that all stand this high, their separator included: they give their layout. */
+  alturaLinha?: number;
   ref?: Ref<FlatList<T>>;
 }
 
@@ -55,14 +89,29 @@ export function ListView<T = any>({
   renderHeader,
   renderFooter,
   renderSeparator,
+  alturaLinha,
   ...resto
 }: ListViewProps<T>) {
+  const [alturaCabecalho, setAlturaCabecalho] = useState(0);
+  const porAltura = useMemo(
+    () => (alturaLinha ? posicoesFixas(alturaLinha, alturaCabecalho) : undefined),
+    [alturaLinha, alturaCabecalho],
+  );
+  let cabecalho = comAtualizarWeb(resto.refreshControl, renderHeader);
+  if (porAltura && cabecalho)
+    cabecalho = (
+      <View onLayout={(e) => setAlturaCabecalho(e.nativeEvent.layout.height)}>
+        {isValidElement(cabecalho) ? cabecalho : createElement(cabecalho as ComponentType)}
+      </View>
+    );
   return (
     <FlatList<T>
+      {...JANELA_LISTA}
+      getItemLayout={porAltura}
       {...resto}
       data={dataSource ?? []}
       renderItem={({ item, index }) => renderRow(item, index, index)}
-      ListHeaderComponent={comAtualizarWeb(resto.refreshControl, renderHeader)}
+      ListHeaderComponent={cabecalho}
       ListFooterComponent={renderFooter}
       ItemSeparatorComponent={renderSeparator as FlatListProps<T>['ItemSeparatorComponent']}
     />

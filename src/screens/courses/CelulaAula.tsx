@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import type { Navegacao } from '../../core/navegacao';
 import { texto } from '../../core/regras';
@@ -16,7 +16,13 @@ interface Props {
 }
 
 /** A touchable lesson card that opens the lesson page with the lesson and its module. */
-export function CelulaAula({ item, modulo, rowID, naAula, navigation }: Props) {
+export const CelulaAula = memo(function CelulaAula({
+  item,
+  modulo,
+  rowID,
+  naAula,
+  navigation,
+}: Props) {
   const abrir = () => {
     const params = { aula: item, modulo };
     // One lesson page at a time: back from it always returns to the course page.
@@ -34,4 +40,4 @@ export function CelulaAula({ item, modulo, rowID, naAula, navigation }: Props) {
       <CardAula item={item} rowID={rowID} />
     </TouchableOpacity>
   );
-}
+});

@@ -113,6 +113,20 @@ describe('opening a course', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
+  it('a module of 2,000 lessons draws a window of them, in order, the first one large', async () => {
+    const aulas = Array.from({ length: 2000 }, (_, i) => ({ id: 5000 + i, nome: `Aula ${i}` }));
+    await abrir({ modulos: [[200, [{ id: 201, nome: 'Longo', aulas }]]] });
+    expect(contagem()).toHaveTextContent('Contém 2000 aulas');
+    const vistas = aulasMostradas();
+    expect(vistas.length).toBeGreaterThan(0);
+    expect(vistas.length).toBeLessThan(200);
+    expect(vistas).toEqual(aulas.slice(0, vistas.length).map((a) => a.id));
+    expect(screen.getByTestId('aula-5000-grande')).toBeTruthy();
+    expect(screen.getByTestId('aula-5001-compacta')).toBeTruthy();
+    // The shown module's testID still holds its lessons.
+    expect(within(screen.getByTestId('modulo-201')).getByTestId('aula-5000')).toBeTruthy();
+  });
+
   it('the back button goes back', async () => {
     const { navigation } = await abrir();
     fireEvent.press(screen.getByTestId('ead-curso-voltar'));

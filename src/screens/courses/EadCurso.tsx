@@ -18,9 +18,9 @@ import {
   TouchableOpacity,
 } from '../../kit/KitTema';
 import { ApiEad } from './ApiEad';
-import { CelulaModuloCurso } from './CelulaModuloCurso';
+import { CelulaAula } from './CelulaAula';
 import { aulasDe, itensModulos, mesmoId, modulosDe, textoContagemAulas } from './leitura';
-import type { ItemModulo, ModuloCurso, curso } from './tipos';
+import type { ItemModulo, ModuloCurso, aula, curso } from './tipos';
 import { TituloEad } from './TituloEad';
 
 interface ParametrosEadCurso {
@@ -191,9 +191,29 @@ export class EadCurso extends Component<PropsRota, Estado> {
 
   private voltar = () => this.props.navigation.goBack();
 
-  private linha = (modulo: ModuloCurso) => (
-    <CelulaModuloCurso item={modulo} navigation={this.props.navigation} />
+  /** The shown module's lessons, read again only when another module is shown. */
+  private aulasLidas: { modulo?: ModuloCurso; aulas: aula[] } = { aulas: [] };
+
+  private aulasMostradas(): aula[] {
+    const modulo = this.state.modulos[0];
+    if (modulo !== this.aulasLidas.modulo)
+      this.aulasLidas = { modulo, aulas: modulo ? aulasDe(modulo) : [] };
+    return this.aulasLidas.aulas;
+  }
+
+  private chaveAula = (item: aula, posicao: number) => `${texto(item.id)}-${posicao}`;
+
+  // The lessons are the list's own rows: a long module is drawn a window at a time.
+  private linha = (item: aula, posicao: number) => (
+    <CelulaAula
+      item={item}
+      modulo={this.state.modulos[0]}
+      rowID={posicao}
+      navigation={this.props.navigation}
+    />
   );
+
+  private separador = () => <View style={styles.separador} />;
 
   private botoesModulo() {
     const i = this.posicao();
@@ -260,14 +280,21 @@ export class EadCurso extends Component<PropsRota, Estado> {
             {textoContagemAulas(numero_aulas)}
           </Text>
         </View>
-        <ListView<ModuloCurso>
-          testID="ead-curso-lista"
+        <View
+          testID={modulos[0] ? `modulo-${texto(modulos[0].id)}` : undefined}
           style={styles.lista}
-          dataSource={modulos}
-          keyExtractor={(item, posicao) => `${texto(item.id)}-${posicao}`}
-          refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregarDados} />}
-          renderRow={this.linha}
-        />
+        >
+          <ListView<aula>
+            testID="ead-curso-lista"
+            style={styles.lista}
+            contentContainerStyle={styles.aulas}
+            dataSource={this.aulasMostradas()}
+            keyExtractor={this.chaveAula}
+            refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregarDados} />}
+            renderRow={this.linha}
+            renderSeparator={this.separador}
+          />
+        </View>
         {this.botoesModulo()}
       </Fundo>
     );
@@ -281,6 +308,8 @@ const styles = StyleSheet.create({
   select: { flex: 1, minWidth: 150 },
   contagem: { marginLeft: 15, fontSize: 14 },
   lista: { flex: 1 },
+  aulas: { paddingHorizontal: 20 },
+  separador: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
   botoes: { flexDirection: 'row', justifyContent: 'center', padding: 10 },
   vao: { width: 10 },
   botao: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -25,6 +25,7 @@ import {
   TituloBarra,
   TouchableOpacity,
 } from '../../kit/KitTema';
+import { JANELA_LISTA } from '../../kit/listas/ListView';
 import { alertaDeErro } from './alertas';
 import { ApiFinanceiro } from './ApiFinanceiro';
 import { BlocoSemConta } from './BlocoSemConta';
@@ -286,6 +287,7 @@ export class FinanceiroIndex extends Component<PropsRota, Estado> {
           {botaoQuadrado('carteira-cartoes', 'credit-card', 'Meus Cartões', this.openCartoes)}
         </BarraTitulo>
         <FlatList
+          {...JANELA_LISTA}
           testID="carteira-rolagem"
           contentContainerStyle={styles.conteudo}
           refreshControl={<RefreshControl refreshing={load} onRefresh={this.carregarSaldo} />}
