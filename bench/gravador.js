@@ -18,8 +18,10 @@
   };
   const conferir = () => {
     for (let i = vigias.length - 1; i >= 0; i--) {
-      const { nome, seletor, sumir } = vigias[i];
-      const achado = Array.from(document.querySelectorAll(seletor)).some(visivel);
+      const { nome, seletor, sumir, coberto } = vigias[i];
+      const achado =
+        Array.from(document.querySelectorAll(seletor)).some(visivel) &&
+        !(coberto && document.querySelector(coberto));
       if (sumir ? !achado && marcas[`${nome}:visto`] : achado) {
         notar(nome);
         vigias.splice(i, 1);
@@ -29,8 +31,9 @@
     }
   };
   // `sumir`: note when the element shows (as "<nome>:visto") and then when it has gone.
-  const vigiar = (nome, seletor, sumir = false) => {
-    vigias.push({ nome, seletor, sumir });
+  // `coberto`: while an element of that selector is in the page, the watched one counts as unseen.
+  const vigiar = (nome, seletor, sumir = false, coberto = undefined) => {
+    vigias.push({ nome, seletor, sumir, coberto });
     conferir();
   };
   new MutationObserver(conferir).observe(document, {
@@ -141,5 +144,12 @@
   }
   window.__bench = { marcas, vigiar, tarefas, maiorTarefaDesde, rolar, esperarLivre, paginasChat };
   vigiar('abertura', '[data-testid="abertura-logo"]', true);
-  vigiar('logar', '[data-testid="login-botao"]');
+  // The login page is drawn under the splash: the consultant sees it (and can use it) once both
+  // splashes, the page's and the app's, have gone.
+  vigiar(
+    'logar',
+    '[data-testid="login-botao"]',
+    false,
+    '#abertura-pagina, [data-testid="abertura-logo"]',
+  );
 })();

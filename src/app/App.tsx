@@ -1,7 +1,5 @@
 import '../core/Servicos';
 
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
 import { Component, type ComponentType } from 'react';
 import { AppState, LogBox, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
@@ -34,7 +32,6 @@ export function msRestantesDaAbertura(desenhadaEm: number | undefined, momento: 
 }
 export { temas };
 
-dayjs.locale('pt-br');
 export const store = criarStore();
 export const screenProps = criarScreenProps(store);
 LogBox.ignoreAllLogs();

@@ -4,11 +4,15 @@
 // route's name, and `ROTAS` in ./Rotas marks the route `doApp`: that is all a new screen needs.
 
 // First: the icons' full name maps (the first script has only the login page's glyphs), the
-// English and Spanish labels (the login page is only in Portuguese), and the area tabs, which must
-// be registered before the shell's module reads them.
+// Portuguese date names (only screens of this part show dates), the English and Spanish labels
+// (the login page is only in Portuguese), and the area tabs, which must be registered before the
+// shell's module reads them.
 import '../kit/basicos/glifosCompletos';
+import 'dayjs/locale/pt-br';
 import '../core/labels/linguasExtras';
 import './Abas';
+
+import dayjs from 'dayjs';
 
 import { aposCarregar } from '../core/carregador';
 import { Cloud } from '../core/Cloud';
@@ -17,6 +21,8 @@ import { ImageUpload } from '../kit/imagem/ImageUpload';
 import { AtivacaoAddConta as TelaAtivacaoAddConta } from '../screens/finance/AtivacaoAddConta';
 import { AddContato as TelaAddContato } from '../screens/funnel/contato/AddContato';
 import { ImportarContatos as TelaImportarContatos } from '../screens/funnel/contato/ImportarContatos';
+
+dayjs.locale('pt-br');
 
 // The uploader, which only screens of this part use, gets the backend's address, the request id
 // and where to read the session before any of them can draw.

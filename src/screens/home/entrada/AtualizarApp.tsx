@@ -1,9 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { web } from '../../../core/abrirWeb';
+import { Fundo } from '../../../core/Fundo';
 import { LOJA_APPLE, LOJA_GOOGLE } from '../../../core/labels/lojas';
+import { Text } from '../../../kit/basicos/Text';
 import { TouchableOpacity } from '../../../kit/basicos/TouchableOpacity';
-import { Fundo, Text } from '../../../kit/Componentes';
 
 export interface AtualizarAppProps {
   /** Called by "Atualizar depois". */

@@ -2,9 +2,9 @@ import { Component } from 'react';
 import { StatusBar } from 'react-native';
 
 import { ShellLogado as HomeLogado } from '../../../core/encaixes';
+import { Fundo } from '../../../core/Fundo';
 import type { PropsRota } from '../../../core/tiposRota';
 import type { Usuario } from '../../../core/types';
-import { Fundo } from '../../../kit/Componentes';
 import { AtualizarApp } from './AtualizarApp';
 import { Login } from './Login';
 import { verificarVersao } from './versao';

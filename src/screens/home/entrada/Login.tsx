@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiLogin } from '../../../core/api/ApiLogin';
+import { Fundo } from '../../../core/Fundo';
 import { getLabelById } from '../../../core/labels/Text';
 import type { Navegacao } from '../../../core/navegacao';
 import { alert } from '../../../core/platform/alerta';
@@ -14,7 +15,6 @@ import { Icon } from '../../../kit/basicos/Icon';
 import { TextView as Text } from '../../../kit/basicos/TextView';
 import { TitleBar } from '../../../kit/basicos/TitleBar';
 import { TextInput } from '../../../kit/campos/TextInput';
-import { Fundo } from '../../../kit/Componentes';
 import { Content, ScrollView } from '../../../kit/containers';
 import { showMessage } from '../../../kit/overlay';
 
